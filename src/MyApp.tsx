@@ -1,0 +1,60 @@
+import { useEffect, useMemo } from 'react';
+
+import { createAppRegistry } from './constant/app_registry';
+import { type ControllerRegistry, RegistryProvider } from './constant/controller_registry';
+import { type Messenger,messengerKey } from './constant/data_connection_checker';
+import { bindBrowserHistory } from './constant/history_binding';
+import { NavigationService } from './constant/navigation_service';
+import type { AppNavigator } from './constant/navigator';
+import { AppRouteGenerator } from './constant/route_generator';
+import { bindBackButton } from './platform/back_button';
+import { AppServicesProvider } from './ui/common/app_context';
+import { MessageBarHost } from './ui/common/message_bar_host';
+import { NavigatorHost } from './ui/common/navigator_host';
+import { ScreenScaler } from './ui/common/screen_scaler';
+
+export const APP_TITLE = 'Fernlo';
+
+export interface MyAppProps {
+  registry?: ControllerRegistry;
+  navigator?: AppNavigator;
+  messenger?: Messenger;
+  /** Whether the browser history and the phone's back button drive the stack. */
+  bindBack?: boolean;
+}
+
+export function MyApp({
+  registry: given,
+  navigator = NavigationService.navigatorKey,
+  messenger = messengerKey,
+  bindBack = true,
+}: MyAppProps) {
+  const registry = useMemo(() => given ?? createAppRegistry(), [given]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+    if (navigator.stack.length === 0) navigator.push(AppRouteGenerator.onGenerate({ name: 'splashScreen' }).page);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!bindBack) return;
+    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindBack = bindBackButton(navigator);
+    return () => {
+      unbindHistory();
+      unbindBack();
+    };
+  }, [navigator, bindBack]);
+
+  return (
+    <RegistryProvider registry={registry}>
+      <AppServicesProvider navigator={navigator} messenger={messenger}>
+        <ScreenScaler>
+          <NavigatorHost navigator={navigator} />
+          <MessageBarHost messenger={messenger} />
+        </ScreenScaler>
+      </AppServicesProvider>
+    </RegistryProvider>
+  );
+}

@@ -1,0 +1,100 @@
+import { capacitorPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
+import { log } from './log';
+
+/** Every settings key the app uses. */
+export const SettingsKey = {
+  webServiceUrl: 'WebServiceURL',
+  appId: 'appid',
+  brandId: 'BrandID',
+  lat: 'lat',
+  long: 'long',
+  street: 'Street',
+  city: 'City',
+  state: 'State',
+  zipCode: 'ZipCode',
+  country: 'Country',
+  phoneNumber: 'PhoneNumber',
+} as const;
+
+export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
+
+/**
+ * The opened store: an in-memory copy loaded once at start, so reads are
+ * synchronous and a read right after a write sees the new value; writes go
+ * on to the device store without being awaited.
+ */
+export class OpenedPreferences {
+  private readonly values: Map<string, string>;
+
+  constructor(
+    readonly store: PreferencesStore,
+    initial: Record<string, string>,
+  ) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  get(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    // A failed platform write is not the caller's business.
+    this.store.write(key, value).catch(() => undefined);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+    await this.store.clear();
+  }
+}
+
+/** The settings store, empty until `openPreferences` has completed. */
+export let preferences: OpenedPreferences | undefined;
+
+export async function openPreferences(store: PreferencesStore = capacitorPreferencesStore): Promise<OpenedPreferences> {
+  let initial: Record<string, string> = {};
+  try {
+    initial = await store.readAll();
+  } catch (error) {
+    log('Settings store could not be read: ', String(error));
+  }
+  preferences = new OpenedPreferences(store, initial);
+  return preferences;
+}
+
+/** Forgets the opened store (tests). */
+export function closePreferences(): void {
+  preferences = undefined;
+}
+
+export class SharedData {
+  private static instance: SharedData | undefined;
+
+  static get shareInfo(): SharedData {
+    SharedData.instance ??= new SharedData();
+    return SharedData.instance;
+  }
+
+  /** Stores a text value without waiting; dropped when the store is not open yet. */
+  setValue(key: SettingsKey, value: string): void {
+    log('Key :', key);
+    preferences?.set(key, value);
+  }
+
+  /** The stored text, or undefined when the key is missing or the store is not open. */
+  getvalue(key: SettingsKey): string | undefined {
+    log('Key :', key);
+    const value = preferences?.get(key);
+    log('Getter', value ?? 'null');
+    return value;
+  }
+
+  /** Removes every key (sign-out). */
+  async removeSharedData(): Promise<void> {
+    if (preferences) await preferences.clear();
+    else await capacitorPreferencesStore.clear();
+  }
+}
+
+export const shareInfo = SharedData.shareInfo;

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { SplashScreenResponse } from '../../response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import handshake from '../../test/fixtures/handshake.json';
+import { recordStates } from '../cubit';
+import { SplashScreenCubit } from './splash_screen_cubit';
+import {
+  SplashScreenFailure,
+  SplashScreenFetchedData,
+  SplashScreenLoading,
+  SplashScreenSuccess,
+} from './splash_screen_state';
+
+function names(states: object[]): string[] {
+  return states.map((state) => {
+    const text = (state as { text?: string }).text;
+    return text === undefined ? state.constructor.name : `${state.constructor.name}(${text})`;
+  });
+}
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function run(answer: FakeAnswer, cubit = new SplashScreenCubit()) {
+  fakeService(() => answer);
+  const { states } = recordStates(cubit);
+  await cubit.splashScreenData();
+  return { cubit, states };
+}
+
+describe('SplashScreenCubit', () => {
+  it('announces loading, success with the reason phrase, then the record', async () => {
+    const { cubit, states } = await run({ status: 200, statusText: 'OK', body: handshake });
+    expect(names(states)).toEqual(['SplashScreenLoading', 'SplashScreenSuccess(OK)', 'SplashScreenFetchedData']);
+    const last = states[2] as SplashScreenFetchedData;
+    expect(last.record).toBeInstanceOf(SplashScreenResponse);
+    expect(cubit.handshakeRecord).toBe(last.record);
+  });
+
+  it.each([
+    ['a 404', { status: 404, statusText: 'Not Found', rawBody: '<html/>' }, '404 :Not Found'],
+    ['a 404 with another phrase', { status: 404, statusText: 'Nope', body: {} }, '404 :Not Found'],
+    ['a 500', { status: 500, statusText: 'Server Exploded', body: {} }, 'Server Exploded'],
+    ['a refused connection', 'refused' as const, 'No connection to the service'],
+  ])('announces a failure for %s', async (_name, answer, text) => {
+    const { states } = await run(answer);
+    expect(names(states)).toEqual(['SplashScreenLoading', `SplashScreenFailure(${text})`]);
+  });
+
+  it.each([
+    ['is not JSON', { status: 200, rawBody: 'Service temporarily down' }],
+    ['lacks a required key', { status: 200, body: { ...handshake, CompanyID: undefined } }],
+    ['has an unreadable time stamp', { status: 200, body: { ...handshake, DBUTCTimeStamp: 'soon' } }],
+  ])('ends in a failure instead of a spinner when a 200 reply %s', async (_name, answer) => {
+    const { cubit, states } = await run(answer);
+    expect(names(states)).toEqual([
+      'SplashScreenLoading',
+      'SplashScreenSuccess(OK)',
+      'SplashScreenFailure(The service sent a reply the app cannot read)',
+    ]);
+    expect(cubit.handshakeRecord).toBeUndefined();
+  });
+
+  it('keeps the last record when a later handshake fails', async () => {
+    const { cubit } = await run({ body: handshake });
+    const first = cubit.handshakeRecord;
+    await run({ status: 503, statusText: 'Busy', body: {} }, cubit);
+    expect(cubit.handshakeRecord).toBe(first);
+  });
+
+  it('announces the record again for a second identical handshake', async () => {
+    const cubit = new SplashScreenCubit();
+    fakeService(() => ({ body: handshake }));
+    const { states } = recordStates(cubit);
+    await cubit.splashScreenData();
+    await cubit.splashScreenData();
+    expect(states.filter((s) => s instanceof SplashScreenFetchedData)).toHaveLength(2);
+    expect(states.filter((s) => s instanceof SplashScreenLoading)).toHaveLength(2);
+    expect(states.filter((s) => s instanceof SplashScreenSuccess)).toHaveLength(2);
+    expect(states.some((s) => s instanceof SplashScreenFailure)).toBe(false);
+  });
+});

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { globals } from '../constant/globals';
+import { fakeService, freshSettings } from '../test/fake_service';
+import { loggedLines } from '../test/setup';
+import { NetworkRequests, sendRequest } from './network_request';
+import { Repository } from './repository';
+import { HttpReply, TransportFailure } from './service_failure';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('Repository addresses and bodies', () => {
+  beforeEach(async () => {
+    await freshSettings({
+      lat: '34.1478',
+      long: '-118.1445',
+      Street: '100 Colorado Blvd',
+      City: 'Pasadena',
+      State: 'California',
+      ZipCode: '91101',
+      Country: 'United States',
+    });
+    globals.brandId = '2';
+  });
+
+  it('sends the handshake with its exact body, in order, as JSON text', async () => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await new Repository().splashScreenData();
+    expect(requests).toHaveLength(1);
+    const [request] = requests;
+    expect(request?.url).toBe('https://dispatch.test/api/account/Handshake');
+    expect(request?.method).toBe('POST');
+    expect(request?.headers['Content-Type']).toBe('application/json');
+    expect(request?.body).toBe(
+      JSON.stringify({
+        appid: 'tolvoTransit_android',
+        appversion: '1.0.0',
+        language: 'en',
+        userid: '0',
+        Lat: '34.1478',
+        Long: '-118.1445',
+        Street: '100 Colorado Blvd',
+        City: 'Pasadena',
+        State: 'California',
+        ZipCode: '91101',
+        Country: 'United States',
+        BrandID: '2',
+      }),
+    );
+  });
+
+  it('sends empty texts for address keys never stored', async () => {
+    await freshSettings();
+    const { requests } = fakeService(() => ({ body: {} }));
+    await new Repository().splashScreenData();
+    const json = requests[0]?.json ?? {};
+    for (const key of ['Lat', 'Long', 'Street', 'City', 'State', 'ZipCode', 'Country', 'BrandID']) {
+      expect(json[key]).toBe('');
+    }
+  });
+
+  it('glues the path to a base without a trailing slash', async () => {
+    globals.webServiceUrl = 'https://dispatch.test/api';
+    const { requests } = fakeService(() => ({ body: {} }));
+    await new Repository().splashScreenData();
+    expect(requests[0]?.url).toBe('https://dispatch.test/apiaccount/Handshake');
+  });
+
+  it.each([
+    ['login', (r: Repository) => r.login('pw', '+1-5551234567', '1', '1001', '5'), 'Account/Login', 'application/json'],
+    [
+      'fetchUserResponse',
+      (r: Repository) => r.fetchUserResponse('123456', 'pw', '+1-5551234567', '1', '1001', '5'),
+      'Account/Login',
+      'application/json',
+    ],
+    [
+      'wheresMyRideData',
+      (r: Repository) => r.wheresMyRideData('5', '1001'),
+      'Reservation/GetCustomerRides',
+      'application/json; charset=UTF-8',
+    ],
+    [
+      'cancelTrip',
+      (r: Repository) => r.cancelTrip('2', '7', 'C1', '1001', '44', '900'),
+      'Reservation/CommonCancelTrip',
+      'application/json; charset=UTF-8',
+    ],
+    [
+      'commonCancelTrackStatus',
+      (r: Repository) => r.commonCancelTrackStatus('tok'),
+      'Reservation/CommonCancelTrackStatus',
+      'application/json; charset=utf-8',
+    ],
+    [
+      'trackingSreenResponse',
+      (r: Repository) => r.trackingSreenResponse('app', 44, 900),
+      'Reservation/GetRequestStatus',
+      'application/json; charset=UTF-8',
+    ],
+  ])('%s posts to its path with its Content-Type', async (_name, call, path, contentType) => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await call(new Repository());
+    expect(requests[0]?.url).toBe(`https://dispatch.test/api/${path}`);
+    expect(requests[0]?.headers['Content-Type']).toBe(contentType);
+    expect(Object.keys(requests[0]?.headers ?? {}).filter((h) => h.toLowerCase() === 'authorization')).toEqual([]);
+  });
+
+  it('sends both sign-in phases with the same keys in order, differing only in the code', async () => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    const repository = new Repository();
+    await repository.login('pw', '+1-5551234567', '1', '1001', '5');
+    await repository.fetchUserResponse('123456', 'pw', '+1-5551234567', '1', '1001', '5');
+    const expected = {
+      appid: 'tolvoTransit_android',
+      bsendsms: 'false',
+      code: '',
+      language: 'en',
+      password: 'pw',
+      phonenumber: '+1-5551234567',
+      userid: '5',
+      riderid: '1001',
+      programid: '1',
+      BrandID: '2',
+    };
+    expect(requests[0]?.body).toBe(JSON.stringify(expected));
+    expect(requests[1]?.body).toBe(JSON.stringify({ ...expected, code: '123456' }));
+  });
+
+  it('sends the trip status ids as JSON numbers among eleven keys', async () => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await new Repository().trackingSreenResponse('app', 44, 900);
+    expect(requests[0]?.body).toBe(
+      '{"address":"","language":"en","appid":"app","userid":900,"city":"","country":"","latitude":"","longitude":"","serviceid":44,"state":"","zip":""}',
+    );
+  });
+
+  it('sends the cancellation body in order', async () => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await new Repository().cancelTrip('2', '7', 'C1', '1001', '44', '900');
+    expect(requests[0]?.body).toBe(
+      JSON.stringify({
+        language: 'en',
+        appid: 'tolvoTransit_android',
+        userid: '900',
+        brandid: '2',
+        riderid: '1001',
+        companyid: '7',
+        confirmationnumber: 'C1',
+        cancelreason: 'Customer requested cancellation',
+        serviceid: '44',
+      }),
+    );
+  });
+});
+
+describe('logging', () => {
+  beforeEach(async () => {
+    await freshSettings();
+  });
+
+  it('never logs a password, secret reply field or Authorization header', async () => {
+    fakeService(() => ({
+      body: { SenderEmailPass: 'mail-secret', nested: { SDLogsPassword: 'logs-secret', PushAPIKey: 'push-secret' }, ok: 1 },
+    }));
+    const repository = new Repository();
+    await repository.login('hunter2', '+1-5551234567', '', '', '5');
+    await repository.fetchUserResponse('123456', 'hunter2', '+1-5551234567', '', '', '5');
+    await NetworkRequests.postMethod('https://dispatch.test/x', { Authorization: 'Basic c2VjcmV0' }, {
+      Password: 'P1',
+      riderpassword: 'P2',
+      vSecretAnswer: 'blue',
+    });
+    const all = loggedLines.join('\n');
+    for (const secret of ['hunter2', 'mail-secret', 'logs-secret', 'push-secret', 'c2VjcmV0', 'P1', 'P2', 'blue']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('json Response https://dispatch.test/api/ + Account/Login :   ');
+    expect(all).toContain('"ok": 1');
+  });
+
+  it('logs the handshake parameters and the reply with line breaks', async () => {
+    fakeService(() => ({ body: { a: 1, b: [2] } }));
+    await new Repository().splashScreenData();
+    expect(loggedLines.some((line) => line.startsWith('HandShake Prams{"appid"'))).toBe(true);
+    expect(loggedLines).toContain('HandShaking');
+    expect(loggedLines).toContain('{\n"a": 1,\n"b": [\n2\n]\n}');
+  });
+});
+
+describe('sendRequest outcomes', () => {
+  it('returns the reply of any status, its body read as JSON when it is JSON', async () => {
+    fakeService(() => ({ status: 500, statusText: 'Server Error', rawBody: '<html>oops</html>' }));
+    const reply = await sendRequest({ method: 'POST', url: 'https://dispatch.test/x', headers: {}, body: '{}' });
+    expect(reply).toBeInstanceOf(HttpReply);
+    expect(reply).toMatchObject({ status: 500, reasonPhrase: 'Server Error', json: undefined });
+  });
+
+  it.each([
+    [404, 'Not Found'],
+    [503, 'Service Unavailable'],
+    [599, 'HTTP 599'],
+  ])('uses the standard reason phrase of %i when the reply carries none', async (status, phrase) => {
+    fakeService(() => ({ status, statusText: '', body: {} }));
+    const reply = await sendRequest({ method: 'POST', url: 'https://dispatch.test/x', headers: {} });
+    expect((reply as HttpReply).reasonPhrase).toBe(phrase);
+  });
+
+  it.each([
+    ['a refused connection', 'refused' as const, 'noConnection', 'No connection to the service'],
+    ['no answer in time', 'hang' as const, 'timeout', 'The service did not answer in time'],
+  ])('turns %s into a transport failure', async (_name, answer, kind, text) => {
+    fakeService(() => answer);
+    const reply = await sendRequest({ method: 'POST', url: 'https://dispatch.test/x', headers: {}, timeoutMs: 20 });
+    expect(reply).toBeInstanceOf(TransportFailure);
+    expect(reply).toMatchObject({ kind, text });
+  });
+
+  it('turns an address that is not one into a transport failure without sending', async () => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    const reply = await sendRequest({ method: 'POST', url: 'not an address/account/Handshake', headers: {} });
+    expect(reply).toMatchObject({ kind: 'badAddress' });
+    expect(requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,152 @@
+import { globals } from '../constant/globals';
+import { log } from '../constant/log';
+import { SettingsKey, shareInfo } from '../constant/shared_data';
+import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
+import type { ServiceReply } from './service_failure';
+
+// The service is picky about the exact "Content-Type" of each operation.
+const JSON_PLAIN: Headers = { 'Content-Type': 'application/json' };
+const JSON_UTF8: Headers = { 'Content-Type': 'application/json; charset=UTF-8' };
+const JSON_UTF8_LOWER: Headers = { 'Content-Type': 'application/json; charset=utf-8' };
+
+function stored(key: SettingsKey): string {
+  return shareInfo.getvalue(key) ?? '';
+}
+
+/**
+ * The service client: one operation per exchange. Addresses are the plain
+ * concatenation of `webServiceUrl` and the operation's path.
+ */
+export class Repository {
+  /** POSTs directly (not through postMethod) and logs the request line and reply. */
+  private async direct(
+    path: string,
+    headers: Headers,
+    body: RequestBody,
+    prefix = 'json Respnse',
+  ): Promise<ServiceReply> {
+    const base = globals.webServiceUrl;
+    const reply = await sendRequest({ method: 'POST', url: base + path, headers, body: JSON.stringify(body) });
+    log(prefix, base, ' + ', path, ' :   ', body);
+    logReply(reply);
+    return reply;
+  }
+
+  /** POSTs through postMethod, then logs its own request line and the reply again. */
+  private async posted(path: string, headers: Headers, body: RequestBody): Promise<ServiceReply> {
+    const base = globals.webServiceUrl;
+    const reply = await NetworkRequests.postMethod(base + path, headers, body);
+    log('json Respnse', base, ' + ', path, ' :   ', body);
+    logReply(reply);
+    return reply;
+  }
+
+  /** "account/Handshake": the deployment configuration. */
+  async splashScreenData(): Promise<ServiceReply> {
+    const body = {
+      appid: globals.appId,
+      appversion: '1.0.0',
+      language: 'en',
+      userid: '0',
+      Lat: stored(SettingsKey.lat),
+      Long: stored(SettingsKey.long),
+      Street: stored(SettingsKey.street),
+      City: stored(SettingsKey.city),
+      State: stored(SettingsKey.state),
+      ZipCode: stored(SettingsKey.zipCode),
+      Country: stored(SettingsKey.country),
+      BrandID: globals.brandId,
+    };
+    log('HandShake Prams', body);
+    const reply = await NetworkRequests.postMethod(globals.webServiceUrl + 'account/Handshake', JSON_PLAIN, body);
+    log('HandShaking');
+    logReply(reply);
+    return reply;
+  }
+
+  private signInBody(code: string, password: string, phoneNumber: string, programId: string, riderId: string, userId: string) {
+    return {
+      appid: globals.appId,
+      bsendsms: 'false',
+      code,
+      language: 'en',
+      password,
+      phonenumber: phoneNumber,
+      userid: userId,
+      riderid: riderId,
+      programid: programId,
+      BrandID: globals.brandId,
+    };
+  }
+
+  /** "Account/Login", first phase: credentials with an empty code. */
+  login(password: string, phoneNumber: string, programId: string, riderId: string, userId: string): Promise<ServiceReply> {
+    const body = this.signInBody('', password, phoneNumber, programId, riderId, userId);
+    return this.direct('Account/Login', JSON_PLAIN, body, 'json Response ');
+  }
+
+  /** "Account/Login", second phase: the same credentials with the one-time code. */
+  fetchUserResponse(
+    code: string,
+    password: string,
+    phoneNumber: string,
+    programId: string,
+    riderId: string,
+    userId: string,
+  ): Promise<ServiceReply> {
+    const body = this.signInBody(code, password, phoneNumber, programId, riderId, userId);
+    return this.direct('Account/Login', JSON_PLAIN, body);
+  }
+
+  /** "Reservation/GetCustomerRides": current and past trips of the rider. */
+  wheresMyRideData(riderId: string, userId: string): Promise<ServiceReply> {
+    const body = { appid: globals.appId, userid: userId, language: 'en', ridetype: 'all', riderid: riderId };
+    return this.direct('Reservation/GetCustomerRides', JSON_UTF8, body);
+  }
+
+  /** "Reservation/CommonCancelTrip": asks for a cancellation and gets a token to follow it. */
+  cancelTrip(
+    brandId: string,
+    companyId: string,
+    confirmationNumber: string,
+    riderId: string,
+    serviceId: string,
+    userId: string,
+  ): Promise<ServiceReply> {
+    const body = {
+      language: 'en',
+      appid: globals.appId,
+      userid: userId,
+      brandid: brandId,
+      riderid: riderId,
+      companyid: companyId,
+      confirmationnumber: confirmationNumber,
+      cancelreason: 'Customer requested cancellation',
+      serviceid: serviceId,
+    };
+    return this.direct('Reservation/CommonCancelTrip', JSON_UTF8, body);
+  }
+
+  /** "Reservation/CommonCancelTrackStatus": the outcome of a tracked request. */
+  commonCancelTrackStatus(token: string): Promise<ServiceReply> {
+    return this.direct('Reservation/CommonCancelTrackStatus', JSON_UTF8_LOWER, { trackid: token });
+  }
+
+  /** "Reservation/GetRequestStatus": the live state of one trip; both ids go as JSON numbers. */
+  trackingSreenResponse(appId: string, serviceId: number, userId: number): Promise<ServiceReply> {
+    const body = {
+      address: '',
+      language: 'en',
+      appid: appId,
+      userid: userId,
+      city: '',
+      country: '',
+      latitude: '',
+      longitude: '',
+      serviceid: serviceId,
+      state: '',
+      zip: '',
+    };
+    return this.posted('Reservation/GetRequestStatus', JSON_UTF8, body);
+  }
+}

@@ -1,0 +1,120 @@
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { AppNavigator, StackEntry } from '../../constant/navigator';
+
+interface EntryHandle {
+  id: number;
+  /** Whether this entry is the top page (dialogs may still lie above it). */
+  isTopPage: boolean;
+  /** Whether nothing lies above this entry. */
+  isTop: boolean;
+}
+
+const EntryContext = createContext<EntryHandle>({ id: 0, isTopPage: true, isTop: true });
+
+/** The stack entry the calling component lives in. */
+export function useStackEntry(): EntryHandle {
+  return useContext(EntryContext);
+}
+
+function Page({ entry, isTopPage, isTop }: { entry: StackEntry; isTopPage: boolean; isTop: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const returnFocus = useRef<Element | null>(null);
+
+  // Move focus into a page when it comes to the top, so screen readers follow.
+  useLayoutEffect(() => {
+    if (!isTop) {
+      returnFocus.current = document.activeElement;
+      return;
+    }
+    const page = ref.current;
+    if (!page) return;
+    const previous = returnFocus.current;
+    if (previous instanceof HTMLElement && page.contains(previous) && previous.isConnected) {
+      previous.focus();
+    } else if (!page.contains(document.activeElement)) {
+      const heading = page.querySelector<HTMLElement>('[data-autofocus], h1');
+      (heading ?? page).focus({ preventScroll: true });
+    }
+  }, [isTop]);
+
+  return (
+    <div ref={ref} className="page" tabIndex={-1} hidden={!isTopPage} inert={!isTopPage}>
+      <EntryContext.Provider value={{ id: entry.id, isTopPage, isTop }}>{entry.element}</EntryContext.Provider>
+    </div>
+  );
+}
+
+function ModalDialog({
+  entry,
+  navigator,
+  isTop,
+  shown,
+}: {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+  /** False while a page pushed later lies above the dialog. */
+  shown: boolean;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (shown && !dialog.open) dialog.showModal();
+    if (!shown && dialog.open) dialog.close();
+  }, [shown]);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    return () => {
+      if (dialog?.open) dialog.close();
+    };
+  }, []);
+
+  return (
+    <dialog
+      ref={ref}
+      className="app-dialog"
+      aria-label={entry.label}
+      onCancel={(event) => {
+        // Escape: only a dismissible dialog closes, and always through the stack.
+        event.preventDefault();
+        if (entry.dismissible && isTop) navigator.remove(entry.id);
+      }}
+      onClick={(event) => {
+        // A click on the dialog element itself is a click on its backdrop.
+        if (event.target === event.currentTarget && entry.dismissible) navigator.remove(entry.id);
+      }}
+    >
+      <div className="app-dialog__body">
+        <EntryContext.Provider value={{ id: entry.id, isTopPage: false, isTop }}>{entry.element}</EntryContext.Provider>
+      </div>
+    </dialog>
+  );
+}
+
+/** Draws the page stack: every page (only the top one visible) and the dialogs above. */
+export function NavigatorHost({ navigator, fallback }: { navigator: AppNavigator; fallback?: ReactNode }) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const lastPage = stack.findLastIndex((entry) => entry.kind === 'page');
+  if (stack.length === 0) return <>{fallback}</>;
+  return (
+    <>
+      {stack.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <Page key={entry.id} entry={entry} isTopPage={index === lastPage} isTop={index === stack.length - 1} />
+        ) : (
+          <ModalDialog
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            isTop={index === stack.length - 1}
+            shown={index > lastPage}
+          />
+        ),
+      )}
+    </>
+  );
+}

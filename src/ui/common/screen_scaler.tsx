@@ -1,0 +1,26 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+/** The size the screens are drawn for, in logical pixels. */
+export const DESIGN_SIZE = { width: 360, height: 690 } as const;
+
+/**
+ * Screens larger than the design size are scaled up; smaller ones (or a zoomed
+ * browser) are not scaled down, so text enlarged by the rider stays enlarged.
+ */
+export function scaleFor(width: number, height: number): number {
+  return Math.max(1, Math.min(width / DESIGN_SIZE.width, height / DESIGN_SIZE.height));
+}
+
+export function ScreenScaler({ children }: { children: ReactNode }) {
+  const [scale, setScale] = useState(() => scaleFor(window.innerWidth, window.innerHeight));
+  useEffect(() => {
+    const update = () => setScale(scaleFor(window.innerWidth, window.innerHeight));
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return (
+    <div className="screen" style={{ '--scale': String(scale) } as CSSProperties}>
+      {children}
+    </div>
+  );
+}

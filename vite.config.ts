@@ -1,0 +1,18 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Build-time settings are the FERNLO_* environment variables (see README); only
+// they reach the client bundle.
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'FERNLO_',
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+  },
+});
