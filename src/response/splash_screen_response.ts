@@ -1,7 +1,18 @@
-import { z } from 'zod';
-
 import { parseDateTime } from './date_time';
-import { anyList, bool, int, optional, recordOf, text, WireRecord } from './wire';
+import {
+  anyList,
+  bool,
+  int,
+  list,
+  literalAs,
+  optional,
+  recordOf,
+  text,
+  textAs,
+  WireRecord,
+  withDefault,
+  z,
+} from './wire';
 
 /** One rider program of the deployment. */
 export class ProgramsList extends WireRecord({
@@ -19,23 +30,13 @@ export class BrandIdList extends WireRecord({
   value: text,
 }) {}
 
-/** Required text holding a date and time. */
-const dateTime = text.transform((value, ctx) => {
-  const date = parseDateTime(value);
-  if (date === undefined) {
-    ctx.addIssue({ code: 'custom', message: `not a date-time: "${value}"` });
-    return z.NEVER;
-  }
-  return date;
-});
-
-const brandItem = recordOf(BrandIdList);
+const dateTime = textAs(parseDateTime, 'a date-time');
 
 /**
  * "BrandIDList": the service sends an empty text when the deployment has no
  * brands; otherwise a list of brand objects. Missing or null fails.
  */
-const brandList = z.union([z.literal('').transform((): BrandIdList[] => []), z.array(brandItem)]);
+const brandList = z.union([literalAs('', (): BrandIdList[] => []), list(recordOf(BrandIdList))]);
 
 /** The handshake reply: the whole configuration of the deployment. */
 export class SplashScreenResponse extends WireRecord({
@@ -89,10 +90,7 @@ export class SplashScreenResponse extends WireRecord({
   AllowNowBooking: bool,
   AllowLaterBooking: bool,
   EnableMicroTransitAddress: bool,
-  ProgramsList: z
-    .array(recordOf(ProgramsList))
-    .nullish()
-    .transform((list) => list ?? []),
+  ProgramsList: withDefault(list(recordOf(ProgramsList)), []),
   launch_background_images: anyList,
   login_background_images: anyList,
   menu_background_images: anyList,

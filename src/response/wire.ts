@@ -1,34 +1,74 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Building blocks for decoding the service's JSON records. A record decodes
 // through its schema, which checks every key and type and applies the
 // record's defaults; a failure is a DecodeError, never a half-filled record.
+// (zod/mini keeps the start-up bundle small.)
+
+export type Schema = z.ZodMiniType;
 
 export const text = z.string();
-export const int = z.number().int();
+export const int = z.int();
 /** JavaScript cannot tell 34 from 34.0, so a real accepts any JSON number. */
 export const real = z.number();
 export const bool = z.boolean();
 /** A value of any JSON type, taken as it comes (may be absent). */
-export const anyValue = z.unknown().optional();
+export const anyValue = z.optional(z.unknown());
 export const anyList = z.array(z.unknown());
 
+export function list<T extends Schema>(item: T) {
+  return z.array(item);
+}
+
 /** A key that may be missing or null; either gives no value. */
-export function optional<T extends z.ZodType>(type: T) {
-  return type.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+export function optional<T extends Schema>(type: T) {
+  return z.pipe(
+    z.nullish(type),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+  );
 }
 
 /** A key that may be missing or null; either gives `fallback`. */
-export function withDefault<T extends z.ZodType>(type: T, fallback: z.output<T>) {
-  return type.nullish().transform((value): z.output<T> => value ?? fallback);
+export function withDefault<T extends Schema>(type: T, fallback: z.output<T>) {
+  return z.pipe(
+    z.nullish(type),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> => value ?? fallback),
+  );
 }
+
+/** A text converted by `read`, which returns undefined for a text it cannot read. */
+export function textAs<T>(read: (value: string) => T | undefined, what: string) {
+  return z.pipe(
+    z.string(),
+    z.transform((value: string, ctx): T => {
+      const result = read(value);
+      if (result === undefined) {
+        ctx.issues.push({ code: 'custom', message: `not ${what}: "${value}"`, input: value });
+        return z.NEVER;
+      }
+      return result;
+    }),
+  );
+}
+
+/** A literal value converted to a fixed result (for example "" meaning an empty list). */
+export function literalAs<L extends string | number | boolean, T>(literal: L, result: () => T) {
+  return z.pipe(z.literal(literal), z.transform(result));
+}
+
+export { z };
 
 export class DecodeError extends Error {
   override readonly name = 'DecodeError';
 }
 
-function describe(error: z.ZodError): string {
-  return error.issues.map((issue) => `${issue.path.join('.') || '(record)'}: ${issue.message}`).join('; ');
+function describe(error: z.core.$ZodError): string {
+  return error.issues
+    .map((issue) => {
+      const expected = 'expected' in issue && issue.expected ? ` (expected ${String(issue.expected)})` : '';
+      return `${issue.path.join('.') || '(record)'}: ${issue.message}${expected}`;
+    })
+    .join('; ');
 }
 
 export type JsonObject = Record<string, unknown>;
@@ -46,13 +86,15 @@ function toJsonValue(value: unknown): unknown {
   return value;
 }
 
+type Shape = Record<string, Schema>;
+
 /**
  * The base of a reply record: its fields are the JSON keys of `shape`,
  * decoded by `fromJson` and written back by `toJson` in the same order.
  */
-export function WireRecord<S extends z.ZodRawShape>(shape: S) {
-  type Fields = z.output<z.ZodObject<S>>;
+export function WireRecord<S extends Shape>(shape: S) {
   const schema = z.object(shape);
+  type Fields = z.output<typeof schema>;
   const keys = Object.keys(shape);
 
   class Record {
@@ -67,14 +109,14 @@ export function WireRecord<S extends z.ZodRawShape>(shape: S) {
     static fromJson<T>(this: new (fields: Fields) => T, json: unknown): T {
       const parsed = schema.safeParse(json);
       if (!parsed.success) throw new DecodeError(describe(parsed.error));
-      return new this(parsed.data as Fields);
+      return new this(parsed.data);
     }
 
     /** Like fromJson, with the failure as a value. */
     static decode<T>(this: new (fields: Fields) => T, json: unknown): Decoded<T> {
       const parsed = schema.safeParse(json);
       if (!parsed.success) return { ok: false, error: new DecodeError(describe(parsed.error)) };
-      return { ok: true, value: new this(parsed.data as Fields) };
+      return { ok: true, value: new this(parsed.data) };
     }
 
     toJson(): JsonObject {
@@ -87,7 +129,7 @@ export function WireRecord<S extends z.ZodRawShape>(shape: S) {
 
   return Record as unknown as {
     new (fields: Fields): Fields & { toJson(): JsonObject };
-    readonly schema: z.ZodObject<S>;
+    readonly schema: z.ZodMiniObject<S>;
     readonly keys: readonly string[];
     fromJson<T>(this: new (fields: Fields) => T, json: unknown): T;
     decode<T>(this: new (fields: Fields) => T, json: unknown): Decoded<T>;
@@ -95,6 +137,6 @@ export function WireRecord<S extends z.ZodRawShape>(shape: S) {
 }
 
 /** A schema that decodes a nested record into an instance of its class. */
-export function recordOf<T, F>(type: { readonly schema: z.ZodType<F>; new (fields: F): T }) {
-  return type.schema.transform((fields) => new type(fields));
+export function recordOf<T, F>(type: { readonly schema: z.ZodMiniType<F>; new (fields: F): T }) {
+  return z.pipe(type.schema, z.transform((fields: F) => new type(fields)));
 }
