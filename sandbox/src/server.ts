@@ -1,0 +1,108 @@
+import cors from '@fastify/cors';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify from 'fastify';
+
+import { settleDueCancellations } from './cancellations';
+import type { Clock } from './clock';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db';
+import { HttpError, sendError } from './http';
+import { isObject, redacted } from './json';
+import type { Profile } from './profiles';
+import { loadProfiles } from './profiles';
+import { cancelRoutes } from './routes/cancel';
+import { directionsRoutes } from './routes/directions';
+import { geocoderRoutes } from './routes/geocoder';
+import { handshakeRoutes } from './routes/handshake';
+import { imageRoutes } from './routes/images';
+import { loginRoutes } from './routes/login';
+import { requestStatusRoutes } from './routes/request_status';
+import { ridesRoutes } from './routes/rides';
+import { tileRoutes } from './routes/tiles';
+
+export const DEFAULT_CANCEL_OUTCOME_DELAY_MS = 2500;
+
+export interface ServerOptions {
+  /** Deployment profile served under /api/. */
+  profile: string;
+  /** SQLite file, created and seeded on first use; ":memory:" for a throw-away database. */
+  dbPath: string;
+  now?: Clock;
+  /** How long a cancellation stays "PENDING" before its outcome is reported and applied. */
+  cancelOutcomeDelayMs?: number;
+  directionsApiKey?: string;
+  /** Console lines (request bodies without secrets, one-time codes): false silences them. */
+  logger?: boolean | ((line: string) => void);
+}
+
+const API_ROUTES = [handshakeRoutes, loginRoutes, ridesRoutes, cancelRoutes, requestStatusRoutes];
+const OTHER_ROUTES = [directionsRoutes, geocoderRoutes, tileRoutes, imageRoutes];
+
+function failureFor(error: FastifyError): HttpError {
+  if (error instanceof HttpError) return error;
+  switch (error.code) {
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return new HttpError(400, 'Request body must be a JSON object');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return new HttpError(415, 'Unsupported Media Type');
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return new HttpError(413, 'Payload Too Large');
+  }
+  if (error.statusCode === 400) return new HttpError(400, 'Malformed JSON body');
+  return new HttpError(500, 'Internal Server Error');
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const profiles = loadProfiles();
+  const startProfile = profiles.get(options.profile);
+  if (!startProfile) throw new Error(`Unknown profile "${options.profile}"; known: ${[...profiles.keys()].join(', ')}`);
+  const log =
+    typeof options.logger === 'function' ? options.logger : options.logger === false ? () => {} : (line: string) => console.log(line);
+  const db = openDatabase(options.dbPath);
+  const requestProfiles = new WeakMap<FastifyRequest, Profile>();
+  const ctx: ServiceContext = {
+    db,
+    profiles,
+    now: options.now ?? (() => new Date()),
+    cancelOutcomeDelayMs: options.cancelOutcomeDelayMs ?? DEFAULT_CANCEL_OUTCOME_DELAY_MS,
+    directionsApiKey: options.directionsApiKey,
+    log,
+    profileOf: (request) => requestProfiles.get(request) ?? startProfile,
+  };
+  // A restart applies the cancellations that fell due while the service was down.
+  settleDueCancellations(db, ctx.now());
+
+  // The agency's IIS server matches paths without regard to case, and the app relies on it.
+  const app = Fastify({ logger: false, routerOptions: { caseSensitive: false } });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type'] });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const failure = failureFor(error);
+    if (failure.status >= 500) log(`Error in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return sendError(reply, failure);
+  });
+  app.setNotFoundHandler((_request, reply) => sendError(reply, new HttpError(404, 'Not Found')));
+
+  const api = (prefixProfile: (name: string | undefined) => Profile | undefined) => async (scope: FastifyInstance) => {
+    scope.addHook('onRequest', async (request) => {
+      const name = isObject(request.params) && typeof request.params['profile'] === 'string' ? request.params['profile'] : undefined;
+      const profile = prefixProfile(name);
+      if (!profile) throw new HttpError(404, 'Unknown profile');
+      requestProfiles.set(request, profile);
+    });
+    scope.addHook('preHandler', async (request) => {
+      const path = request.routeOptions.url?.replace(/^.*\/api\//, '') ?? request.url;
+      log(`[${ctx.profileOf(request).name}] POST ${path} ${JSON.stringify(redacted(request.body))}`);
+    });
+    for (const routes of API_ROUTES) routes(scope, ctx);
+  };
+  app.register(api(() => startProfile), { prefix: '/api' });
+  app.register(api((name) => profiles.get((name ?? '').toLowerCase())), { prefix: '/p/:profile/api' });
+  app.register(async (scope) => {
+    for (const routes of OTHER_ROUTES) routes(scope, ctx);
+  });
+  return app;
+}

@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { DEFAULT_CANCEL_OUTCOME_DELAY_MS } from './server';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbPath: string;
+  profile: string;
+  cancelOutcomeDelayMs: number;
+  directionsApiKey: string | undefined;
+}
+
+export const USAGE =
+  'Usage: tsx sandbox/src/main.ts [--port 8787] [--host 127.0.0.1] [--db sandbox/data/demo.sqlite] [--profile demo]';
+
+const DEFAULT_DB = fileURLToPath(new URL('../data/demo.sqlite', import.meta.url));
+
+function wholeNumber(text: string, what: string, max: number): number {
+  if (!/^\d+$/.test(text) || Number(text) > max) throw new Error(`${what} must be a whole number from 0 to ${max}, not "${text}"`);
+  return Number(text);
+}
+
+/** Command-line flags win over environment variables, which win over the defaults. */
+export function readSettings(argv: readonly string[], env: Record<string, string | undefined>): Settings {
+  const { values } = parseArgs({
+    args: [...argv],
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      profile: { type: 'string' },
+    },
+    strict: true,
+  });
+  const pick = (flag: string | undefined, name: string): string | undefined => flag ?? (env[name] || undefined);
+  return {
+    port: wholeNumber(pick(values.port, 'FERNLO_SANDBOX_PORT') ?? '8787', 'Port', 65535),
+    host: pick(values.host, 'FERNLO_SANDBOX_HOST') ?? '127.0.0.1',
+    dbPath: pick(values.db, 'FERNLO_SANDBOX_DB') ?? DEFAULT_DB,
+    profile: pick(values.profile, 'FERNLO_SANDBOX_PROFILE') ?? 'demo',
+    cancelOutcomeDelayMs: wholeNumber(
+      env['FERNLO_SANDBOX_CANCEL_DELAY_MS'] || String(DEFAULT_CANCEL_OUTCOME_DELAY_MS),
+      'FERNLO_SANDBOX_CANCEL_DELAY_MS',
+      3_600_000,
+    ),
+    directionsApiKey: env['FERNLO_SANDBOX_MAPS_KEY'] || undefined,
+  };
+}
