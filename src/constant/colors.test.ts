@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { accentColor, contrastRatio, textOn } from './colors';
+import { accentColor, contrastRatio, overWhite, textOn } from './colors';
 
 describe('accentColor', () => {
   it.each([
@@ -32,5 +32,16 @@ describe('textOn', () => {
     for (const colour of ['#F44336', '#056736', '#F3056F', '#0A205D', '#F36B00', '#F3FFC7', '#000000', '#F3AA66']) {
       expect(contrastRatio(colour, textOn(colour))).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('overWhite', () => {
+  it.each([
+    ['#0A205D', 0.6, '#6C799E'],
+    ['#000000', 0.6, '#666666'],
+    ['#F44336', 1, '#F44336'],
+    ['#F44336', 0, '#FFFFFF'],
+  ])('%s at %s over white is %s', (colour, opacity, mixed) => {
+    expect(overWhite(colour, opacity)).toBe(mixed);
   });
 });

@@ -47,3 +47,11 @@ export function withOpacity(hex: string, opacity: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
+
+/** The `#RRGGBB` colour that `hex` at `opacity` gives over a white ground (to pick the text drawn on it). */
+export function overWhite(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const mix = (c: number) => Math.round(c * opacity + 255 * (1 - opacity));
+  const rgb = (mix((n >> 16) & 255) << 16) | (mix((n >> 8) & 255) << 8) | mix(n & 255);
+  return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+}

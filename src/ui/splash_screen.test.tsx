@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createAppRegistry } from '../constant/app_registry';
@@ -6,8 +6,13 @@ import { Messenger } from '../constant/data_connection_checker';
 import { globals } from '../constant/globals';
 import { AppNavigator } from '../constant/navigator';
 import { MyApp } from '../MyApp';
+import type { Geocoder } from '../platform/geocoder';
+import type { LocationService } from '../platform/location';
 import { fakeService, freshSettings } from '../test/fake_service';
 import handshake from '../test/fixtures/handshake.json';
+import { renderPage } from '../test/render_page';
+import { loggedLines } from '../test/setup';
+import { SplashScreen } from './splash_screen';
 
 function start() {
   render(<MyApp registry={createAppRegistry()} navigator={new AppNavigator()} messenger={new Messenger()} bindBack={false} />);
@@ -50,5 +55,62 @@ describe('SplashScreen', () => {
     start();
     expect(await screen.findByText('404 :Not Found')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
+  });
+});
+
+describe('the splash sequence on screen', () => {
+  beforeEach(async () => {
+    await freshSettings({ City: 'Glendale' });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const here: LocationService = {
+    isEnabled: async () => true,
+    checkPermission: async () => 'whileInUse',
+    requestPermission: async () => 'whileInUse',
+    lastKnownPosition: async () => ({ latitude: 34.1478, longitude: -118.1445 }),
+    currentPosition: async () => ({ latitude: 34.1478, longitude: -118.1445 }),
+  };
+  const cityHall: Geocoder = {
+    reverse: async () => [{ street: '100 N Garfield Ave', locality: 'Pasadena', administrativeArea: 'California', postalCode: '91101', country: 'United States' }],
+  };
+
+  it('performs the handshake with the address it found', async () => {
+    const { requests } = fakeService(() => ({ body: handshake }));
+    renderPage(<SplashScreen location={here} geocoder={cityHall} />);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]?.json).toMatchObject({ Lat: '34.1478', Long: '-118.1445', Street: '100 N Garfield Ave', City: 'Pasadena', ZipCode: '91101' });
+    expect(globals.lastCity).toBe('Glendale');
+  });
+
+  it('hands over to the login screen 5 seconds after the record arrives, leaving no splash behind', async () => {
+    vi.useFakeTimers();
+    fakeService(() => ({ body: { ...handshake, BrandIDList: '' } }));
+    const navigator = new AppNavigator();
+    render(<MyApp registry={createAppRegistry()} navigator={navigator} messenger={new Messenger()} bindBack={false} />);
+    await vi.waitFor(() => expect(screen.getByText('App is Loading...')).toBeInTheDocument());
+    expect(loggedLines).toContain('i am going on login screen');
+    act(() => vi.advanceTimersByTime(4_500));
+    expect(screen.queryByRole('heading', { name: 'Sign In' })).toBeNull();
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByText('App is Loading...')).toBeNull();
+  });
+
+  it('sends nothing and opens nothing once it is gone', async () => {
+    vi.useFakeTimers();
+    const { requests } = fakeService(() => ({ body: handshake }));
+    const navigator = new AppNavigator();
+    const view = render(<MyApp registry={createAppRegistry()} navigator={navigator} messenger={new Messenger()} bindBack={false} />);
+    await vi.waitFor(() => expect(screen.getByText('App is Loading...')).toBeInTheDocument());
+    const splash = navigator.stack[0];
+    view.unmount();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(navigator.stack).toEqual([splash]);
+    expect(requests).toHaveLength(1);
   });
 });

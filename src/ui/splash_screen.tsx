@@ -3,25 +3,19 @@ import './splash_screen.css';
 import { useEffect, useRef } from 'react';
 
 import { useController } from '../constant/controller_registry';
-import { globals } from '../constant/globals';
-import { SettingsKey, shareInfo } from '../constant/shared_data';
+import { SPLASH_HANDOVER_MS } from '../constant/intervals';
+import { log } from '../constant/log';
 import { SplashScreenCubit } from '../controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '../controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '../controllers/use_cubit';
+import { deviceGeocoder, type Geocoder } from '../platform/geocoder';
+import { deviceLocation, type LocationService } from '../platform/location';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
-import { useMessenger } from './common/app_context';
+import { useMessenger, useNavigator } from './common/app_context';
 import { NetworkImage } from './common/network_image';
 import { CentredProgress } from './common/progress_indicator';
-
-/** Restores the service address and application id kept by the previous run. */
-export function restoreServiceSettings(): void {
-  if ((shareInfo.getvalue(SettingsKey.webServiceUrl) ?? '') === '') {
-    shareInfo.setValue(SettingsKey.webServiceUrl, globals.webServiceUrl);
-  }
-  globals.webServiceUrl = shareInfo.getvalue(SettingsKey.webServiceUrl) ?? '';
-  const appId = shareInfo.getvalue(SettingsKey.appId) ?? '';
-  if (appId !== '') globals.appId = appId;
-}
+import { LoginScreen } from './login/login_screen';
+import { startSplashSequence } from './splash/splash_sequence';
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   return (
@@ -41,27 +35,56 @@ function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   );
 }
 
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** The platform facilities; the device's own unless a test hands others. */
+  location?: LocationService;
+  geocoder?: Geocoder;
+}
+
+export function SplashScreen({ location = deviceLocation, geocoder = deviceGeocoder }: SplashScreenProps) {
   const cubit = useController(SplashScreenCubit);
   const messenger = useMessenger();
+  const navigator = useNavigator();
   const state = useCubitState(cubit);
   const started = useRef(false);
+  const mounted = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    restoreServiceSettings();
-    void cubit.splashScreenData();
-  }, [cubit]);
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      startSplashSequence({
+        location,
+        geocoder,
+        handshake: () => cubit.splashScreenData(),
+        isActive: () => mounted.current,
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit, location, geocoder]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof SplashScreenFailure) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(next.text);
+    } else if (next instanceof SplashScreenFetchedData) {
+      log('i am going on login screen');
     }
   });
 
   const record = state instanceof SplashScreenFetchedData ? state.record : undefined;
+
+  // The deployment's look stays for a moment, then the login screen takes the splash's place.
+  useEffect(() => {
+    if (!record) return;
+    const timer = setTimeout(() => {
+      navigator.pushReplacement(<LoginScreen splashResponse={cubit.handshakeRecord ?? record} />);
+    }, SPLASH_HANDOVER_MS);
+    return () => clearTimeout(timer);
+  }, [record, cubit, navigator]);
+
   return (
     <main className="splash-page" aria-label="Fernlo">
       <h1 className="visually-hidden">Fernlo</h1>

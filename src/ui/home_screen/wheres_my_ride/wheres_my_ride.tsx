@@ -1,5 +1,33 @@
+import './wheres_my_ride.css';
+
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+
+import { useController } from '../../../constant/controller_registry';
+import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
+import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
+import {
+  CommonCancelTrackStatusCubit,
+  isFinalStatus,
+  type ResultDialogContext,
+} from '../../../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { useCubitListener, useCubitState } from '../../../controllers/use_cubit';
+import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
+import {
+  WheresMyRideFailure,
+  WheresMyRideLoading,
+  WheresMyRideResp,
+} from '../../../controllers/wheres_my_ride/wheres_my_ride_state';
+import type { CurrentFuture } from '../../../response/get_customer_ride_response';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
 import type { UserResponse } from '../../../response/user_response';
+import { useMessenger, useNavigator } from '../../common/app_context';
+import { informationEntries } from '../../common/information_entries';
+import { type MenuEntry, OverlayMenu } from '../../common/overlay_menu';
+import { CentredProgress } from '../../common/progress_indicator';
+import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
+import { CurrentTripListWidget } from './current_trip_list_widget';
+import { HistoricTripListWidget } from './historic_trip_list_widget';
+import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
 export interface WheresMyRideProps {
   userResponse: UserResponse;
@@ -10,12 +38,173 @@ export interface WheresMyRideProps {
   programName: string;
 }
 
-/** The rider's trip list (placeholder until the trip list lands). */
-export function WheresMyRide(_props: WheresMyRideProps) {
+/** The last cancellation whose outcome the page is waiting for. */
+interface PendingCancellation {
+  tokenId: string;
+  /** Whether the outcome is being (or has been) asked for `tokenId`. */
+  asked: boolean;
+  asks: number;
+}
+
+/** The rider's trip list: current trips (track, cancel, edit) and past trips, reloaded silently. */
+export function WheresMyRide(props: WheresMyRideProps) {
+  const { userResponse, splashResponse } = props;
+  const cubit = useController(WheresMyRideCubit);
+  const outcomeCubit = useController(CommonCancelTrackStatusCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const menuId = useId();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const started = useRef(false);
+  const open = useRef(false);
+  const cancellation = useRef<PendingCancellation>({ tokenId: '', asked: false, asks: 0 });
+
+  // The service wants the deployment's user id as the rider id and the rider's as the user id.
+  const riderIdText = String(splashResponse.UserID);
+  const userIdText = String(userResponse.UserID);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.wheresMyRide(true, riderIdText, userIdText);
+  }, [cubit, riderIdText, userIdText]);
+
+  const showResult = useCallback(
+    (title: string) => {
+      if (!open.current) return;
+      void navigator.showDialog(<ResultDialog title={title} />, { label: title || 'Cancellation', dismissible: true });
+    },
+    [navigator],
+  );
+  const resultContext = useMemo<ResultDialogContext>(() => ({ showResultDialog: showResult }), [showResult]);
+
+  const checkCancellation = useCallback(() => {
+    const pending = cancellation.current;
+    if (pending.tokenId === '' || pending.asked) return;
+    pending.asked = true;
+    pending.asks += 1;
+    const { tokenId } = pending;
+    void outcomeCubit.commonCancelTrackStatusData(resultContext, tokenId).then((record) => {
+      // Only a pending answer for the current token is asked again, and only while the page is open.
+      if (!open.current || cancellation.current !== pending || pending.tokenId !== tokenId) return;
+      if (record === undefined || isFinalStatus(record.Status)) return;
+      if (pending.asks >= CANCELLATION_CHECK_MAX_ASKS) showResult(CancelText.stillPending);
+      else pending.asked = false;
+    });
+  }, [outcomeCubit, resultContext, showResult]);
+
+  useEffect(() => {
+    open.current = true;
+    const reload = setInterval(() => void cubit.wheresMyRide(false, riderIdText, userIdText), TRIP_LIST_RELOAD_MS);
+    const check = setInterval(checkCancellation, CANCELLATION_CHECK_MS);
+    return () => {
+      open.current = false;
+      clearInterval(reload);
+      clearInterval(check);
+    };
+  }, [cubit, riderIdText, userIdText, checkCancellation]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof WheresMyRideFailure) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar('Failed to Load Api', 4000);
+    }
+  });
+
+  const showCancelDialog = (trip: CurrentFuture) => {
+    cancellation.current = { tokenId: '', asked: false, asks: 0 };
+    void navigator.showDialog(
+      <CancelTripDialog
+        trip={trip}
+        userResponse={userResponse}
+        splashResponse={splashResponse}
+        riderId={props.riderId}
+        onCancelled={(tokenId) => {
+          cancellation.current = { tokenId, asked: false, asks: 0 };
+        }}
+      />,
+      { label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(), dismissible: true },
+    );
+  };
+
+  const notYet = () => {
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(NOT_AVAILABLE_YET);
+  };
+  const menuEntries: MenuEntry[] = [
+    { label: 'Trip Reservation', onSelect: notYet },
+    { label: 'Public Transit', onSelect: notYet },
+    { label: 'My Information', onSelect: notYet },
+    ...informationEntries(navigator, userResponse, splashResponse),
+  ];
+
   return (
-    <main>
-      <h1>Trip List</h1>
-    </main>
+    <div className="wmr">
+      <WheresMyRideAppHeader
+        splashResponse={splashResponse}
+        userResponse={userResponse}
+        menuOpen={menuOpen}
+        menuId={menuId}
+        onMenu={() => setMenuOpen((shown) => !shown)}
+      />
+      {menuOpen && (
+        <OverlayMenu
+          id={menuId}
+          label="Trip list menu"
+          className="wmr__menu"
+          entries={menuEntries}
+          onClose={() => setMenuOpen(false)}
+        />
+      )}
+      <main className="wmr__content" aria-label="Trips">
+        {state instanceof WheresMyRideLoading && <CentredProgress label="Loading trips" />}
+        {state instanceof WheresMyRideResp && (
+          <TripLists record={state.record} props={props} onCancel={showCancelDialog} />
+        )}
+      </main>
+    </div>
+  );
+}
+
+function TripLists({
+  record,
+  props,
+  onCancel,
+}: {
+  record: WheresMyRideResp['record'];
+  props: WheresMyRideProps;
+  onCancel: (trip: CurrentFuture) => void;
+}) {
+  const current = record.CurrentFuture ?? [];
+  const past = record.HistoricRides ?? [];
+  if (current.length === 0 && past.length === 0) {
+    return (
+      <div className="centred">
+        <p className="wmr__empty">No Trips Found</p>
+      </div>
+    );
+  }
+  return (
+    <div className="wmr__lists">
+      <h2 className="wmr__heading">Current Trips</h2>
+      <ul className="wmr__list">
+        {current.map((trip, index) => (
+          <CurrentTripListWidget
+            key={`${trip.ConfirmationNo ?? ''}-${index}`}
+            trip={trip}
+            onCancel={() => onCancel(trip)}
+            {...props}
+          />
+        ))}
+      </ul>
+      <h2 className="wmr__heading">Trip History</h2>
+      <ul className="wmr__list">
+        {past.map((trip, index) => (
+          <HistoricTripListWidget key={`${trip.ConfirmationNo ?? ''}-${index}`} trip={trip} />
+        ))}
+      </ul>
+    </div>
   );
 }
 

@@ -1,0 +1,16 @@
+// The app's timers, in milliseconds. Each runs only while its page is open.
+
+/** Where's My Ride reloads the trip list silently this often. */
+export const TRIP_LIST_RELOAD_MS = 15_000;
+
+/** Where's My Ride asks for the outcome of the last cancellation this often. */
+export const CANCELLATION_CHECK_MS = 3_000;
+
+/** At most this many outcome requests per cancellation token while the answer is still pending. */
+export const CANCELLATION_CHECK_MAX_ASKS = 10;
+
+/** The splash shows the deployment's look this long after the handshake record arrives. */
+export const SPLASH_HANDOVER_MS = 5_000;
+
+/** A press on the login header's logo held this long counts as a long press. */
+export const LONG_PRESS_MS = 600;

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import { stateNames } from '../../test/state_names';
+import { recordStates } from '../cubit';
+import { CommonCancelTrackStatusCubit } from './common_cancel_track_status_cubit';
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function run(answer: FakeAnswer, token = 'tok-1') {
+  const { requests } = fakeService(() => answer);
+  const cubit = new CommonCancelTrackStatusCubit();
+  const { states } = recordStates(cubit);
+  const dialogs: string[] = [];
+  const done = cubit.commonCancelTrackStatusData({ showResultDialog: (title) => dialogs.push(title) }, token);
+  return { cubit, states, dialogs, requests, done };
+}
+
+const outcome = (Status: string, responseMessage?: string) => ({ body: { ResponseCode: 200, responseMessage, Status } });
+
+describe('CommonCancelTrackStatusCubit', () => {
+  it('asks under the token, with the lower-case charset', async () => {
+    const { requests, done } = run(outcome('SUCCESS', 'Trip 48213 has been cancelled'));
+    await done;
+    expect(requests[0]?.body).toBe('{"trackid":"tok-1"}');
+    expect(requests[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['SUCCESS', 'Trip 48213 has been cancelled', ['Trip 48213 has been cancelled']],
+    ['ERROR', 'This trip can no longer be cancelled', ['This trip can no longer be cancelled']],
+    ['ERROR', undefined, ['']],
+    ['PENDING', 'Your cancellation is being processed', []],
+    ['success', 'lower case is not an outcome', []],
+  ])('for "Status" %s shows the result dialogs %j', async (status, message, expected) => {
+    const { states, dialogs, done } = run(outcome(status, message));
+    const record = await done;
+    expect(stateNames(states)).toEqual([
+      'CommonCancelTrackStatusLoading',
+      'CommonCancelTrackStatusResp',
+      `CommonCancelTrackStatusSuccess(${message ?? ''})`,
+    ]);
+    expect(dialogs).toEqual(expected);
+    expect(record?.Status).toBe(status);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, 'Internal Server Error'],
+    ['a refused request that is not JSON', { status: 502, statusText: 'Bad Gateway', rawBody: '<html/>' }, 'The service sent a reply the app cannot read'],
+    ['a lost connection', 'refused', 'No connection to the service'],
+  ])('announces a failure for %s and shows nothing', async (_name, answer, text) => {
+    const { states, dialogs, done } = run(answer);
+    expect(await done).toBeUndefined();
+    expect(stateNames(states)).toEqual(['CommonCancelTrackStatusLoading', `CommonCancelTrackStatusFailure(${text})`]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('keeps the reply of a refused request that could be read', async () => {
+    const { cubit, done } = run({ status: 500, statusText: 'Internal Server Error', body: { Status: 'ERROR' } });
+    await done;
+    expect(cubit.commonCancelTrackStatusResponse?.Status).toBe('ERROR');
+  });
+
+  it('does nothing for an empty token', async () => {
+    const { states, requests, done } = run(outcome('SUCCESS'), '');
+    await done;
+    expect(states).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { log } from '../../constant/log';
+import { Repository } from '../../repository/repository';
+import { FailureText, TransportFailure } from '../../repository/service_failure';
+import { TrackingScreeenModel } from '../../response/tracking_screeen_model';
+import { Cubit } from '../cubit';
+import {
+  TrackingblocInitial,
+  type TrackingblocState,
+  TrackingScreenFaliour,
+  TrackingScreenLoading,
+  TrackingScreenSuccess,
+  TrakingScreenResponse,
+} from './trackingbloc_state';
+
+/** Loads the live state of one trip for the tracking screen. */
+export class TrackingblocCubit extends Cubit<TrackingblocState> {
+  constructor(private readonly repository: Repository = new Repository()) {
+    super(new TrackingblocInitial());
+  }
+
+  async getTrackingScreendData(appId: string, serviceId: number, userId: number): Promise<void> {
+    this.emit(new TrackingScreenLoading());
+    const reply = await this.repository.trackingSreenResponse(appId, serviceId, userId);
+    if (reply instanceof TransportFailure) {
+      this.emit(new TrackingScreenFaliour(reply.text));
+      return;
+    }
+    if (reply.status !== 200) {
+      this.emit(new TrackingScreenFaliour(reply.reasonPhrase));
+      return;
+    }
+    log(reply.json);
+    const decoded = TrackingScreeenModel.decode(reply.json);
+    if (!decoded.ok) {
+      log('Trip status reply could not be decoded: ', decoded.error.message);
+      this.emit(new TrackingScreenFaliour(FailureText.unreadable));
+      return;
+    }
+    // The record comes before the success state.
+    this.emit(new TrakingScreenResponse(decoded.value));
+    this.emit(new TrackingScreenSuccess('Success'));
+  }
+}

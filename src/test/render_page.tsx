@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+
+import { createAppRegistry } from '../constant/app_registry';
+import { RegistryProvider } from '../constant/controller_registry';
+import { Messenger } from '../constant/data_connection_checker';
+import { AppNavigator } from '../constant/navigator';
+import { AppServicesProvider } from '../ui/common/app_context';
+import { MessageBarHost } from '../ui/common/message_bar_host';
+import { NavigatorHost } from '../ui/common/navigator_host';
+
+/**
+ * Renders `page` in a fresh app frame (registry, stack, message bar), in
+ * StrictMode, above a plain home page so that it can be closed.
+ */
+export function renderPage(page: ReactNode) {
+  const registry = createAppRegistry();
+  const navigator = new AppNavigator();
+  const messenger = new Messenger();
+  navigator.push(<h1>Home</h1>);
+  void navigator.push(page);
+  const view = render(
+    <StrictMode>
+      <RegistryProvider registry={registry}>
+        <AppServicesProvider navigator={navigator} messenger={messenger}>
+          <NavigatorHost navigator={navigator} />
+          <MessageBarHost messenger={messenger} />
+        </AppServicesProvider>
+      </RegistryProvider>
+    </StrictMode>,
+  );
+  return { ...view, registry, navigator, messenger };
+}

@@ -1,0 +1,71 @@
+import './brand_list_pop_up.css';
+
+import { useRef, useState } from 'react';
+
+import { type ControllerRegistry, useRegistry } from '../../constant/controller_registry';
+import { globals } from '../../constant/globals';
+import { log } from '../../constant/log';
+import type { AppNavigator } from '../../constant/navigator';
+import { SplashScreenCubit } from '../../controllers/splash_screen/splash_screen_cubit';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { useNavigator } from '../common/app_context';
+import { useStackEntry } from '../common/navigator_host';
+import { brandKeys, chooseBrand } from './brand_choice';
+
+function BrandList({ record }: { record: SplashScreenResponse }) {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const { id } = useStackEntry();
+  const keys = brandKeys(record.BrandIDList);
+  const [checked, setChecked] = useState<readonly boolean[]>(() => keys.map(() => false));
+  const closed = useRef(false);
+
+  const tap = (index: number, value: boolean) => {
+    log(value, ' ', index);
+    for (const flag of checked) log(flag ? 'true' : 'false');
+    setChecked(keys.map((_key, i) => i === index && value));
+    // Mend: the row's own brand, also when an earlier key appears twice in the list.
+    const brand = record.BrandIDList.find((entry) => entry.key === keys[index]);
+    if (brand) chooseBrand(brand.value);
+    log(index);
+  };
+
+  const proceed = () => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.remove(id);
+    if (globals.brandId !== '') void BrandListPopUp.splashData(registry);
+  };
+
+  return (
+    <>
+      <h2 className="dialog-title">Choose Your Brand</h2>
+      <ul className="brand-list" aria-label="Brands">
+        {keys.map((key, index) => (
+          <li key={key}>
+            <label className="brand-list__row">
+              <input type="checkbox" checked={checked[index] ?? false} onChange={(event) => tap(index, event.target.checked)} />
+              <span>{key}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className="brand-list__continue" onClick={proceed}>
+        Continue
+      </button>
+    </>
+  );
+}
+
+/** The brand choice of a deployment with several brands. */
+export const BrandListPopUp = {
+  /** Opens the pop-up; a tap outside does not close it. Completes when it is closed. */
+  async showAlertDialog_BrandList(navigator: AppNavigator, record: SplashScreenResponse): Promise<void> {
+    await navigator.showDialog(<BrandList record={record} />, { label: 'Choose Your Brand', dismissible: false });
+  },
+
+  /** The handshake again, through the app's splash controller. */
+  splashData(registry: ControllerRegistry): Promise<void> {
+    return registry.get(SplashScreenCubit).splashScreenData();
+  },
+};

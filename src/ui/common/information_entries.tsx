@@ -1,0 +1,23 @@
+import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
+import type { AppNavigator } from '../../constant/navigator';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import type { UserResponse } from '../../response/user_response';
+import { AboutUs } from '../aboutus/about_us';
+import { PrivacyPolicy } from '../privacy_policy/privacy_policy';
+import type { MenuEntry } from './overlay_menu';
+
+/** The menu entries the trip list and the tracking map share: the information pages and the QR code. */
+export function informationEntries(
+  navigator: AppNavigator,
+  userResponse: UserResponse,
+  splashResponse: SplashScreenResponse,
+): MenuEntry[] {
+  return [
+    { label: 'About Us', onSelect: () => void navigator.push(<AboutUs />) },
+    {
+      label: 'Terms of Use',
+      onSelect: () => void navigator.push(<PrivacyPolicy userResponse={userResponse} splashResponse={splashResponse} />),
+    },
+    { label: 'QR Code', onSelect: () => void Fullscreen_AlertDailog.showAlertDialog_QRCode(navigator) },
+  ];
+}

@@ -1,0 +1,47 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+import { log } from '../../constant/log';
+import { CentredProgress } from './progress_indicator';
+
+/** Said when a screen's code cannot be loaded (for example the connection dropped). */
+export const PAGE_NOT_LOADED = 'This screen could not be loaded. Go back and try again.';
+
+class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log('Screen could not be loaded: ', String(error));
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <main className="centred">
+        <h1 className="visually-hidden">Screen not loaded</h1>
+        <p role="alert">{PAGE_NOT_LOADED}</p>
+      </main>
+    );
+  }
+}
+
+/**
+ * A page whose code loads when it is first opened, so the start-up bundle stays
+ * small; a progress ring shows meanwhile and a plain message if loading fails.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Lazy = lazy(load);
+  function LazyPage(props: P) {
+    return (
+      <PageLoadBoundary>
+        <Suspense fallback={<CentredProgress label="Opening" />}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  return LazyPage;
+}

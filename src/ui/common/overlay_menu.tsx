@@ -1,0 +1,87 @@
+import './overlay_menu.css';
+
+import type { ReactNode } from 'react';
+
+export interface MenuEntry {
+  label: string;
+  onSelect: () => void;
+}
+
+/**
+ * The black panel of a page's menu. Every entry hides the menu first; the
+ * close button and Escape hide it too.
+ */
+export function OverlayMenu({
+  id,
+  label,
+  entries,
+  onClose,
+  className = '',
+}: {
+  id: string;
+  label: string;
+  entries: readonly MenuEntry[];
+  onClose: () => void;
+  className?: string;
+}) {
+  return (
+    <nav
+      id={id}
+      className={`overlay-menu ${className}`}
+      aria-label={label}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+      }}
+    >
+      <button type="button" className="icon-button overlay-menu__close" aria-label="Close menu" onClick={onClose}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+        </svg>
+      </button>
+      <ul className="overlay-menu__entries">
+        {entries.map((entry) => (
+          <li key={entry.label}>
+            <button
+              type="button"
+              className="overlay-menu__entry"
+              onClick={() => {
+                onClose();
+                entry.onSelect();
+              }}
+            >
+              {entry.label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}
+
+/** The header control that shows and hides a page's menu. */
+export function MenuToggle({
+  open,
+  menuId,
+  onToggle,
+  className = '',
+  children,
+}: {
+  open: boolean;
+  menuId: string;
+  onToggle: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`icon-button ${className}`}
+      aria-label="Menu"
+      aria-expanded={open}
+      aria-controls={open ? menuId : undefined}
+      onClick={onToggle}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,87 @@
+import { useId, useRef, useState } from 'react';
+
+import { useController } from '../../constant/controller_registry';
+import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
+import { EnterCodeLoading, type EnterCodeState } from '../../controllers/enter_code/enter_code_state';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { ProgressIndicator } from '../common/progress_indicator';
+
+export const CODE_LENGTH = 6;
+
+/** The code field's check. */
+export function validateCode(code: string): string | undefined {
+  if (code === '') return "* Fields can't be empty";
+  if (code.length !== CODE_LENGTH) return 'Code Should be of exact 6 digits!';
+  return undefined;
+}
+
+export interface EnterCodeTextFormFieldProps {
+  programId: string;
+  userId: string;
+  phoneNumber: string;
+  password: string;
+  riderId: string;
+  splashResponse: SplashScreenResponse;
+  state: EnterCodeState;
+}
+
+/** The six-character code field: the sixth character sends the code and empties the field. */
+export function EnterCodeTextFormField({ programId, userId, phoneNumber, password, riderId, state }: EnterCodeTextFormFieldProps) {
+  const cubit = useController(EnterCodeCubit);
+  const id = useId();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const field = useRef<HTMLInputElement>(null);
+
+  const send = (typed: string) => {
+    field.current?.blur();
+    void cubit.fetchUserResponse(typed, password, phoneNumber, programId, riderId, userId);
+    // Emptied at once, so a refused code can be typed again.
+    setCode('');
+  };
+
+  return (
+    <form
+      className="code-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        const problem = validateCode(code);
+        setError(problem);
+        if (problem === undefined) send(code);
+      }}
+    >
+      <label className="visually-hidden" htmlFor={id}>
+        Verification code
+      </label>
+      <input
+        id={id}
+        ref={field}
+        className="code-form__field"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        placeholder="CODE"
+        value={code}
+        aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : `${id}-error`}
+        onChange={(event) => {
+          const typed = event.target.value.slice(0, CODE_LENGTH);
+          setError(undefined);
+          if (typed.length === CODE_LENGTH && validateCode(typed) === undefined) send(typed);
+          else setCode(typed);
+        }}
+      />
+      {error !== undefined && (
+        <p id={`${id}-error`} className="code-form__error">
+          {error}
+        </p>
+      )}
+      {state instanceof EnterCodeLoading && (
+        <div className="code-form__progress">
+          <ProgressIndicator label="Checking the code" />
+        </div>
+      )}
+    </form>
+  );
+}

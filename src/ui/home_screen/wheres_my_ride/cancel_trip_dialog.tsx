@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+
+import { accentColor, overWhite, textOn, withOpacity } from '../../../constant/colors';
+import { useController } from '../../../constant/controller_registry';
+import { CancelTripCubit } from '../../../controllers/cancel_trip/cancel_trip_cubit';
+import { CancelTripLoading, CancelTripResp } from '../../../controllers/cancel_trip/cancel_trip_state';
+import { useCubitState } from '../../../controllers/use_cubit';
+import { type CurrentFuture, serviceIdText } from '../../../response/get_customer_ride_response';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import type { UserResponse } from '../../../response/user_response';
+import { useMessenger, useNavigator } from '../../common/app_context';
+import { useStackEntry } from '../../common/navigator_host';
+import { ProgressIndicator } from '../../common/progress_indicator';
+
+export const CancelText = {
+  /** Asked when the trip carries no "CancelMsg" of its own. */
+  question: (confirmationNo: string | undefined) =>
+    confirmationNo ? `Do you want to cancel trip ${confirmationNo}?` : 'Do you want to cancel this trip?',
+  failed: 'The trip could not be cancelled. Please try again.',
+  noBrand: 'This trip cannot be cancelled in the app. Please call the agency to cancel it.',
+  noToken: 'The service did not confirm the cancellation. The trip list will show whether the trip was cancelled.',
+  stillPending: 'Your cancellation is still being processed. The trip list will show its outcome.',
+} as const;
+
+/** The brand a cancellation is sent for: the "value" of the handshake's last brand. */
+export function cancellationBrand(record: SplashScreenResponse): string | undefined {
+  return record.BrandIDList.at(-1)?.value;
+}
+
+/** The accent at 60 % opacity, with the text colour that reads on it. */
+function buttonColours(scheme: string): { backgroundColor?: string; color: string } {
+  const accent = accentColor(scheme);
+  if (accent === undefined) return { color: textOn(undefined) };
+  return { backgroundColor: withOpacity(accent, 0.6), color: textOn(overWhite(accent, 0.6)) };
+}
+
+export interface CancelTripDialogProps {
+  trip: CurrentFuture;
+  userResponse: UserResponse;
+  splashResponse: SplashScreenResponse;
+  riderId: string;
+  /** Called with the token under which the outcome is asked. */
+  onCancelled: (token: string) => void;
+}
+
+/** The question before a trip is cancelled; follows `CancelTripCubit` (a spinner while it works). */
+export function CancelTripDialog({ trip, userResponse, splashResponse, riderId, onCancelled }: CancelTripDialogProps) {
+  const cubit = useController(CancelTripCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { id } = useStackEntry();
+  const sending = useRef(false);
+  const [failed, setFailed] = useState(false);
+
+  const closeWith = (message: string) => {
+    navigator.remove(id);
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(message);
+  };
+
+  const yes = async () => {
+    // A second tap while the first is under way sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    setFailed(false);
+    const brand = cancellationBrand(splashResponse);
+    if (brand === undefined) {
+      closeWith(CancelText.noBrand);
+      return;
+    }
+    await cubit.cancelTrip(
+      brand,
+      splashResponse.CompanyID,
+      trip.ConfirmationNo ?? '',
+      riderId,
+      serviceIdText(trip.ID),
+      String(userResponse.UserID),
+    );
+    if (cubit.state instanceof CancelTripResp) {
+      const token = cubit.tokenTrackId ?? '';
+      if (token === '') {
+        closeWith(CancelText.noToken);
+      } else {
+        onCancelled(token);
+        navigator.remove(id);
+      }
+      return;
+    }
+    sending.current = false;
+    setFailed(true);
+  };
+
+  if (state instanceof CancelTripLoading) {
+    return (
+      <div className="cancel-dialog cancel-dialog--busy">
+        <ProgressIndicator label="Cancelling the trip" size={50} />
+      </div>
+    );
+  }
+  const colours = buttonColours(splashResponse.ColorScheme);
+  return (
+    <div className="cancel-dialog">
+      <p className="cancel-dialog__question">{trip.CancelMsg ?? CancelText.question(trip.ConfirmationNo)}</p>
+      {failed && (
+        <p className="cancel-dialog__failed" role="alert">
+          {CancelText.failed}
+        </p>
+      )}
+      <div className="cancel-dialog__actions">
+        <button type="button" className="cancel-dialog__button" style={colours} onClick={() => void yes()}>
+          Yes
+        </button>
+        <button type="button" className="cancel-dialog__button" style={colours} onClick={() => navigator.remove(id)}>
+          No
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The outcome of a cancellation; "Ok" or a tap outside closes it. */
+export function ResultDialog({ title }: { title: string }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <div>
+      <h2 className="dialog-title">{title}</h2>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { assetImage } from '../../../constant/asset_images';
+import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
+import type { CurrentFuture } from '../../../response/get_customer_ride_response';
+import { useMessenger, useNavigator } from '../../common/app_context';
+import { lazyPage } from '../../common/lazy_page';
+import { signedIn } from '../../tracking_screen/components/get_constant_data';
+import { ImageElements } from './image_elements';
+import { TripPlaces, TripRow } from './trip_row';
+import { addressTexts } from './trip_row_text';
+import type { WheresMyRideProps } from './wheres_my_ride';
+
+// The map code loads only when a trip is opened.
+const TrackingScreen = lazyPage(() => import('../../tracking_screen/tracking_screen'));
+
+export interface CurrentTripListWidgetProps extends WheresMyRideProps {
+  trip: CurrentFuture;
+  /** Opens the cancel dialog for this trip. */
+  onCancel: () => void;
+}
+
+/** A picture that is a control of the row; its tap does not open the map. */
+function RowAction({ label, image, onTap }: { label: string; image: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="icon-button trip-row__action"
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={assetImage(image)} alt="" />
+    </button>
+  );
+}
+
+/** A current trip: tapping it opens the tracking map; cancel and edit where the service allows them. */
+export function CurrentTripListWidget({ trip, onCancel, userResponse, splashResponse, riderId }: CurrentTripListWidgetProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { pick, drop } = addressTexts(trip.PickAddress, trip.DropAddress);
+  const number = trip.ConfirmationNo ?? '';
+
+  const openTracking = () => {
+    signedIn.splashResponse = splashResponse;
+    void navigator.push(
+      <TrackingScreen trip={trip} userResponse={userResponse} splashResponse={splashResponse} riderId={riderId} />,
+    );
+  };
+
+  return (
+    <TripRow confirmationNo={trip.ConfirmationNo} pickupDate={trip.dtPickupDate} past={false} onClick={openTracking}>
+      {/* A click here bubbles to the row, which opens the map. */}
+      <button type="button" className="trip-row__open">
+        <span className="visually-hidden">{`Track trip ${number}. `}</span>
+        <TripPlaces pick={pick} drop={drop} />
+      </button>
+      <span className="trip-row__images">
+        <ImageElements status={trip.TripRequestStatus} />
+        {trip.CancelBookingAllowed === true && <RowAction label={`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
+        {trip.EditBookingAllowed === true && (
+          <RowAction
+            label={`Edit trip ${number}`}
+            image="pencil.png"
+            onTap={() => {
+              messenger.hideCurrentSnackBar();
+              messenger.showSnackBar(NOT_AVAILABLE_YET);
+            }}
+          />
+        )}
+      </span>
+    </TripRow>
+  );
+}

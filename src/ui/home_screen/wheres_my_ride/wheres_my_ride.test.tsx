@@ -1,0 +1,410 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
+import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
+import { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { UserResponse } from '../../../response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
+import rides from '../../../test/fixtures/customer_rides.json';
+import handshake from '../../../test/fixtures/handshake.json';
+import rider from '../../../test/fixtures/rider.json';
+import { renderPage } from '../../../test/render_page';
+import { signedIn } from '../../tracking_screen/components/get_constant_data';
+import { CancelText } from './cancel_trip_dialog';
+import { WheresMyRide } from './wheres_my_ride';
+
+const RIDES = 'Reservation/GetCustomerRides';
+const CANCEL = 'Reservation/CommonCancelTrip';
+const OUTCOME = 'Reservation/CommonCancelTrackStatus';
+
+type Routes = Record<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
+
+/** A fake service answering by path; every request is kept. */
+function service(routes: Routes) {
+  return fakeService((request) => {
+    const path = request.url.replace('https://dispatch.test/api/', '');
+    const answer = routes[path];
+    return answer ? answer(request) : { status: 404, statusText: 'Not Found', body: {} };
+  });
+}
+
+const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.endsWith(path));
+
+function openTripList(handshakeChange: Record<string, unknown> = {}) {
+  const props = {
+    userResponse: UserResponse.fromJson(rider),
+    splashResponse: SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange }),
+    riderId: '1001',
+    password: 'alpha-demo-1',
+    programId: '',
+    programName: '',
+  };
+  return renderPage(<WheresMyRide {...props} />);
+}
+
+/** Lets replies and redraws through (real time, a few milliseconds). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function tick(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await settle();
+}
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('Where\'s My Ride: the trip list', () => {
+  it('loads once at opening, behind a spinner, with the deployment\'s and the rider\'s ids', async () => {
+    const { requests } = service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    expect(screen.getByRole('progressbar', { name: 'Loading trips' })).toBeInTheDocument();
+    await screen.findByRole('heading', { name: 'Current Trips' });
+    expect(sentTo(requests, RIDES)).toHaveLength(1);
+    expect(sentTo(requests, RIDES)[0]?.json).toMatchObject({ riderid: '5', userid: '40101' });
+  });
+
+  it('draws current and past rows with their header, addresses and images', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    const [current, past] = await screen.findAllByRole('list');
+    const [first, second] = within(current as HTMLElement).getAllByRole('listitem');
+    const row = within(first as HTMLElement);
+    expect(row.getByText('Trip# 48213')).toBeInTheDocument();
+    expect(row.getByText('Dec - 21 - 09:15 AM')).toBeInTheDocument();
+    expect(row.getByRole('button', { name: /^Track trip 48213/ })).toHaveTextContent('742 N Lake Ave');
+    expect(row.getByRole('button', { name: /^Track trip 48213/ })).toHaveTextContent(/Huntington Hospital$/);
+    expect(row.getByRole('img', { name: 'Status: Scheduled' })).toBeInTheDocument();
+    expect(row.getByRole('button', { name: 'Cancel trip 48213' })).toBeInTheDocument();
+    expect(row.getByRole('button', { name: 'Edit trip 48213' })).toBeInTheDocument();
+
+    const other = within(second as HTMLElement);
+    expect(other.getByRole('button', { name: /^Track trip 48231/ })).toHaveTextContent(
+      'Pasadena Senior Center' + 'Drop-off: The Galleria, 100 W Colorado Blvd',
+    );
+    expect(other.queryByRole('img', { name: /^Status/ })).toBeNull();
+    expect(other.getByRole('button', { name: 'Cancel trip 48231' })).toBeInTheDocument();
+    expect(other.queryByRole('button', { name: 'Edit trip 48231' })).toBeNull();
+
+    const history = within(past as HTMLElement);
+    expect(history.getByText('Trip# 47902')).toBeInTheDocument();
+    expect(history.getByText('742 N Lake Ave')).toBeInTheDocument();
+    expect(history.getByRole('img', { name: 'Status: Dropped off' })).toBeInTheDocument();
+    expect(history.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['no lists at all', { ResponseCode: 200 }],
+    ['two empty lists', { CurrentFuture: [], HistoricRides: [] }],
+  ])('says "No Trips Found" for %s', async (_name, body) => {
+    service({ [RIDES]: () => ({ body }) });
+    openTripList();
+    expect(await screen.findByText('No Trips Found')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Current Trips' })).toBeNull();
+  });
+
+  it('shows both headings when there are only past trips', async () => {
+    service({ [RIDES]: () => ({ body: { HistoricRides: rides.HistoricRides } }) });
+    openTripList();
+    expect(await screen.findByRole('heading', { name: 'Trip History' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Current Trips' })).toBeInTheDocument();
+    expect(screen.getByText('Trip# 47902')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }],
+    ['a reply of the wrong types', { body: { CurrentFuture: [{ ConfirmationNo: 48213 }] } }],
+    ['a lost connection', 'refused'],
+  ])('says "Failed to Load Api" for %s and leaves the body empty', async (_name, answer) => {
+    service({ [RIDES]: () => answer });
+    openTripList();
+    expect(await screen.findByText('Failed to Load Api')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Current Trips' })).toBeNull();
+  });
+});
+
+describe('Where\'s My Ride: reloading', () => {
+  it('reloads silently every 15 seconds, keeping the list while the reply is on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let answer: FakeAnswer = { body: rides };
+    const { requests } = service({ [RIDES]: () => answer });
+    openTripList();
+    await screen.findByText('Trip# 48213');
+    answer = 'hang';
+    await tick(TRIP_LIST_RELOAD_MS - 1);
+    expect(sentTo(requests, RIDES)).toHaveLength(1);
+    await tick(1);
+    expect(sentTo(requests, RIDES)).toHaveLength(2);
+    expect(screen.getByText('Trip# 48213')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the new list after a silent reload', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let body: unknown = rides;
+    service({ [RIDES]: () => ({ body }) });
+    openTripList();
+    await screen.findByText('Trip# 48213');
+    body = { ...rides, CurrentFuture: [] };
+    await tick(TRIP_LIST_RELOAD_MS);
+    expect(screen.queryByText('Trip# 48213')).toBeNull();
+    expect(screen.getByText('Trip# 47902')).toBeInTheDocument();
+  });
+
+  it('sends nothing once the page is closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { requests } = service({ [RIDES]: () => ({ body: rides }) });
+    const { navigator } = openTripList();
+    await screen.findByText('Trip# 48213');
+    await tick(TRIP_LIST_RELOAD_MS);
+    expect(sentTo(requests, RIDES)).toHaveLength(2);
+    act(() => {
+      navigator.pop();
+    });
+    await tick(TRIP_LIST_RELOAD_MS * 4);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('shows a spinner in place of the refresh control until the refresh has finished', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    let calls = 0;
+    const { requests } = service({
+      [RIDES]: () => {
+        calls += 1;
+        return calls === 1 ? { body: rides } : new Promise<FakeAnswer>((resolve) => (release = resolve));
+      },
+    });
+    openTripList();
+    await screen.findByText('Trip# 48213');
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh trips' }));
+    expect(screen.getByRole('progressbar', { name: 'Refreshing trips' })).toBeInTheDocument();
+    expect(screen.getByText('Trip# 48213')).toBeInTheDocument();
+    release({ body: { ...rides, HistoricRides: [] } });
+    expect(await screen.findByRole('button', { name: 'Refresh trips' })).toBeInTheDocument();
+    expect(screen.queryByText('Trip# 47902')).toBeNull();
+    expect(sentTo(requests, RIDES)).toHaveLength(2);
+  });
+});
+
+describe('Where\'s My Ride: cancelling a trip', () => {
+  const outcome = (Status: string, responseMessage: string) => ({ body: { ResponseCode: 200, responseMessage, Status } });
+
+  async function cancelFirstTrip(routes: Routes, handshakeChange: Record<string, unknown> = {}) {
+    const sent = service({ [RIDES]: () => ({ body: rides }), ...routes });
+    const page = openTripList(handshakeChange);
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel trip 48213' }));
+    const dialog = screen.getByRole('dialog', { name: 'Cancel trip 48213' });
+    return { ...sent, ...page, dialog };
+  }
+
+  it('sends one cancellation for a double tap, then asks the outcome until it is known', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const answers = [outcome('PENDING', 'Your cancellation is being processed'), outcome('SUCCESS', 'Trip 48213 has been cancelled')];
+    const { requests, dialog } = await cancelFirstTrip({
+      [CANCEL]: () => ({ body: { ResponseCode: 200, TokenIDToTrack: 'tok-1' } }),
+      [OUTCOME]: () => answers.shift() ?? outcome('SUCCESS', 'again'),
+    });
+    expect(within(dialog).getByText('Are you sure you want to cancel trip 48213?')).toBeInTheDocument();
+    const yes = within(dialog).getByRole('button', { name: 'Yes' });
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const cancels = sentTo(requests, CANCEL);
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0]?.json).toMatchObject({
+      userid: '40101',
+      brandid: '2',
+      riderid: '1001',
+      companyid: '7',
+      confirmationnumber: '48213',
+      serviceid: '50101',
+    });
+
+    await tick(CANCELLATION_CHECK_MS);
+    expect(sentTo(requests, OUTCOME).map((r) => r.body)).toEqual(['{"trackid":"tok-1"}']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await tick(CANCELLATION_CHECK_MS);
+    const result = screen.getByRole('dialog', { name: 'Trip 48213 has been cancelled' });
+    await tick(CANCELLATION_CHECK_MS * 3);
+    expect(sentTo(requests, OUTCOME)).toHaveLength(2);
+    await userEvent.click(within(result).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it(`says the cancellation is still being processed after ${CANCELLATION_CHECK_MAX_ASKS} pending answers`, async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { requests, dialog } = await cancelFirstTrip({
+      [CANCEL]: () => ({ body: { TokenIDToTrack: 'tok-2' } }),
+      [OUTCOME]: () => outcome('PENDING', 'Your cancellation is being processed'),
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    for (let ask = 0; ask < CANCELLATION_CHECK_MAX_ASKS + 3; ask++) await tick(CANCELLATION_CHECK_MS);
+    expect(sentTo(requests, OUTCOME)).toHaveLength(CANCELLATION_CHECK_MAX_ASKS);
+    expect(screen.getByRole('dialog', { name: CancelText.stillPending })).toBeInTheDocument();
+  });
+
+  it('asks the outcome of the latest cancellation only', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const tokens = ['tok-a', 'tok-b'];
+    const { requests, dialog } = await cancelFirstTrip({
+      [CANCEL]: () => ({ body: { TokenIDToTrack: tokens.shift() } }),
+      [OUTCOME]: () => outcome('ERROR', 'This trip can no longer be cancelled'),
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel trip 48231' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await tick(CANCELLATION_CHECK_MS);
+    expect(sentTo(requests, OUTCOME).map((r) => r.json.trackid)).toEqual(['tok-b']);
+    expect(sentTo(requests, CANCEL)[1]?.json).toMatchObject({ confirmationnumber: '48231', serviceid: '50103' });
+    expect(screen.getByRole('dialog', { name: 'This trip can no longer be cancelled' })).toBeInTheDocument();
+  });
+
+  it('asks its own question for a trip without one', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel trip 48231' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Do you want to cancel trip 48231?');
+  });
+
+  it('keeps the question open after a refused cancellation, and says so', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { requests, dialog } = await cancelFirstTrip({
+      [CANCEL]: () => ({ status: 500, statusText: 'Internal Server Error', body: {} }),
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(CancelText.failed);
+    expect(within(dialog).getByText('Are you sure you want to cancel trip 48213?')).toBeInTheDocument();
+    await tick(CANCELLATION_CHECK_MS * 2);
+    expect(sentTo(requests, OUTCOME)).toEqual([]);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(sentTo(requests, CANCEL)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the deployment lists no brand', { BrandIDList: '' }, { body: { TokenIDToTrack: 'tok' } }, CancelText.noBrand, 0],
+    ['the reply carries no token', {}, { body: { ResponseCode: 200 } }, CancelText.noToken, 1],
+  ])('closes the question with a message when %s', async (_name, change, answer, message, cancels) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { requests, dialog } = await cancelFirstTrip({ [CANCEL]: () => answer }, change);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(message);
+    await tick(CANCELLATION_CHECK_MS * 2);
+    expect(sentTo(requests, CANCEL)).toHaveLength(cancels);
+    expect(sentTo(requests, OUTCOME)).toEqual([]);
+  });
+
+  it('"No" closes the question without a request', async () => {
+    const { requests, dialog } = await cancelFirstTrip({});
+    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sentTo(requests, CANCEL)).toEqual([]);
+  });
+
+  it('shows no outcome and asks nothing more once the page is closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const { requests, dialog, navigator } = await cancelFirstTrip({
+      [CANCEL]: () => ({ body: { TokenIDToTrack: 'tok-3' } }),
+      [OUTCOME]: () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await tick(CANCELLATION_CHECK_MS);
+    expect(sentTo(requests, OUTCOME)).toHaveLength(1);
+    act(() => {
+      navigator.pop();
+    });
+    release(outcome('SUCCESS', 'Trip 48213 has been cancelled'));
+    await tick(CANCELLATION_CHECK_MS * 3);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sentTo(requests, OUTCOME)).toHaveLength(1);
+  });
+});
+
+describe('Where\'s My Ride: menu and rows', () => {
+  async function openMenu() {
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    return screen.getByRole('navigation', { name: 'Trip list menu' });
+  }
+
+  it('toggles the menu with the list icon and hides it with the close icon', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    const toggle = screen.getByRole('button', { name: 'Menu' });
+    await openMenu();
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(toggle);
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await openMenu();
+    await userEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it.each(['Trip Reservation', 'Public Transit', 'My Information'])('"%s" hides the menu and says it is not there yet', async (entry) => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    const menu = await openMenu();
+    await userEvent.click(within(menu).getByRole('button', { name: entry }));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(NOT_AVAILABLE_YET);
+  });
+
+  it.each([
+    ['About Us', 'About Tavora'],
+    ['Terms of Use', 'Privacy Policy'],
+  ])('"%s" opens the page "%s", whose Back returns here', async (entry, title) => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    await userEvent.click(within(await openMenu()).getByRole('button', { name: entry }));
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Trip List' })).toBeVisible();
+  });
+
+  it('"QR Code" shows the QR code until "Done"', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    await userEvent.click(within(await openMenu()).getByRole('button', { name: 'QR Code' }));
+    const dialog = screen.getByRole('dialog', { name: 'QR Code' });
+    expect(await within(dialog).findByRole('img', { name: 'Your QR code' })).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the tracking map for a current row and keeps the handshake for it', async () => {
+    service({ [RIDES]: () => ({ body: rides }), 'Reservation/GetRequestStatus': () => 'hang' });
+    signedIn.splashResponse = undefined;
+    const { navigator } = openTripList();
+    await userEvent.click(await screen.findByText('Trip# 48213'));
+    expect(navigator.pages).toHaveLength(3);
+    expect(signedIn.splashResponse).toBeInstanceOf(SplashScreenResponse);
+  });
+
+  it('does nothing for a past row, nor for its images', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    const { navigator } = openTripList();
+    await userEvent.click(await screen.findByText('Trip# 47902'));
+    await userEvent.click(screen.getByRole('img', { name: 'Status: Dropped off' }));
+    expect(navigator.pages).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('says editing is not there yet, without opening the map', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    const { navigator } = openTripList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit trip 48213' }));
+    expect(screen.getByRole('status')).toHaveTextContent(NOT_AVAILABLE_YET);
+    expect(navigator.pages).toHaveLength(2);
+  });
+});

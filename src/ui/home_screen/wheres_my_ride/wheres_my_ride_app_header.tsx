@@ -1,0 +1,75 @@
+import { useState } from 'react';
+
+import { accentColor, textOn } from '../../../constant/colors';
+import { useController } from '../../../constant/controller_registry';
+import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import type { UserResponse } from '../../../response/user_response';
+import { NetworkImage } from '../../common/network_image';
+import { MenuToggle } from '../../common/overlay_menu';
+import { ProgressIndicator } from '../../common/progress_indicator';
+
+const LIST_ICON = 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z';
+const REFRESH_ICON =
+  'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A5.99 5.99 0 0 1 12 18a6 6 0 1 1 0-12c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg className="wmr-header__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d={path} />
+    </svg>
+  );
+}
+
+/** The trip list's header: logo, menu toggle, title and the refresh control. */
+export function WheresMyRideAppHeader({
+  splashResponse,
+  userResponse,
+  menuOpen,
+  menuId,
+  onMenu,
+}: {
+  splashResponse: SplashScreenResponse;
+  userResponse: UserResponse;
+  menuOpen: boolean;
+  menuId: string;
+  onMenu: () => void;
+}) {
+  const cubit = useController(WheresMyRideCubit);
+  const [refreshing, setRefreshing] = useState(false);
+  const accent = accentColor(splashResponse.ColorScheme);
+  const ink = textOn(accent);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await cubit.wheresMyRide(false, String(splashResponse.UserID), String(userResponse.UserID));
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <header className="wmr-header" style={{ backgroundColor: accent, color: ink }}>
+      <div className="wmr-header__first">
+        <NetworkImage className="wmr-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+        <MenuToggle open={menuOpen} menuId={menuId} onToggle={onMenu}>
+          <Icon path={LIST_ICON} />
+        </MenuToggle>
+      </div>
+      <div className="wmr-header__second">
+        <span className="wmr-header__gap" />
+        <h1 className="wmr-header__title">Trip List</h1>
+        {refreshing ? (
+          <span className="icon-button">
+            <ProgressIndicator label="Refreshing trips" size={30} />
+          </span>
+        ) : (
+          <button type="button" className="icon-button" aria-label="Refresh trips" onClick={() => void refresh()}>
+            <Icon path={REFRESH_ICON} />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

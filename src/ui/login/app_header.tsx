@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+
+import { accentColor, textOn } from '../../constant/colors';
+import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
+import { globals } from '../../constant/globals';
+import { LONG_PRESS_MS } from '../../constant/intervals';
+import { log } from '../../constant/log';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { useNavigator } from '../common/app_context';
+import { NetworkImage } from '../common/network_image';
+
+/**
+ * The login header: the deployment's logo and welcome text on its accent colour.
+ * A long press on the logo (or its context menu: Shift+F10, a touch long press)
+ * opens the service-address dialog.
+ */
+export function AppHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+  const navigator = useNavigator();
+  const accent = accentColor(splashResponse.ColorScheme);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const opening = useRef(false);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const openDialog = () => {
+    // A touch long press fires both the timer and the context menu; one dialog is enough.
+    if (opening.current) return;
+    opening.current = true;
+    log(' iam an other longpress');
+    void Fullscreen_AlertDailog.showAlertDialog_LongPressURL(navigator, globals.webServiceUrl).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const cancelPress = () => clearTimeout(timer.current);
+
+  return (
+    <header className="app-header" style={{ background: accent, color: textOn(accent) }}>
+      <button
+        type="button"
+        className="app-header__logo"
+        aria-label="Agency logo"
+        aria-describedby="app-header-logo-hint"
+        onPointerDown={() => {
+          cancelPress();
+          timer.current = setTimeout(openDialog, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onPointerCancel={cancelPress}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancelPress();
+          openDialog();
+        }}
+      >
+        <NetworkImage className="app-header__logo-image" src={splashResponse.BottomLogoImage} alt="" />
+      </button>
+      <span id="app-header-logo-hint" className="visually-hidden">
+        Press and hold to change the service address.
+      </span>
+      <p className="app-header__welcome">
+        Welcome to
+        <br />
+        {splashResponse.PromotionMsg}
+      </p>
+    </header>
+  );
+}

@@ -1,0 +1,382 @@
+import './login_screen.css';
+
+import { useEffect, useRef, useState } from 'react';
+
+import { accentColor, textOn, withOpacity } from '../../constant/colors';
+import { useController, useRegistry } from '../../constant/controller_registry';
+import { globals } from '../../constant/globals';
+import { log } from '../../constant/log';
+import { SettingsKey, shareInfo } from '../../constant/shared_data';
+import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
+import { EnterCodeFailure, EnterCodeResponse } from '../../controllers/enter_code/enter_code_state';
+import { LoginCubit } from '../../controllers/login/login_cubit';
+import { LoginFailure, LoginLoading, LoginSuccess } from '../../controllers/login/login_state';
+import { SplashScreenCubit } from '../../controllers/splash_screen/splash_screen_cubit';
+import {
+  SplashScreenFailure,
+  SplashScreenFetchedData,
+  SplashScreenSuccess,
+} from '../../controllers/splash_screen/splash_screen_state';
+import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
+import { devicePhoneHint, type PhoneHint } from '../../platform/phone_hint';
+import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
+import { settleBrand } from '../brand_pop_up/brand_choice';
+import { BrandListPopUp } from '../brand_pop_up/brand_list_pop_up';
+import { useMessenger, useNavigator } from '../common/app_context';
+import { lazyPage } from '../common/lazy_page';
+import { useStackEntry } from '../common/navigator_host';
+import { NetworkImage } from '../common/network_image';
+import { ProgressIndicator } from '../common/progress_indicator';
+import { AppHeader } from './app_header';
+import type { CountryCode } from './country_codes';
+import { DropDown, validateProgram } from './drop_down';
+import {
+  appIdFor,
+  credentialsBlock,
+  mayGoOn,
+  PHONE_NUMBER_EMPTY,
+  phoneDigits,
+  phoneListener,
+  SIGN_IN_REFUSED,
+} from './login_logic';
+import { PhoneWidget, UNITED_STATES } from './phone_widget';
+import { completeSignIn, type SignInValues } from './sign_in_complete';
+import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from './text_form_fields';
+
+const EnterCodePage = lazyPage(() => import('../enter_code_to_login/enter_code'));
+
+interface SelectedProgram {
+  id: string;
+  name: string;
+}
+
+const NO_PROGRAM: SelectedProgram = { id: '', name: '' };
+
+function programOf(program: ProgramsList | undefined): SelectedProgram {
+  return program ? { id: program.ProgramID, name: program.ProgramName } : NO_PROGRAM;
+}
+
+interface FieldErrors {
+  riderId?: string;
+  password?: string;
+  program?: string;
+}
+
+/** The band behind the form is the accent colour at 60 % over the darkened background. */
+function bandColours(accent: string | undefined): { background: string | undefined; text: string } {
+  if (accent === undefined) return { background: undefined, text: '#FFFFFF' };
+  const n = Number.parseInt(accent.slice(1), 16);
+  const dimmed = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(c * 0.6));
+  const hex = `#${dimmed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return { background: withOpacity(accent, 0.6), text: textOn(hex) };
+}
+
+function WaitingDialog() {
+  return (
+    <div className="login-wait" role="status">
+      <ProgressIndicator label="Signing in" />
+      <p>Wait , Logingin!!....</p>
+    </div>
+  );
+}
+
+function LoginFailedDialog() {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <>
+      <p className="dialog-title">Login Failed!!....</p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+          OK
+        </button>
+      </div>
+    </>
+  );
+}
+
+export interface LoginScreenProps {
+  splashResponse: SplashScreenResponse;
+  /** The platform's phone-number hint; the device's own unless a test hands another. */
+  phoneHint?: PhoneHint;
+}
+
+export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: LoginScreenProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const registry = useRegistry();
+  const loginCubit = useController(LoginCubit);
+  const enterCodeCubit = useController(EnterCodeCubit);
+  const splashCubit = useController(SplashScreenCubit);
+  const loginState = useCubitState(loginCubit);
+
+  const [record, setRecord] = useState(splashResponse);
+  const [riderId, setRiderId] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [storedPhone, setStoredPhone] = useState(() => shareInfo.getvalue(SettingsKey.phoneNumber) ?? '');
+  // The first program when there are any; the rider's pick in the list replaces it.
+  const [program, setProgram] = useState<SelectedProgram>(() => programOf(splashResponse.ProgramsList[0]));
+  const [country, setCountry] = useState<CountryCode>(UNITED_STATES);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // A redraw of the form creates the password field hidden again.
+  const [build, setBuild] = useState(0);
+  const attempt = useRef<SignInValues & { phoneNumber: string }>(undefined);
+  const started = useRef(false);
+  const active = useRef(false);
+  const riderIdRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const programRef = useRef<HTMLSelectElement>(null);
+  const signInArea = useRef<HTMLDivElement>(null);
+  const focusAfterBuild = useRef<'riderId' | 'program' | 'password' | undefined>(undefined);
+
+  const programs = record.ProgramsList;
+  const block = credentialsBlock(programs.length, storedPhone);
+  const dialPrefix = `${country.dialCode}-`;
+
+  useEffect(() => {
+    active.current = true;
+    if (!started.current) {
+      started.current = true;
+      shareInfo.setValue(SettingsKey.appId, appIdFor(splashResponse));
+      settleBrand(splashResponse, {
+        openPopUp: () => void BrandListPopUp.showAlertDialog_BrandList(navigator, splashResponse),
+        handshake: () => BrandListPopUp.splashData(registry),
+      });
+    }
+    return () => {
+      active.current = false;
+    };
+  }, [splashResponse, navigator, registry]);
+
+  // After a failed check the first field to mend gets the focus, once the form is redrawn.
+  useEffect(() => {
+    const target = focusAfterBuild.current;
+    focusAfterBuild.current = undefined;
+    if (target === 'riderId') riderIdRef.current?.focus();
+    else if (target === 'program') programRef.current?.focus();
+    else if (target === 'password') passwordRef.current?.focus();
+  }, [build]);
+
+  useCubitListener(splashCubit, (state) => {
+    if (state instanceof SplashScreenSuccess) {
+      log('login screen refresh');
+    } else if (state instanceof SplashScreenFetchedData) {
+      setRecord(state.record);
+      shareInfo.setValue(SettingsKey.appId, appIdFor(state.record));
+      setProgram((current) => {
+        const kept = state.record.ProgramsList.find((p) => p.ProgramID === current.id);
+        return programOf(kept ?? state.record.ProgramsList[0]);
+      });
+      setBuild((b) => b + 1);
+      log('login screen refresh');
+    } else if (state instanceof SplashScreenFailure) {
+      // The form keeps the deployment it has; the rider learns the brand did not load.
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(state.text);
+    }
+  });
+
+  const applyPhone = (text: string) => setPhone(phoneListener(phoneDigits(text)));
+
+  const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
+    void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
+    const waiting = navigator.stack.at(-1)?.id;
+    await enterCodeCubit.fetchUserResponse(
+      loginCubit.loginCode ?? '',
+      values.password,
+      values.phoneNumber,
+      values.programId,
+      values.riderId,
+      String(shown.UserID),
+    );
+    if (waiting !== undefined) navigator.remove(waiting);
+    if (!active.current) return;
+    const outcome = enterCodeCubit.state;
+    if (outcome instanceof EnterCodeFailure) {
+      // Mend: a failed second phase closes the waiting dialog and says why.
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(outcome.text);
+      return;
+    }
+    if (!(outcome instanceof EnterCodeResponse) || outcome.record.responseMessage === undefined) {
+      void navigator.showDialog(<LoginFailedDialog />, { label: 'Login Failed', dismissible: true });
+      return;
+    }
+    completeSignIn(navigator, shown, outcome.record, values);
+  };
+
+  useCubitListener(loginCubit, (state) => {
+    const values = attempt.current;
+    if (state instanceof LoginFailure) {
+      const text = state.refused ? loginCubit.loginReply?.responseMessage || SIGN_IN_REFUSED : state.text;
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(text);
+      return;
+    }
+    if (!(state instanceof LoginSuccess) || !values) return;
+    if (record.TwoFactorAuthenticationEnabled) {
+      void navigator.push(
+        <EnterCodePage
+          programId={values.programId}
+          phoneNumber={values.phoneNumber}
+          password={values.password}
+          riderId={values.riderId}
+          splashResponse={record}
+          code={loginCubit.loginCode ?? ''}
+          programName={values.programName}
+        />,
+      );
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar('Login Success', 4000);
+    } else {
+      void finishWithoutCode(values, record);
+    }
+  });
+
+  const submit = () => {
+    // One request per sign-in, however often Submit is tapped.
+    if (loginCubit.state instanceof LoginLoading) return;
+    const storedAppId = shareInfo.getvalue(SettingsKey.appId) ?? '';
+    if (storedAppId !== '') globals.appId = storedAppId;
+    const chosen = programs.length === 1 ? programOf(programs[0]) : program;
+    if (programs.length === 1) setProgram(chosen);
+
+    const found: FieldErrors = {
+      riderId: block.riderId === 'none' ? undefined : validateFilled(riderId),
+      password: validateFilled(password),
+      program: block.riderId === 'programRow' ? validateProgram(chosen.id) : undefined,
+    };
+    setErrors(found);
+    if (found.riderId || found.password || found.program) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(FIELD_CANT_BE_EMPTY, 4000);
+      focusAfterBuild.current = found.riderId ? 'riderId' : found.program ? 'program' : 'password';
+      setBuild((b) => b + 1);
+      return;
+    }
+
+    const stored = shareInfo.getvalue(SettingsKey.phoneNumber) ?? '';
+    setStoredPhone(stored);
+    applyPhone(stored);
+    if (!mayGoOn(programs, stored)) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(PHONE_NUMBER_EMPTY, 4000);
+      setBuild((b) => b + 1);
+      return;
+    }
+
+    // Off the fields (the phone's keyboard goes away), onto the sign-in area that tells the progress.
+    signInArea.current?.focus({ preventScroll: true });
+    attempt.current = {
+      riderId,
+      password,
+      programId: chosen.id,
+      programName: chosen.name,
+      phoneNumber: dialPrefix + stored,
+    };
+    void loginCubit.loginData(password, dialPrefix + stored, chosen.id, riderId, String(record.UserID));
+  };
+
+  const accent = accentColor(record.ColorScheme);
+  const band = bandColours(accent);
+  const loading = loginState instanceof LoginLoading;
+
+  const riderIdField = (hint: string) => (
+    <TextFormFields
+      value={riderId}
+      onChange={(value) => {
+        setRiderId(value);
+        setErrors((e) => ({ ...e, riderId: undefined }));
+      }}
+      hint={hint}
+      obscure={false}
+      keyboard="number"
+      error={errors.riderId}
+      inputRef={riderIdRef}
+    />
+  );
+
+  return (
+    <main className="login-page">
+      <NetworkImage className="login-page__background" src={record.BackgroundImage} alt="" />
+      <div className="login-page__veil" />
+      <div className="login-page__content">
+        <AppHeader splashResponse={record} />
+        <form
+          className="login-band"
+          style={{ background: band.background }}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <h1 className="login-band__title" style={{ color: band.text }}>
+            Sign In
+          </h1>
+          {block.phoneRow && (
+            <PhoneWidget
+              country={country}
+              onCountry={setCountry}
+              phone={phone}
+              onPhone={applyPhone}
+              phoneHint={phoneHint}
+              onHint={() => {
+                phoneHint
+                  .request()
+                  .then((hint) => {
+                    log(hint ?? '');
+                    applyPhone(hint ?? '');
+                  })
+                  .catch((error: unknown) => log('No phone number hint: ', String(error)));
+              }}
+            />
+          )}
+          {block.riderId === 'single' && riderIdField('Please Enter Rider ID')}
+          {block.riderId === 'programRow' && (
+            <div className="login-band__program-row">
+              {riderIdField('Rider ID')}
+              <DropDown
+                splashResponse={record}
+                programId={program.id}
+                onChange={(chosen) => {
+                  setProgram(programOf(chosen));
+                  setErrors((e) => ({ ...e, program: undefined }));
+                }}
+                error={errors.program}
+                selectRef={programRef}
+              />
+            </div>
+          )}
+          <TextFormFields
+            key={`password-${build}`}
+            value={password}
+            onChange={(value) => {
+              setPassword(value);
+              setErrors((e) => ({ ...e, password: undefined }));
+            }}
+            hint="Password"
+            obscure
+            keyboard="text"
+            error={errors.password}
+            inputRef={passwordRef}
+          />
+          <div className="login-band__sign-in" ref={signInArea} tabIndex={-1}>
+            {loading ? (
+              <ProgressIndicator label="Signing in" />
+            ) : (
+              <button
+                type="submit"
+                className="login-band__submit"
+                style={accent ? { background: accent, color: textOn(accent) } : undefined}
+              >
+                Submit
+              </button>
+            )}
+          </div>
+        </form>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,115 @@
+import { type Ref, useId, useState } from 'react';
+
+import { log } from '../../constant/log';
+import type { PhoneHint } from '../../platform/phone_hint';
+import type { CountryCode, CountryCodeList } from './country_codes';
+
+/** The picker starts at the United States. */
+export const UNITED_STATES: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };
+
+type Countries = { kind: 'idle' | 'loading' | 'failed' } | { kind: 'loaded'; list: CountryCodeList };
+
+function optionText(country: CountryCode): string {
+  return `${country.dialCode} ${country.name}`;
+}
+
+export interface PhoneWidgetProps {
+  country: CountryCode;
+  onCountry: (country: CountryCode) => void;
+  phone: string;
+  onPhone: (text: string) => void;
+  phoneHint: PhoneHint;
+  onHint: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** The phone row: a country dialling-code picker and the phone field. */
+export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onHint, inputRef }: PhoneWidgetProps) {
+  const id = useId();
+  const [countries, setCountries] = useState<Countries>({ kind: 'idle' });
+
+  // The country list loads when the rider reaches the picker.
+  const load = () => {
+    if (countries.kind !== 'idle') return;
+    setCountries({ kind: 'loading' });
+    import('./country_codes')
+      .then(({ countryCodes }) => setCountries({ kind: 'loaded', list: countryCodes() }))
+      .catch((error: unknown) => {
+        log('Country codes could not be loaded: ', String(error));
+        setCountries({ kind: 'failed' });
+      });
+  };
+
+  const list = countries.kind === 'loaded' ? countries.list : undefined;
+  const byIso = (iso: string): CountryCode | undefined =>
+    iso === UNITED_STATES.iso ? UNITED_STATES : list?.all.find((c) => c.iso === iso);
+
+  return (
+    <div className="phone-widget">
+      <div className="phone-widget__country">
+        {/* The closed picker shows the short form; the native list opens over it with the full names. */}
+        <span className="phone-widget__country-shown" aria-hidden="true">
+          {country.dialCode} {country.iso}
+        </span>
+        <label className="visually-hidden" htmlFor={`${id}-country`}>
+          Country dialling code
+        </label>
+        <select
+          id={`${id}-country`}
+          className="phone-widget__country-select"
+          value={country.iso}
+          aria-busy={countries.kind === 'loading'}
+          onFocus={load}
+          onPointerDown={load}
+          onChange={(event) => {
+            const chosen = byIso(event.target.value);
+            if (chosen) onCountry(chosen);
+          }}
+        >
+          <option value={UNITED_STATES.iso}>{optionText(UNITED_STATES)}</option>
+          {list &&
+            (
+              [
+                ['Favourites', list.favourites],
+                ['All countries', list.all],
+              ] as const
+            ).map(([label, group]) => (
+              <optgroup key={label} label={label}>
+                {group.map((c) => (
+                  <option key={c.iso} value={c.iso}>
+                    {optionText(c)}
+                  </option>
+                ))}
+              </optgroup>
+            ))}
+        </select>
+      </div>
+      <div className="phone-widget__field">
+        <label className="visually-hidden" htmlFor={`${id}-phone`}>
+          Phone number
+        </label>
+        <input
+          id={`${id}-phone`}
+          ref={inputRef}
+          className="text-form-field__input"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          placeholder="Phone number"
+          value={phone}
+          onChange={(event) => onPhone(event.target.value)}
+        />
+        {phoneHint.available && (
+          <button type="button" className="phone-widget__hint" aria-label="Use this phone's number" onClick={onHint}>
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path
+                fill="currentColor"
+                d="M16 1H8C6.3 1 5 2.3 5 4v16c0 1.7 1.3 3 3 3h8c1.7 0 3-1.3 3-3V4c0-1.7-1.3-3-3-3zm-2 20h-4v-1h4v1zm3-3H7V4h10v14z"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { AppNavigator } from '../../constant/navigator';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import type { UserResponse } from '../../response/user_response';
+import { lazyPage } from '../common/lazy_page';
+import { signedIn } from '../tracking_screen/components/get_constant_data';
+
+/** What the rider typed or chose at sign-in, handed on to every later screen. */
+export interface SignInValues {
+  riderId: string;
+  password: string;
+  programId: string;
+  programName: string;
+}
+
+const MenuPage = lazyPage(() => import('../menu'));
+
+/**
+ * Ends a sign-in on either path: the sign-in globals are set (so screens that read
+ * them work after a code sign-in too), then the home menu opens on top.
+ */
+export function completeSignIn(
+  navigator: AppNavigator,
+  splashResponse: SplashScreenResponse,
+  userResponse: UserResponse,
+  values: SignInValues,
+): void {
+  signedIn.programId = values.programId;
+  signedIn.programeName = values.programName;
+  signedIn.riderID = values.riderId;
+  // In memory only; never written to the settings store.
+  signedIn.password = values.password;
+  void navigator.push(
+    <MenuPage
+      splashResponse={splashResponse}
+      userResponse={userResponse}
+      riderId={values.riderId}
+      password={values.password}
+      programId={values.programId}
+      programName={values.programName}
+    />,
+  );
+}

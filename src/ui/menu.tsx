@@ -1,0 +1,127 @@
+import './menu.css';
+
+import { accentColor } from '../constant/colors';
+import { globals } from '../constant/globals';
+import type { AppNavigator } from '../constant/navigator';
+import { NOT_AVAILABLE_YET } from '../constant/not_available';
+import { shareInfo } from '../constant/shared_data';
+import type { SplashScreenResponse } from '../response/splash_screen_response';
+import type { UserResponse } from '../response/user_response';
+import { useMessenger, useNavigator } from './common/app_context';
+import { BlurryDialog } from './common/blurry_dialog';
+import { lazyPage } from './common/lazy_page';
+import { NetworkImage } from './common/network_image';
+import { LoginScreen } from './login/login_screen';
+import { signedIn } from './tracking_screen/components/get_constant_data';
+
+const WheresMyRidePage = lazyPage(() => import('./home_screen/wheres_my_ride/wheres_my_ride'));
+
+export interface MenuProps {
+  splashResponse: SplashScreenResponse;
+  userResponse: UserResponse;
+  riderId: string;
+  password: string;
+  programId: string;
+  programName: string;
+}
+
+function hasText(value: string | undefined): boolean {
+  return value !== undefined && value !== '';
+}
+
+/** The "Public Transit" entry shows when the deployment has any transit address. */
+export function showsPublicTransit(record: SplashScreenResponse): boolean {
+  return [record.GooglePublicTransitURL, record.MoovitPublicTransitURL, record.FixedBusDashboardURL].some(hasText);
+}
+
+/**
+ * Sign-out: the settings store is cleared and a new login screen becomes the
+ * whole stack. The handshake is not repeated; globals and controllers keep their contents.
+ */
+export async function signOut(navigator: AppNavigator, splashResponse: SplashScreenResponse): Promise<void> {
+  // Cleared first, so the new login screen starts as on a first visit.
+  await shareInfo.removeSharedData().catch(() => undefined);
+  navigator.pushAndRemoveAll(<LoginScreen splashResponse={splashResponse} />);
+}
+
+/** The home menu: the signed-in rider's start page. */
+export function Menu({ splashResponse, userResponse, riderId, password, programId, programName }: MenuProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const accent = accentColor(splashResponse.ColorScheme);
+
+  const notYet = () => {
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(NOT_AVAILABLE_YET);
+  };
+
+  const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
+    {
+      text: "Where's  My Ride?",
+      shown: true,
+      onTap: () => {
+        void navigator.push(
+          <WheresMyRidePage
+            userResponse={userResponse}
+            splashResponse={splashResponse}
+            riderId={riderId}
+            password={password}
+            programId={programId}
+            programName={programName}
+          />,
+        );
+        signedIn.userResponse = userResponse;
+        signedIn.splashResponse = splashResponse;
+      },
+    },
+    {
+      text: 'Online Reservation',
+      shown: true,
+      onTap: () => {
+        globals.isEditingTrip = false;
+        notYet();
+      },
+    },
+    { text: 'Public Transit', shown: showsPublicTransit(splashResponse), onTap: notYet },
+    // The wallet entry has no action.
+    { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
+    { text: 'Profile', shown: true, onTap: notYet },
+    {
+      text: 'Sign Out',
+      shown: true,
+      onTap: () => {
+        void navigator.showDialog(
+          <BlurryDialog
+            title="Alert"
+            content="Are you sure you want to Sign Out?"
+            textStyle={{ color: '#000' }}
+            continueCallBack={() => void signOut(navigator, splashResponse)}
+          />,
+          { label: 'Alert', dismissible: true },
+        );
+      },
+    },
+  ];
+
+  return (
+    <main className="menu">
+      <NetworkImage className="menu__background" src={splashResponse.BackgroundImage} alt="" />
+      <div className="menu__veil" />
+      <header className="menu__header" style={{ background: accent }}>
+        <NetworkImage className="menu__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+      </header>
+      <h1 className="visually-hidden">Menu</h1>
+      <nav className="menu__buttons" aria-label="Menu">
+        {entries
+          .filter((entry) => entry.shown)
+          .map((entry) => (
+            <button key={entry.text} type="button" className="menu__button" onClick={entry.onTap}>
+              {entry.text}
+            </button>
+          ))}
+      </nav>
+    </main>
+  );
+}
+
+export default Menu;

@@ -1,0 +1,109 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+
+import { assetImage } from '../../../constant/asset_images';
+import { config } from '../../../constant/config';
+import { log } from '../../../constant/log';
+import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
+import { getDirections, type LatLngPoint } from './directions';
+import { markerId, normalisePosition, tripMarkers } from './map_markers';
+
+/** Drop-off, pick-up and vehicle, in this order. */
+export const MARKER_IMAGES = ['do_address_node_old.png', 'pu_address_node_old.png', 'sedan.png'] as const;
+
+/** Marker pictures are drawn this high (CSS pixels), wide enough to stay a 44-pixel target. */
+const MARKER_HEIGHT = 44;
+const TRIP_ZOOM = 14;
+const ROUTE_COLOUR = '#2196F3';
+
+/** A marker icon from the app's pictures, anchored at the middle of its bottom edge. */
+async function getImages(name: string): Promise<L.Icon> {
+  const url = assetImage(name);
+  const image = new Image();
+  image.src = url;
+  // Where the platform can decode, a picture that cannot be loaded fails here rather than on the map.
+  if (typeof image.decode === 'function') await image.decode();
+  const ratio = image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : 1;
+  const width = Math.max(MARKER_HEIGHT, Math.round(MARKER_HEIGHT * ratio));
+  return L.icon({
+    iconUrl: url,
+    iconSize: [width, MARKER_HEIGHT],
+    iconAnchor: [width / 2, MARKER_HEIGHT],
+    popupAnchor: [0, -MARKER_HEIGHT],
+  });
+}
+
+function infoWindow(title: string, text: string): HTMLElement {
+  const box = document.createElement('div');
+  const heading = document.createElement('strong');
+  heading.textContent = title;
+  box.append(heading, document.createElement('br'), text);
+  return box;
+}
+
+const toLeaflet = ({ lat, lng }: LatLngPoint): L.LatLngExpression => [lat, lng];
+
+/** The trip on a map: the three markers, the camera on the pick-up and the route line. */
+export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let gone = false;
+    const drop = { lat: model.DropLat, lng: model.DropLong };
+    const pick = { lat: model.PickLat, lng: model.PickLong };
+    const vehicle = model.VehDriverInfo
+      ? { lat: model.VehDriverInfo.Latitude, lng: model.VehDriverInfo.Longitude }
+      : undefined;
+
+    const map = L.map(element, { attributionControl: false }).setView(toLeaflet(drop), TRIP_ZOOM);
+    // Top right: the vehicle sheet covers the bottom edge.
+    L.control.attribution({ prefix: 'Leaflet', position: 'topright' }).addTo(map);
+    // A tile server that cannot be reached leaves grey tiles; markers and line still show.
+    L.tileLayer(config.mapTilesUrl, { attribution: config.mapTilesAttribution, maxZoom: 19 }).addTo(map);
+
+    const markers = new Map<string, L.Marker>();
+    const polylines = new Map<string, L.Polyline>();
+
+    const addPolyLine = (points: LatLngPoint[]) => {
+      polylines.get('poly')?.remove();
+      const line = L.polyline(points.map(toLeaflet), { color: ROUTE_COLOUR, weight: 8, lineCap: 'butt', interactive: false });
+      polylines.set('poly', line.addTo(map));
+    };
+
+    const placeMarkers = async () => {
+      const icons: L.Icon[] = [];
+      for (const name of MARKER_IMAGES) icons.push(await getImages(name));
+      if (gone) return;
+      for (const spec of tripMarkers(drop, pick, vehicle)) {
+        const id = markerId(spec.position);
+        markers.get(id)?.remove();
+        const hasInfo = spec.title !== undefined;
+        const marker = L.marker(toLeaflet(normalisePosition(spec.position)), {
+          icon: icons[spec.image],
+          alt: spec.label,
+          opacity: 1,
+          interactive: hasInfo,
+          keyboard: hasInfo,
+        });
+        if (spec.title !== undefined) marker.bindPopup(infoWindow(spec.title, spec.text ?? ''));
+        markers.set(id, marker.addTo(map));
+      }
+      map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: true });
+      const points = await getDirections(drop, pick);
+      if (!gone) addPolyLine(points);
+    };
+
+    placeMarkers().catch((error: unknown) => log('Markers could not be placed: ', String(error)));
+
+    return () => {
+      gone = true;
+      map.remove();
+    };
+  }, [model]);
+
+  return <div ref={host} className="tracking-map" role="region" aria-label="Map of the trip" />;
+}

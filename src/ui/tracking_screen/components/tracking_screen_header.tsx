@@ -1,0 +1,55 @@
+import { assetImage } from '../../../constant/asset_images';
+import { accentColor, textOn } from '../../../constant/colors';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
+import { useNavigator } from '../../common/app_context';
+import { useStackEntry } from '../../common/navigator_host';
+import { NetworkImage } from '../../common/network_image';
+import { MenuToggle } from '../../common/overlay_menu';
+import { signedIn } from './get_constant_data';
+import { statusLineText } from './status_line';
+
+/** The tracking page's header: logo and menu, "Back" and the title, and the trip's status line. */
+export function TrackingScreen_Header({
+  model,
+  splashResponse,
+  menuOpen,
+  menuId,
+  onMenu,
+}: {
+  model: TrackingScreeenModel | undefined;
+  splashResponse: SplashScreenResponse;
+  menuOpen: boolean;
+  menuId: string;
+  onMenu: () => void;
+}) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  const accent = accentColor(splashResponse.ColorScheme);
+  const ink = textOn(accent);
+  return (
+    <header className="tracking-header" style={{ backgroundColor: accent, color: ink }}>
+      <div className="tracking-header__first">
+        <NetworkImage
+          className="tracking-header__logo"
+          src={signedIn.splashResponse?.BottomLogoImage}
+          alt="Agency logo"
+          errorIcon={false}
+        />
+        <MenuToggle open={menuOpen} menuId={menuId} onToggle={onMenu} className="tracking-header__menu">
+          <img src={assetImage('HamburgerMenu2.png')} alt="" />
+        </MenuToggle>
+      </div>
+      <div className="tracking-header__second">
+        <button type="button" className="text-button" style={{ color: ink }} onClick={() => navigator.remove(id)}>
+          Back
+        </button>
+        <h1 className="tracking-header__title">Vehicle Tracking</h1>
+        {model?.VehDriverInfo !== undefined && (
+          <img className="tracking-header__refresh" src={assetImage('icon_Refresh1.png')} alt="" />
+        )}
+      </div>
+      <p className="tracking-header__status">{statusLineText(model)}</p>
+    </header>
+  );
+}
