@@ -67,7 +67,8 @@ export default async function setup(project: TestProject) {
     FERNLO_MAP_TILES_URL: `${service}tiles/{z}/{x}/{y}.svg`,
   };
   Object.assign(process.env, settings);
-  const outDir = join(root, 'dist-e2e');
+  // A build folder of this run's own, so two runs on one machine never share one.
+  const outDir = join(work, 'dist');
   const { build } = await import('vite');
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 

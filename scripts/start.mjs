@@ -1,6 +1,7 @@
 // `npm start`: the demo dispatch service and the app's dev server, side by side.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const servicePort = process.env.FERNLO_SANDBOX_PORT ?? '8787';
@@ -35,7 +36,7 @@ service.stdout.on('data', (chunk) => {
   const app = run(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1']);
   app.stdout.on('data', (text) => {
     process.stdout.write(text);
-    const match = /Local:\s+(\S+)/.exec(text.toString().replace(/\u001b\[[0-9;]*m/g, ''));
+    const match = /Local:\s+(\S+)/.exec(stripVTControlCharacters(text.toString()));
     if (match) console.log(`\nFernlo is running at ${match[1]} (demo service on port ${servicePort}). Ctrl-C stops both.\n`);
   });
 });

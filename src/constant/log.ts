@@ -13,6 +13,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'PushAPIKey',
   'WalletChargingKey',
   'vSecretAnswer',
+  // The one-time sign-in code: sent as "code", returned by the first phase in "ReasonPhrase".
+  'code',
+  'ReasonPhrase',
 ]);
 
 /** A copy of `value` without the secret keys, at any depth. */
