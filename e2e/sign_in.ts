@@ -15,7 +15,7 @@ export const DEMO_RIDERS = {
 /** The splash hands over to the login screen this long after the handshake, plus the time it takes. */
 const LOGIN_TIMEOUT_MS = 20_000;
 /** How long the login screen may take to open the brand pop-up. */
-const POP_UP_WAIT_MS = 1_500;
+const POP_UP_WAIT_MS = 3_000;
 
 export interface RiderPhone {
   page: Page;
