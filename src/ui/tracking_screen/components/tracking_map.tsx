@@ -78,18 +78,18 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
       const icons: L.Icon[] = [];
       for (const name of MARKER_IMAGES) icons.push(await getImages(name));
       if (gone) return;
-      for (const spec of tripMarkers(drop, pick, vehicle)) {
-        const id = markerId(spec.position);
+      for (const placed of tripMarkers(drop, pick, vehicle)) {
+        const id = markerId(placed.position);
         markers.get(id)?.remove();
-        const hasInfo = spec.title !== undefined;
-        const marker = L.marker(toLeaflet(normalisePosition(spec.position)), {
-          icon: icons[spec.image],
-          alt: spec.label,
+        const hasInfo = placed.title !== undefined;
+        const marker = L.marker(toLeaflet(normalisePosition(placed.position)), {
+          icon: icons[placed.image],
+          alt: placed.label,
           opacity: 1,
           interactive: hasInfo,
           keyboard: hasInfo,
         });
-        if (spec.title !== undefined) marker.bindPopup(infoWindow(spec.title, spec.text ?? ''));
+        if (placed.title !== undefined) marker.bindPopup(infoWindow(placed.title, placed.text ?? ''));
         markers.set(id, marker.addTo(map));
       }
       map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: true });
