@@ -3,7 +3,7 @@ import './menu.css';
 import { accentColor } from '../constant/colors';
 import { globals } from '../constant/globals';
 import type { AppNavigator } from '../constant/navigator';
-import { NOT_AVAILABLE_YET } from '../constant/not_available';
+import { tellNotAvailableYet } from '../constant/not_available';
 import { shareInfo } from '../constant/shared_data';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
 import type { UserResponse } from '../response/user_response';
@@ -50,10 +50,7 @@ export function Menu({ splashResponse, userResponse, riderId, password, programI
   const messenger = useMessenger();
   const accent = accentColor(splashResponse.ColorScheme);
 
-  const notYet = () => {
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(NOT_AVAILABLE_YET);
-  };
+  const notYet = () => tellNotAvailableYet(messenger);
 
   const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
     {

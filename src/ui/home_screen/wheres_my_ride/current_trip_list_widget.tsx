@@ -1,5 +1,5 @@
 import { assetImage } from '../../../constant/asset_images';
-import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
+import { tellNotAvailableYet } from '../../../constant/not_available';
 import type { CurrentFuture } from '../../../response/get_customer_ride_response';
 import { useMessenger, useNavigator } from '../../common/app_context';
 import { lazyPage } from '../../common/lazy_page';
@@ -63,10 +63,7 @@ export function CurrentTripListWidget({ trip, onCancel, userResponse, splashResp
           <RowAction
             label={`Edit trip ${number}`}
             image="pencil.png"
-            onTap={() => {
-              messenger.hideCurrentSnackBar();
-              messenger.showSnackBar(NOT_AVAILABLE_YET);
-            }}
+            onTap={() => tellNotAvailableYet(messenger)}
           />
         )}
       </span>

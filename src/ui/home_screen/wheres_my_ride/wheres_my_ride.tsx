@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 
 import { useController } from '../../../constant/controller_registry';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
-import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
+import { tellNotAvailableYet } from '../../../constant/not_available';
 import {
   CommonCancelTrackStatusCubit,
   isFinalStatus,
@@ -128,10 +128,7 @@ export function WheresMyRide(props: WheresMyRideProps) {
     );
   };
 
-  const notYet = () => {
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(NOT_AVAILABLE_YET);
-  };
+  const notYet = () => tellNotAvailableYet(messenger);
   const menuEntries: MenuEntry[] = [
     { label: 'Trip Reservation', onSelect: notYet },
     { label: 'Public Transit', onSelect: notYet },
