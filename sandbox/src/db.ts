@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensureBookingTables } from './bookings';
 import { COUNTRY, PLACES, postalAddress, STATE_CODE } from './city';
 import { hashPassword } from './passwords';
 import { SEED_RIDERS, SEED_TRIPS, SEED_VEHICLES } from './seed';
@@ -145,6 +146,17 @@ function seed(db: Db): void {
   }
 }
 
+/**
+ * Tables of later features: each creates its own tables when missing and
+ * seeds them when empty, so a database made by an older version gains them.
+ */
+const FEATURE_STORES: ((db: Db) => void)[] = [
+  // store: program addresses, favourites
+  // store: brand lists
+  ensureBookingTables,
+  // store: bookings
+];
+
 /** Opens (creating and seeding on first use) the demo database; ":memory:" gives a throw-away one. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -154,5 +166,6 @@ export function openDatabase(path: string): Db {
   db.exec(SCHEMA);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM riders').get() as { count: number };
   if (count === 0) db.transaction(seed)(db);
+  for (const ensure of FEATURE_STORES) db.transaction(ensure)(db);
   return db;
 }

@@ -35,8 +35,24 @@ export interface ServerOptions {
   logger?: boolean | ((line: string) => void);
 }
 
-const API_ROUTES = [handshakeRoutes, loginRoutes, ridesRoutes, cancelRoutes, requestStatusRoutes];
-const OTHER_ROUTES = [directionsRoutes, geocoderRoutes, tileRoutes, imageRoutes];
+const API_ROUTES = [
+  handshakeRoutes,
+  loginRoutes,
+  ridesRoutes,
+  cancelRoutes,
+  requestStatusRoutes,
+  // api routes: program addresses, favourites
+  // api routes: brand lists, fare
+  // api routes: booking, booking status
+  // api routes: trip details
+];
+const OTHER_ROUTES = [
+  directionsRoutes,
+  geocoderRoutes,
+  tileRoutes,
+  imageRoutes,
+  // map service routes: directions, autocomplete
+];
 
 function failureFor(error: FastifyError): HttpError {
   if (error instanceof HttpError) return error;

@@ -16,9 +16,20 @@ export function createAppRegistry(): ControllerRegistry {
       .register(EnterCodeCubit, () => new EnterCodeCubit())
       // Rides and tracking; a type registered twice is served by its later entry.
       .register(WheresMyRideCubit, () => new WheresMyRideCubit())
+      // registry: PublicTransitCubit
       .register(WheresMyRideCubit, () => new WheresMyRideCubit())
       .register(CommonCancelTrackStatusCubit, () => new CommonCancelTrackStatusCubit())
       .register(CancelTripCubit, () => new CancelTripCubit())
+      // Booking wizard, in step order.
+      // registry: GetCorvelRiderProgramAddressesCubit
+      // registry: GetCorvelRiderProgramWithAddressesCubit
+      // registry: CreateNewTripReservationScreenCubit
+      // registry: PassengerInformationCubit
+      // registry: LoadDetailsCubit
+      // registry: ScheduleYourTripCubit
+      // registry: DetailScreenCubit
+      // registry: EditButtonCommonTripGetDetailsCubit
+      // registry: RecentListFromGetFavouriteCubit
       .register(TrackingblocCubit, () => new TrackingblocCubit())
   );
 }

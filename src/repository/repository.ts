@@ -1,3 +1,4 @@
+import { config } from '../constant/config';
 import { globals } from '../constant/globals';
 import { log } from '../constant/log';
 import { SettingsKey, shareInfo } from '../constant/shared_data';
@@ -149,4 +150,64 @@ export class Repository {
     };
     return this.posted('Reservation/GetRequestStatus', JSON_UTF8, body);
   }
+
+  /** GETs from the map service with its Basic "Authorization" value (never logged). */
+  private async mapService(address: string, authorization: string, lineEnd = ''): Promise<ServiceReply> {
+    const headers: Headers = authorization === '' ? {} : { Authorization: authorization };
+    const reply = await sendRequest({ method: 'GET', url: address, headers });
+    log('json Respnse', globals.webServiceUrl, ' + ', address, lineEnd);
+    logReply(reply);
+    return reply;
+  }
+
+  private programAddressesBody(brandId: string, programId: string, riderId: string, userId: string, appId: string) {
+    return { userid: userId, riderid: riderId, brandid: brandId, programid: programId, appid: appId, language: 'en' };
+  }
+
+  /** "Account/GetCorvelRiderProgramAddresses" without addresses: address method, date message, service clock. */
+  getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(
+    brandId: string,
+    programId: string,
+    riderId: string,
+    userId: string,
+  ): Promise<ServiceReply> {
+    const body = this.programAddressesBody(brandId, programId, riderId, userId, globals.appId);
+    return this.direct('Account/GetCorvelRiderProgramAddresses', JSON_PLAIN, body);
+  }
+
+  /** The same operation with the program's known addresses; this variant always names itself "tavora_android". */
+  getCorvelRiderProgramWithAddresses(brandId: string, programId: string, riderId: string, userId: string): Promise<ServiceReply> {
+    const body = this.programAddressesBody(brandId, programId, riderId, userId, 'tavora_android');
+    log('asass ', body);
+    return this.direct('Account/GetCorvelRiderProgramAddresses', JSON_PLAIN, body);
+  }
+
+  /** The map service's driving route between the two points; coordinate texts go in as they are. */
+  gettingDirectionData(dropOffLat: string, dropOffLong: string, pickUpLat: string, pickUpLong: string): Promise<ServiceReply> {
+    const address =
+      `${config.mapServiceUrl}api/Map/directions?origin=${pickUpLat}%2C${pickUpLong}` +
+      `&destination=${dropOffLat}%2C${dropOffLong}&AppType=wendmoor_wmr_prod`;
+    return this.mapService(address, config.mapDirectionsAuthorization);
+  }
+
+  /** "Reservation/GetFavorites": the rider's saved places. */
+  recentListFromGetFavouriteData(riderId: string, userId: string): Promise<ServiceReply> {
+    const body = { language: 'en', appid: globals.appId, userid: userId, RiderID: riderId, bfetchpastaddresses: true };
+    log(JSON.stringify(body));
+    return this.direct('Reservation/GetFavorites', JSON_PLAIN, body);
+  }
+
+  /** The map service's address search; `address` is already encoded as a URI component. */
+  publicTransitData(address: string, mapServiceUrl: string, bounds: string): Promise<ServiceReply> {
+    const url = `${mapServiceUrl}autocomplete?address=${address}&bounds=${bounds}&AppType=CommonCodeWebBooking`;
+    return this.mapService(url, config.mapAutocompleteAuthorization, ' ');
+  }
+
+  // ── Load details: brand lists ("Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs") ──
+
+  // ── Fare estimate ("Reservation/GetFareInfo") ──
+
+  // ── Booking and its status ("Reservation/BookTrip", "Reservation/GetBookTripTrackStatus") ──
+
+  // ── Trip editing ("Reservation/CommonTripGetDetails") ──
 }

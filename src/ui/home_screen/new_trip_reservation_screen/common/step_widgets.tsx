@@ -1,0 +1,59 @@
+import './step_widgets.css';
+
+import type { ReactNode } from 'react';
+
+import { accentColor, textOn } from '../../../../constant/colors';
+import { Fullscreen_AlertDailog } from '../../../../constant/fullscreen_alertdailog';
+import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
+import { useNavigator } from '../../../common/app_context';
+
+/** A full-width black strip with a centred white title. */
+export function SectionBand({ children, id }: { children: ReactNode; id?: string }) {
+  return (
+    <h2 className="section-band" id={id}>
+      {children}
+    </h2>
+  );
+}
+
+export interface StepButtonsProps {
+  splashResponse: SplashScreenResponse;
+  onContinue: () => void;
+  /** The main button's label; "Continue" unless told otherwise. */
+  continueLabel?: string;
+  /** While true the main button does nothing (a request is under way). */
+  busy?: boolean;
+}
+
+/**
+ * The pair every step ends with: the main button and "Cancel", which asks
+ * whether to close the reservation. Both take the deployment's accent colour.
+ */
+export function StepButtons({ splashResponse, onContinue, continueLabel = 'Continue', busy = false }: StepButtonsProps) {
+  const navigator = useNavigator();
+  const accent = accentColor(splashResponse.ColorScheme);
+  const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
+  return (
+    <div className="step-buttons">
+      <button
+        type="button"
+        className="step-button"
+        style={style}
+        aria-disabled={busy || undefined}
+        onClick={() => {
+          if (!busy) onContinue();
+        }}
+      >
+        {continueLabel}
+      </button>
+      <button
+        type="button"
+        className="step-button"
+        style={style}
+        onClick={() => void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator)}
+      >
+        Cancel
+      </button>
+    </div>
+  );
+}
