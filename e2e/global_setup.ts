@@ -61,10 +61,15 @@ export default async function setup(project: TestProject) {
     FERNLO_BRAND_ID: '',
     FERNLO_LAST_CITY: '',
     FERNLO_MAP_SERVICE_URL: service,
+    // The demo map service's own credentials ("demo-maps:demo-directions", "demo-maps:demo-search").
+    FERNLO_MAP_DIRECTIONS_AUTHORIZATION: 'Basic ZGVtby1tYXBzOmRlbW8tZGlyZWN0aW9ucw==',
+    FERNLO_MAP_AUTOCOMPLETE_AUTHORIZATION: 'Basic ZGVtby1tYXBzOmRlbW8tc2VhcmNo',
     FERNLO_DIRECTIONS_API_URL: service,
     FERNLO_DIRECTIONS_API_KEY: 'e2e-directions-key',
     FERNLO_GEOCODER_URL: `${service}geocoder/`,
     FERNLO_MAP_TILES_URL: `${service}tiles/{z}/{x}/{y}.svg`,
+    FERNLO_MOOVIT_URL: 'https://moovit.e2e.example/washington_dcbaltimore-142/poi/en?',
+    FERNLO_FIXED_ROUTE_DASHBOARD_URL: 'https://bus.e2e.example/FRPublicDashboard/',
   };
   Object.assign(process.env, settings);
   // A build folder of this run's own, so two runs on one machine never share one.

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly FERNLO_GEOCODER_URL?: string;
   readonly FERNLO_MAP_TILES_URL?: string;
   readonly FERNLO_MAP_TILES_ATTRIBUTION?: string;
+  readonly FERNLO_MOOVIT_URL?: string;
+  readonly FERNLO_FIXED_ROUTE_DASHBOARD_URL?: string;
   readonly FERNLO_REQUEST_TIMEOUT_SECONDS?: string;
 }
 

@@ -9,8 +9,12 @@ export interface ServiceContext {
   profiles: ReadonlyMap<string, Profile>;
   now: Clock;
   cancelOutcomeDelayMs: number;
+  bookingOutcomeDelayMs: number;
   /** Key the directions stand-in insists on; any non-empty key is accepted when unset. */
   directionsApiKey: string | undefined;
+  /** Basic "Authorization" values of the map service's directions and address search. */
+  mapDirectionsAuthorization: string;
+  mapAutocompleteAuthorization: string;
   log: (line: string) => void;
   /** The deployment profile the request's address selects. */
   profileOf: (request: FastifyRequest) => Profile;

@@ -3,9 +3,12 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensureAddressTables } from './addresses';
 import { ensureBookingTables } from './bookings';
+import { ensureBrandLists } from './brand_lists';
 import { COUNTRY, PLACES, postalAddress, STATE_CODE } from './city';
 import { hashPassword } from './passwords';
+import { ensureRegistrationTables } from './registrations';
 import { SEED_RIDERS, SEED_TRIPS, SEED_VEHICLES } from './seed';
 
 export type Db = Database.Database;
@@ -152,9 +155,13 @@ function seed(db: Db): void {
  */
 const FEATURE_STORES: ((db: Db) => void)[] = [
   // store: program addresses, favourites
+  ensureAddressTables,
   // store: brand lists
+  ensureBrandLists,
   ensureBookingTables,
   // store: bookings
+  // store: registrations
+  ensureRegistrationTables,
 ];
 
 /** Opens (creating and seeding on first use) the demo database; ":memory:" gives a throw-away one. */

@@ -6,7 +6,7 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Keys of request bodies that must never reach a log line. */
-const SECRET_KEYS = new Set(['password', 'riderpassword', 'newpassword', 'oldpassword', 'authorization']);
+const SECRET_KEYS = new Set(['password', 'riderpassword', 'newpassword', 'oldpassword', 'authorization', 'secretanswer']);
 
 export function redacted(body: unknown): unknown {
   if (!isObject(body)) return body;

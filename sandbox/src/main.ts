@@ -15,7 +15,10 @@ const app = buildServer({
   profile: settings.profile,
   dbPath: settings.dbPath,
   cancelOutcomeDelayMs: settings.cancelOutcomeDelayMs,
+  bookingOutcomeDelayMs: settings.bookingOutcomeDelayMs,
   directionsApiKey: settings.directionsApiKey,
+  mapDirectionsAuthorization: settings.mapDirectionsAuthorization,
+  mapAutocompleteAuthorization: settings.mapAutocompleteAuthorization,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -16,6 +16,8 @@ export interface Profile {
   omit: string[];
   /** When set, an accepted first sign-in phase answers with this "FaultCode". */
   firstPhaseFaultCode: number | undefined;
+  /** How the rider program's addresses are chosen ("AddressMethod"); "FREEFORM" unless the file says. */
+  addressMethod: string;
 }
 
 export const PROFILES_DIR = fileURLToPath(new URL('../profiles/', import.meta.url));
@@ -29,6 +31,7 @@ interface ProfileFile {
   brands: Record<string, JsonObject>;
   omit: string[];
   firstPhaseFaultCode?: number;
+  addressMethod?: string;
 }
 
 function isJsonObject(value: unknown): value is JsonObject {
@@ -39,7 +42,7 @@ function readProfileFile(path: string): ProfileFile {
   const where = basename(path);
   const raw: unknown = JSON.parse(readFileSync(path, 'utf8'));
   if (!isObject(raw)) throw new Error(`${where}: not a JSON object`);
-  const { extends: parent, description, handshake = {}, brands = {}, omit = [], login = {} } = raw;
+  const { extends: parent, description, handshake = {}, brands = {}, omit = [], login = {}, addressMethod } = raw;
   if (parent !== undefined && typeof parent !== 'string') throw new Error(`${where}: "extends" must be a text`);
   if (typeof description !== 'string') throw new Error(`${where}: "description" must be a text`);
   if (!isJsonObject(handshake)) throw new Error(`${where}: "handshake" must be an object`);
@@ -50,6 +53,7 @@ function readProfileFile(path: string): ProfileFile {
     brandOverrides[id] = overrides;
   }
   if (!Array.isArray(omit) || !omit.every((k) => typeof k === 'string')) throw new Error(`${where}: "omit" must be a list of keys`);
+  if (addressMethod !== undefined && typeof addressMethod !== 'string') throw new Error(`${where}: "addressMethod" must be a text`);
   if (!isObject(login)) throw new Error(`${where}: "login" must be an object`);
   const { firstPhaseFaultCode } = login;
   if (firstPhaseFaultCode !== undefined && !Number.isInteger(firstPhaseFaultCode)) {
@@ -62,6 +66,7 @@ function readProfileFile(path: string): ProfileFile {
     brands: brandOverrides,
     omit,
     ...(typeof firstPhaseFaultCode === 'number' ? { firstPhaseFaultCode } : {}),
+    ...(addressMethod === undefined ? {} : { addressMethod }),
   };
 }
 
@@ -79,6 +84,7 @@ function resolve(name: string, files: Map<string, ProfileFile>, seen: string[] =
     brands,
     omit: [...new Set([...(base?.omit ?? []), ...file.omit])],
     firstPhaseFaultCode: file.firstPhaseFaultCode ?? base?.firstPhaseFaultCode,
+    addressMethod: file.addressMethod ?? base?.addressMethod ?? 'FREEFORM',
   };
 }
 

@@ -86,6 +86,16 @@ export const SEED_RIDERS: readonly SeedRider[] = [
     showWallet: false,
     memberships: [['2', '2002']],
   },
+  // Kept for the password reset flows, so the riders above keep their passwords.
+  {
+    userId: 40105,
+    name: 'Emery Sato',
+    tolvoId: 'TV-40105',
+    phone: '+1-5556667777',
+    password: 'echo-demo-5',
+    showWallet: false,
+    memberships: [['0', '1005'], ['1', '1005'], ['-1', '1005']],
+  },
 ];
 
 export const SEED_VEHICLES: readonly SeedVehicle[] = [

@@ -10,17 +10,27 @@ import { HttpError, sendError } from './http';
 import { isObject, redacted } from './json';
 import type { Profile } from './profiles';
 import { loadProfiles } from './profiles';
+import { bookingRoutes } from './routes/booking';
+import { brandListRoutes } from './routes/brand_lists';
 import { cancelRoutes } from './routes/cancel';
 import { directionsRoutes } from './routes/directions';
+import { fareRoutes } from './routes/fare';
 import { geocoderRoutes } from './routes/geocoder';
 import { handshakeRoutes } from './routes/handshake';
 import { imageRoutes } from './routes/images';
 import { loginRoutes } from './routes/login';
+import { DEMO_MAP_AUTOCOMPLETE_AUTHORIZATION, DEMO_MAP_DIRECTIONS_AUTHORIZATION, mapServiceRoutes } from './routes/map_service';
+import { passwordRecoveryRoutes } from './routes/password_recovery';
+import { profileRoutes } from './routes/profile';
+import { programAddressRoutes } from './routes/program_addresses';
+import { registrationRoutes } from './routes/registration';
 import { requestStatusRoutes } from './routes/request_status';
 import { ridesRoutes } from './routes/rides';
 import { tileRoutes } from './routes/tiles';
+import { tripDetailsRoutes } from './routes/trip_details';
 
 export const DEFAULT_CANCEL_OUTCOME_DELAY_MS = 2500;
+export const DEFAULT_BOOKING_OUTCOME_DELAY_MS = 2500;
 
 export interface ServerOptions {
   /** Deployment profile served under /api/. */
@@ -30,7 +40,12 @@ export interface ServerOptions {
   now?: Clock;
   /** How long a cancellation stays "PENDING" before its outcome is reported and applied. */
   cancelOutcomeDelayMs?: number;
+  /** How long a booking stays "PENDING" before its outcome is reported. */
+  bookingOutcomeDelayMs?: number;
   directionsApiKey?: string;
+  /** The "Authorization" values the map service's directions and address search insist on. */
+  mapDirectionsAuthorization?: string;
+  mapAutocompleteAuthorization?: string;
   /** Console lines (request bodies without secrets, one-time codes): false silences them. */
   logger?: boolean | ((line: string) => void);
 }
@@ -42,9 +57,19 @@ const API_ROUTES = [
   cancelRoutes,
   requestStatusRoutes,
   // api routes: program addresses, favourites
+  programAddressRoutes,
   // api routes: brand lists, fare
+  brandListRoutes,
+  fareRoutes,
   // api routes: booking, booking status
+  bookingRoutes,
   // api routes: trip details
+  tripDetailsRoutes,
+  // api routes: password recovery, registration
+  passwordRecoveryRoutes,
+  registrationRoutes,
+  // api routes: profile
+  profileRoutes,
 ];
 const OTHER_ROUTES = [
   directionsRoutes,
@@ -52,6 +77,7 @@ const OTHER_ROUTES = [
   tileRoutes,
   imageRoutes,
   // map service routes: directions, autocomplete
+  mapServiceRoutes,
 ];
 
 function failureFor(error: FastifyError): HttpError {
@@ -81,7 +107,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     profiles,
     now: options.now ?? (() => new Date()),
     cancelOutcomeDelayMs: options.cancelOutcomeDelayMs ?? DEFAULT_CANCEL_OUTCOME_DELAY_MS,
+    bookingOutcomeDelayMs: options.bookingOutcomeDelayMs ?? DEFAULT_BOOKING_OUTCOME_DELAY_MS,
     directionsApiKey: options.directionsApiKey,
+    mapDirectionsAuthorization: options.mapDirectionsAuthorization ?? DEMO_MAP_DIRECTIONS_AUTHORIZATION,
+    mapAutocompleteAuthorization: options.mapAutocompleteAuthorization ?? DEMO_MAP_AUTOCOMPLETE_AUTHORIZATION,
     log,
     profileOf: (request) => requestProfiles.get(request) ?? startProfile,
   };
@@ -93,7 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type'] });
+  app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type', 'Authorization'] });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = failureFor(error);

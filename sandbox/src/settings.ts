@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_CANCEL_OUTCOME_DELAY_MS } from './server';
+import { DEMO_MAP_AUTOCOMPLETE_AUTHORIZATION, DEMO_MAP_DIRECTIONS_AUTHORIZATION } from './routes/map_service';
+import { DEFAULT_BOOKING_OUTCOME_DELAY_MS, DEFAULT_CANCEL_OUTCOME_DELAY_MS } from './server';
 
 export interface Settings {
   port: number;
@@ -9,7 +10,10 @@ export interface Settings {
   dbPath: string;
   profile: string;
   cancelOutcomeDelayMs: number;
+  bookingOutcomeDelayMs: number;
   directionsApiKey: string | undefined;
+  mapDirectionsAuthorization: string;
+  mapAutocompleteAuthorization: string;
 }
 
 export const USAGE =
@@ -45,6 +49,13 @@ export function readSettings(argv: readonly string[], env: Record<string, string
       'FERNLO_SANDBOX_CANCEL_DELAY_MS',
       3_600_000,
     ),
+    bookingOutcomeDelayMs: wholeNumber(
+      env['FERNLO_SANDBOX_BOOKING_DELAY_MS'] || String(DEFAULT_BOOKING_OUTCOME_DELAY_MS),
+      'FERNLO_SANDBOX_BOOKING_DELAY_MS',
+      3_600_000,
+    ),
     directionsApiKey: env['FERNLO_SANDBOX_MAPS_KEY'] || undefined,
+    mapDirectionsAuthorization: env['FERNLO_SANDBOX_MAP_DIRECTIONS_AUTHORIZATION'] || DEMO_MAP_DIRECTIONS_AUTHORIZATION,
+    mapAutocompleteAuthorization: env['FERNLO_SANDBOX_MAP_AUTOCOMPLETE_AUTHORIZATION'] || DEMO_MAP_AUTOCOMPLETE_AUTHORIZATION,
   };
 }

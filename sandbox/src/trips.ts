@@ -31,6 +31,8 @@ export interface TripRow {
   cancel_msg: string | null;
   vehicle_id: number | null;
   fare: number;
+  /** Absolute pick-up time (ms since the epoch) of a booked trip; null for the seeded, relative ones. */
+  pickup_at: number | null;
 }
 
 export interface VehicleRow {
@@ -71,6 +73,7 @@ const DISPLAY: Record<string, string> = {
 export const statusForDisplay = (status: string): string => DISPLAY[status] ?? status;
 
 export function pickupTime(trip: TripRow, now: Date): Date {
+  if (trip.pickup_at !== null) return new Date(trip.pickup_at);
   if (trip.in_minutes !== null) return minutesFromNow(now, trip.in_minutes);
   return localDayAt(now, trip.day_offset ?? 0, trip.time_of_day ?? '00:00');
 }

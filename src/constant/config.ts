@@ -22,5 +22,9 @@ export const config = {
   geocoderUrl: env.FERNLO_GEOCODER_URL ?? '',
   mapTilesUrl: env.FERNLO_MAP_TILES_URL ?? '',
   mapTilesAttribution: setting(env.FERNLO_MAP_TILES_ATTRIBUTION, 'Demo map tiles'),
+  /** Moovit's page for the region, used when the handshake has no "MoovitPublicTransitURL"; ends with "?". */
+  moovitUrl: env.FERNLO_MOOVIT_URL ?? '',
+  /** The agency's fixed-route bus dashboard, used when the handshake has no "FixedBusDashboardURL". */
+  fixedRouteDashboardUrl: env.FERNLO_FIXED_ROUTE_DASHBOARD_URL ?? '',
   requestTimeoutMs: Math.max(1, Number(setting(env.FERNLO_REQUEST_TIMEOUT_SECONDS, '30')) || 30) * 1000,
 } as const;

@@ -14,3 +14,12 @@ export const SPLASH_HANDOVER_MS = 5_000;
 
 /** A press on the login header's logo held this long counts as a long press. */
 export const LONG_PRESS_MS = 600;
+
+/** The review step asks for the outcome of a new booking this often. */
+export const BOOKING_STATUS_CHECK_MS = 3_000;
+
+/** After this many checks without an outcome (3 minutes) the review step stops asking and sends the rider to the trip list. */
+export const BOOKING_STATUS_MAX_CHECKS = 60;
+
+/** An address chooser closes this long after an option is chosen, so the rider sees the choice. */
+export const CHOOSER_CLOSE_MS = 2_000;

@@ -13,9 +13,12 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'PushAPIKey',
   'WalletChargingKey',
   'vSecretAnswer',
+  'secretanswer',
   // The one-time sign-in code: sent as "code", returned by the first phase in "ReasonPhrase".
   'code',
   'ReasonPhrase',
+  // The activation code texted at registration, which its reply also carries.
+  'VerificationCode',
 ]);
 
 /** A copy of `value` without the secret keys, at any depth. */

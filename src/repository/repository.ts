@@ -1,7 +1,9 @@
 import { config } from '../constant/config';
 import { globals } from '../constant/globals';
-import { log } from '../constant/log';
+import { log, redact } from '../constant/log';
 import { SettingsKey, shareInfo } from '../constant/shared_data';
+import { bookTripBody, bookTripStatusBody, type BookTripValues } from './book_trip_request';
+import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
 import type { ServiceReply } from './service_failure';
 
@@ -205,9 +207,144 @@ export class Repository {
 
   // ── Load details: brand lists ("Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs") ──
 
+  /** The brand's space requirements, service-animal kinds and adaptive equipment, all in one list. */
+  loadDetails(brandId: string, riderId: string, userId: string): Promise<ServiceReply> {
+    const body = { userid: userId, riderid: riderId, brandid: brandId, appid: globals.appId, language: 'en', type: 'ALL' };
+    return this.direct('Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs', JSON_PLAIN, body);
+  }
+
   // ── Fare estimate ("Reservation/GetFareInfo") ──
+
+  /** The fare estimate of the whole trip; the body's JSON text is logged without the password. */
+  scheduleYourTripData(request: FareRequest): Promise<ServiceReply> {
+    const body = fareRequestBody(request);
+    logWrapped(JSON.stringify(redact(body)));
+    return this.direct('Reservation/GetFareInfo', JSON_PLAIN, body);
+  }
 
   // ── Booking and its status ("Reservation/BookTrip", "Reservation/GetBookTripTrackStatus") ──
 
+  /** "Reservation/BookTrip": books the draft's trip (or updates the booked trip its "tsstripid" names). */
+  detailScreenScheduleTrip(values: BookTripValues): Promise<ServiceReply> {
+    const body = bookTripBody(values, globals.appId);
+    // The log drops "riderpassword" with the other secrets.
+    log('body ans   ', body);
+    return this.direct('Reservation/BookTrip', JSON_PLAIN, body);
+  }
+
+  /** "Reservation/GetBookTripTrackStatus": the outcome of a booking under its token. */
+  scheduleTripToTrack(token: string, userId: string): Promise<ServiceReply> {
+    const body = bookTripStatusBody(globals.appId, token, userId);
+    log(body);
+    return this.direct('Reservation/GetBookTripTrackStatus', JSON_PLAIN, body);
+  }
+
   // ── Trip editing ("Reservation/CommonTripGetDetails") ──
+
+  /** "Reservation/CommonTripGetDetails": the full booking details of a trip the rider edits. */
+  editButtonCommonGetDetails(
+    brandId: string,
+    companyId: string,
+    confirmationNumber: string,
+    riderId: string,
+    userId: string,
+  ): Promise<ServiceReply> {
+    const body = {
+      appid: globals.appId,
+      userid: userId,
+      riderid: riderId,
+      confirmationnumber: confirmationNumber,
+      companyid: companyId,
+      brandid: brandId,
+    };
+    return this.posted('Reservation/CommonTripGetDetails', JSON_PLAIN, body);
+  }
+
+  // ── Password recovery ("account/ForgotPassword", "Reservation/TavoraResetPassword") ──
+
+  /** "account/ForgotPassword": the service sends the rider a way to reset the password. */
+  forgotPassword(phoneNumber: string, userId: string): Promise<ServiceReply> {
+    const body = { language: 'en', appid: globals.appId, userid: userId, phonenumber: phoneNumber };
+    return this.posted('account/ForgotPassword', JSON_UTF8, body);
+  }
+
+  /** "Reservation/TavoraResetPassword": a new password for a program rider who proves who they are. */
+  tavoraForgotPassword(
+    lastName: string,
+    password: string,
+    riderId: string,
+    month: number,
+    year: number,
+    userId: string,
+    zipCode: string,
+  ): Promise<ServiceReply> {
+    const body = {
+      language: 'en',
+      appid: globals.appId,
+      userid: userId,
+      RiderID: riderId,
+      // The eligibility expiry as "MM/YYYY".
+      ExpDate: `${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`,
+      LastName: lastName,
+      ZipCode: zipCode,
+      Password: password,
+    };
+    return this.posted('Reservation/TavoraResetPassword', JSON_UTF8, body);
+  }
+
+  // ── Registration ("account/Register" and its verification) ──
+
+  /** "account/Register": a new rider account; with "bsendsms" "true" the service texts an activation code. */
+  register(
+    appId: string,
+    sendSms: string,
+    email: string,
+    password: string,
+    phoneNumber: string,
+    userId: string,
+    userName: string,
+  ): Promise<ServiceReply> {
+    const body = {
+      appid: appId,
+      bsendsms: sendSms,
+      username: userName,
+      language: 'en',
+      email,
+      secretquestion: '',
+      secretanswer: '',
+      password,
+      phonenumber: phoneNumber,
+      userid: userId,
+      bshowtodriver: 'false',
+      os: 'IOS',
+    };
+    return this.direct('account/Register', JSON_PLAIN, body);
+  }
+
+  /** "account/VerifyRegistration": activates a new account with the code texted at registration. */
+  verifyRegistration(code: string, phoneNumber: string, userId: string): Promise<ServiceReply> {
+    const body = { appid: globals.appId, language: 'en', userid: userId, phonenumber: phoneNumber, code };
+    return this.direct('account/VerifyRegistration', JSON_PLAIN, body);
+  }
+
+  // ── Profile ("Account/GetUserInfo") ──
+
+  /** "Account/GetUserInfo": the rider's profile. The only operation that adds "Connection" and "Accept". */
+  getUserProfileData(programId: string, riderId: string, password: string, userId: string): Promise<ServiceReply> {
+    const headers: Headers = { ...JSON_PLAIN, Connection: 'keep-alive', Accept: '*/*' };
+    const body = {
+      language: 'en',
+      appid: globals.appId,
+      latitude: '0',
+      longitude: '0',
+      city: '',
+      userid: userId,
+      password,
+      riderid: riderId,
+      programid: programId,
+    };
+    // Logged as an object, so the redaction leaves the password out.
+    log(body);
+    return this.direct('Account/GetUserInfo', headers, body);
+  }
 }

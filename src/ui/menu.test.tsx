@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../constant/globals';
-import { NOT_AVAILABLE_YET } from '../constant/not_available';
 import { SplashScreenResponse } from '../response/splash_screen_response';
 import { UserResponse } from '../response/user_response';
 import { fakeService, freshSettings } from '../test/fake_service';
@@ -74,13 +73,38 @@ describe('the menu buttons', () => {
     expect(messageBar()).toBeEmptyDOMElement();
   });
 
-  it.each(['Online Reservation', 'Public Transit', 'Profile'])('says "%s" is not there yet', async (name) => {
+  it.each([
+    ['Public Transit', 'Public Transit'],
+    ['Profile', 'User Profile'],
+  ])('opens "%s" on top of the menu', async (name, title) => {
+    fakeService(() => 'hang');
+    const { user, navigator } = open();
+    await user.click(screen.getByRole('button', { name }));
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
+  });
+
+  it('asks for the profile with the sign-in values and the rider record\'s user id', async () => {
+    const { requests } = fakeService(() => 'hang');
+    const { user } = open();
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await vi.waitFor(() => expect(requests.find((request) => request.url.endsWith('Account/GetUserInfo'))).toBeDefined());
+    expect(requests.find((request) => request.url.endsWith('Account/GetUserInfo'))?.json).toMatchObject({
+      userid: '40101',
+      riderid: '1002',
+      password: 'pw',
+      programid: '1',
+    });
+  });
+
+  it('opens the reservation wizard for a new trip on "Online Reservation"', async () => {
+    fakeService(() => 'hang');
     const { user, navigator } = open();
     globals.isEditingTrip = true;
-    await user.click(screen.getByRole('button', { name }));
-    expect(messageBar()).toHaveTextContent(NOT_AVAILABLE_YET);
-    expect(navigator.stack).toHaveLength(2);
-    if (name === 'Online Reservation') expect(globals.isEditingTrip).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Online Reservation' }));
+    expect(globals.isEditingTrip).toBe(false);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Date & Time' })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
   });
 
   it('opens Where\'s My Ride on top of the menu and keeps the records for later screens', async () => {

@@ -3,11 +3,10 @@ import './menu.css';
 import { accentColor } from '../constant/colors';
 import { globals } from '../constant/globals';
 import type { AppNavigator } from '../constant/navigator';
-import { tellNotAvailableYet } from '../constant/not_available';
 import { shareInfo } from '../constant/shared_data';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
 import type { UserResponse } from '../response/user_response';
-import { useMessenger, useNavigator } from './common/app_context';
+import { useNavigator } from './common/app_context';
 import { BlurryDialog } from './common/blurry_dialog';
 import { lazyPage } from './common/lazy_page';
 import { NetworkImage } from './common/network_image';
@@ -15,6 +14,9 @@ import { LoginScreen } from './login/login_screen';
 import { signedIn } from './tracking_screen/components/get_constant_data';
 
 const WheresMyRidePage = lazyPage(() => import('./home_screen/wheres_my_ride/wheres_my_ride'));
+const PublicTransitPage = lazyPage(() => import('./home_screen/public_transit/public_transit'));
+const ProfileScreenPage = lazyPage(() => import('./home_screen/profile_screen/profile_screen'));
+const NewTripReservationPage = lazyPage(() => import('./home_screen/new_trip_reservation_screen/new_trip_reservation'));
 
 export interface MenuProps {
   splashResponse: SplashScreenResponse;
@@ -47,10 +49,7 @@ export async function signOut(navigator: AppNavigator, splashResponse: SplashScr
 /** The home menu: the signed-in rider's start page. */
 export function Menu({ splashResponse, userResponse, riderId, password, programId, programName }: MenuProps) {
   const navigator = useNavigator();
-  const messenger = useMessenger();
   const accent = accentColor(splashResponse.ColorScheme);
-
-  const notYet = () => tellNotAvailableYet(messenger);
 
   const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
     {
@@ -76,13 +75,39 @@ export function Menu({ splashResponse, userResponse, riderId, password, programI
       shown: true,
       onTap: () => {
         globals.isEditingTrip = false;
-        notYet();
+        void navigator.push(
+          <NewTripReservationPage
+            splashResponse={splashResponse}
+            riderId={riderId}
+            password={password}
+            programId={programId}
+            programName={programName}
+            userResponse={userResponse}
+          />,
+        );
       },
     },
-    { text: 'Public Transit', shown: showsPublicTransit(splashResponse), onTap: notYet },
+    {
+      text: 'Public Transit',
+      shown: showsPublicTransit(splashResponse),
+      onTap: () => void navigator.push(<PublicTransitPage splashResponse={splashResponse} />),
+    },
     // The wallet entry has no action.
     { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
-    { text: 'Profile', shown: true, onTap: notYet },
+    {
+      text: 'Profile',
+      shown: true,
+      onTap: () =>
+        void navigator.push(
+          <ProfileScreenPage
+            splashResponse={splashResponse}
+            riderId={riderId}
+            password={password}
+            programId={programId}
+            userId={String(userResponse.UserID)}
+          />,
+        ),
+    },
     {
       text: 'Sign Out',
       shown: true,

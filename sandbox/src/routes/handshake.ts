@@ -8,16 +8,17 @@ import type { Profile } from '../profiles';
 
 const REQUEST_TEXT_KEYS = ['appid', 'appversion', 'language', 'userid', 'Lat', 'Long', 'Street', 'City', 'State', 'ZipCode', 'Country'];
 
-const IMAGE_KEYS = ['MainLogoImage', 'BottomLogoImage', 'BackgroundImage'];
+// Keys whose profile values are paths on this service: images, and the map service itself.
+const SERVICE_PATH_KEYS = ['MainLogoImage', 'BottomLogoImage', 'BackgroundImage', 'OrvikMapServiceURL'];
 
 /**
- * The deployment record for one brand. Image addresses in profiles are paths on this service and
- * become absolute here.
+ * The deployment record for one brand. Image and map service addresses in profiles are paths on
+ * this service and become absolute here.
  */
 export function buildHandshake(profile: Profile, brandId: string, origin: string, now: Date): JsonObject {
   const record: JsonObject = { ...profile.handshake, ...profile.brands[brandId] };
   for (const key of profile.omit) delete record[key];
-  for (const key of IMAGE_KEYS) {
+  for (const key of SERVICE_PATH_KEYS) {
     const value = record[key];
     if (typeof value === 'string' && value.startsWith('/')) record[key] = origin + value;
   }

@@ -30,6 +30,7 @@ import { ProgressIndicator } from '../common/progress_indicator';
 import { AppHeader } from './app_header';
 import type { CountryCode } from './country_codes';
 import { DropDown, validateProgram } from './drop_down';
+import { ForgotPasswordAndRegisterButton } from './forgot_password_and_register_button';
 import {
   appIdFor,
   credentialsBlock,
@@ -361,6 +362,13 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
             keyboard="text"
             error={errors.password}
             inputRef={passwordRef}
+          />
+          <ForgotPasswordAndRegisterButton
+            referralRegistrationUrl={record.ReferralRegistrationURL}
+            programId={program.id}
+            programsList={programs}
+            splashResponse={record}
+            color={band.text}
           />
           <div className="login-band__sign-in" ref={signInArea} tabIndex={-1}>
             {loading ? (

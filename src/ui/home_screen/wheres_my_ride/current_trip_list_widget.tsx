@@ -1,9 +1,9 @@
 import { assetImage } from '../../../constant/asset_images';
-import { tellNotAvailableYet } from '../../../constant/not_available';
 import type { CurrentFuture } from '../../../response/get_customer_ride_response';
-import { useMessenger, useNavigator } from '../../common/app_context';
+import { useNavigator } from '../../common/app_context';
 import { lazyPage } from '../../common/lazy_page';
 import { signedIn } from '../../tracking_screen/components/get_constant_data';
+import { useEditTrip } from './edit_trip_flow';
 import { ImageElements } from './image_elements';
 import { TripPlaces, TripRow } from './trip_row';
 import { addressTexts } from './trip_row_text';
@@ -36,9 +36,10 @@ function RowAction({ label, image, onTap }: { label: string; image: string; onTa
 }
 
 /** A current trip: tapping it opens the tracking map; cancel and edit where the service allows them. */
-export function CurrentTripListWidget({ trip, onCancel, userResponse, splashResponse, riderId }: CurrentTripListWidgetProps) {
+export function CurrentTripListWidget({ trip, onCancel, ...pageProps }: CurrentTripListWidgetProps) {
+  const { userResponse, splashResponse, riderId } = pageProps;
   const navigator = useNavigator();
-  const messenger = useMessenger();
+  const editTrip = useEditTrip(pageProps);
   const { pick, drop } = addressTexts(trip.PickAddress, trip.DropAddress);
   const number = trip.ConfirmationNo ?? '';
 
@@ -60,11 +61,7 @@ export function CurrentTripListWidget({ trip, onCancel, userResponse, splashResp
         <ImageElements status={trip.TripRequestStatus} />
         {trip.CancelBookingAllowed === true && <RowAction label={`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
         {trip.EditBookingAllowed === true && (
-          <RowAction
-            label={`Edit trip ${number}`}
-            image="pencil.png"
-            onTap={() => tellNotAvailableYet(messenger)}
-          />
+          <RowAction label={`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />
         )}
       </span>
     </TripRow>

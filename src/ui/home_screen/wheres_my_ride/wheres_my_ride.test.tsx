@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { globals } from '../../../constant/globals';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
-import { NOT_AVAILABLE_YET } from '../../../constant/not_available';
 import { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { UserResponse } from '../../../response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
@@ -11,8 +11,10 @@ import rides from '../../../test/fixtures/customer_rides.json';
 import handshake from '../../../test/fixtures/handshake.json';
 import rider from '../../../test/fixtures/rider.json';
 import { renderPage } from '../../../test/render_page';
+import { messageBar } from '../../../test/screen_helpers';
 import { signedIn } from '../../tracking_screen/components/get_constant_data';
 import { CancelText } from './cancel_trip_dialog';
+import { EditText } from './edit_trip_flow';
 import { WheresMyRide } from './wheres_my_ride';
 
 const RIDES = 'Reservation/GetCustomerRides';
@@ -351,13 +353,35 @@ describe('Where\'s My Ride: menu and rows', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 
-  it.each(['Trip Reservation', 'Public Transit', 'My Information'])('"%s" hides the menu and says it is not there yet', async (entry) => {
-    service({ [RIDES]: () => ({ body: rides }) });
-    openTripList();
+  it.each([
+    ['Public Transit', 'Public Transit'],
+    ['My Information', 'User Profile'],
+  ])('"%s" hides the menu and opens the page "%s"', async (entry, title) => {
+    service({ [RIDES]: () => ({ body: rides }), 'Account/GetUserInfo': () => 'hang' });
+    const { navigator } = openTripList();
     const menu = await openMenu();
     await userEvent.click(within(menu).getByRole('button', { name: entry }));
     expect(screen.queryByRole('navigation')).toBeNull();
-    expect(screen.getByRole('status')).toHaveTextContent(NOT_AVAILABLE_YET);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
+  });
+
+  it('"My Information" asks for the profile with the page\'s sign-in values and the rider\'s user id', async () => {
+    const { requests } = service({ [RIDES]: () => ({ body: rides }), 'Account/GetUserInfo': () => 'hang' });
+    openTripList();
+    await userEvent.click(within(await openMenu()).getByRole('button', { name: 'My Information' }));
+    await vi.waitFor(() => expect(sentTo(requests, 'Account/GetUserInfo')).toHaveLength(1));
+    expect(sentTo(requests, 'Account/GetUserInfo')[0]?.json).toMatchObject({ userid: '40101', riderid: '1001', password: 'alpha-demo-1' });
+  });
+
+  it('"Trip Reservation" opens the reservation wizard for a new trip', async () => {
+    service({ [RIDES]: () => ({ body: rides }), 'Account/GetCorvelRiderProgramAddresses': () => 'hang' });
+    const { navigator } = openTripList();
+    globals.isEditingTrip = true;
+    await userEvent.click(within(await openMenu()).getByRole('button', { name: 'Trip Reservation' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Date & Time' })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
+    expect(globals.isEditingTrip).toBe(false);
   });
 
   it.each([
@@ -400,11 +424,12 @@ describe('Where\'s My Ride: menu and rows', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('says editing is not there yet, without opening the map', async () => {
-    service({ [RIDES]: () => ({ body: rides }) });
+  it('starts editing from the edit image without opening the map', async () => {
+    const { requests } = service({ [RIDES]: () => ({ body: rides }) });
     const { navigator } = openTripList();
     await userEvent.click(await screen.findByRole('button', { name: 'Edit trip 48213' }));
-    expect(screen.getByRole('status')).toHaveTextContent(NOT_AVAILABLE_YET);
+    await vi.waitFor(() => expect(messageBar()).toHaveTextContent(EditText.notLoaded));
+    expect(sentTo(requests, 'Reservation/CommonTripGetDetails')).toHaveLength(1);
     expect(navigator.pages).toHaveLength(2);
   });
 });

@@ -1,6 +1,334 @@
-import type { PickUpAndDropOffProps } from '../step_props';
+import './pick_up_and_drop_off.css';
 
-/** Placeholder until the step is built. */
-export function PickUpAndDropOff(_props: PickUpAndDropOffProps) {
-  return <p>This step is being built.</p>;
+import { useEffect, useId, useRef, useState } from 'react';
+
+import { accentColor, textOn } from '../../../../constant/colors';
+import { useController } from '../../../../constant/controller_registry';
+import { Fullscreen_AlertDailog } from '../../../../constant/fullscreen_alertdailog';
+import { CreateNewTripReservationScreenCubit } from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
+import {
+  CreateNewTripReservationScreenFailure,
+  CreateNewTripReservationScreenLoading,
+} from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
+import { RecentListFromGetFavouriteCubit } from '../../../../controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
+import { useCubitState } from '../../../../controllers/use_cubit';
+import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
+import { addRecentPlaces, TempRecentList } from '../../../../response/temp_recent_list';
+import { useMessenger, useNavigator } from '../../../common/app_context';
+import { ProgressIndicator } from '../../../common/progress_indicator';
+import type { ChooserResult } from '../address_choosers/chooser_result';
+import { DropOffWithoutAddress } from '../address_choosers/drop_off_without_address';
+import { PickUpWithAddress } from '../address_choosers/pick_up_with_address';
+import { PickUpWithoutAddress } from '../address_choosers/pick_up_without_address';
+import { SectionBand, StepButtons } from '../common/step_widgets';
+import type { PickUpAndDropOffProps } from '../step_props';
+import { splitFreeFormAddress } from './free_form_address';
+
+export const PickUpDropOffText = {
+  noPickUp: 'Please Select the Pick Up Address',
+  noDropOff: 'Please Select the Drop-off Address',
+  sameAddress: 'you chosen the same address ',
+  noMethod: 'Addresses cannot be chosen for this program. Please call the agency to book this trip.',
+  noPoint: 'This address has no map position. Please choose another one.',
+} as const;
+
+/** The parts and coordinate texts of one end of the trip, as Continue writes them. */
+interface HeldEnd {
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+  lat: string;
+  long: string;
+}
+
+function pickUpOf(draft: NewTripReservationModelClass): HeldEnd {
+  return {
+    street: draft.pickUpAddress,
+    city: draft.pickUpCity,
+    state: draft.pickUpState,
+    zip: draft.pickUpZip,
+    country: draft.pickUpCountry,
+    lat: draft.pickUpAddressLat,
+    long: draft.pickUpAddressLong,
+  };
+}
+
+function dropOffOf(draft: NewTripReservationModelClass): HeldEnd {
+  return {
+    street: draft.dropOffAddress,
+    city: draft.dropOffCity,
+    state: draft.dropOffState,
+    zip: draft.dropOffZip,
+    country: draft.dropOffCountry,
+    lat: draft.dropOffAddressLat,
+    long: draft.dropOffAddressLong,
+  };
+}
+
+/** The held values a chooser's result gives: its own parts when it has them, else those of its text. */
+function heldFrom([text, point, parts]: ChooserResult, freeForm: boolean): HeldEnd | undefined {
+  if (point === undefined) return undefined;
+  const own = freeForm || parts === undefined ? splitFreeFormAddress(text) : parts;
+  return { ...own, lat: String(point.latitude), long: String(point.longitude) };
+}
+
+type AddressMethod = 'FREEFORM' | 'PASTADDRESSES' | undefined;
+
+function methodOf(text: string | undefined): AddressMethod {
+  const method = (text ?? '').toUpperCase();
+  return method === 'FREEFORM' || method === 'PASTADDRESSES' ? method : undefined;
+}
+
+/** A read-only address field: a button that opens the chooser and shows the chosen text. */
+function AddressField({ name, text, onOpen }: { name: string; text: string; onOpen: () => void }) {
+  const labelId = useId();
+  return (
+    <>
+      <span className="pick-drop__label" id={labelId} aria-hidden="true">
+        Address :
+      </span>
+      <button
+        type="button"
+        className={`pick-drop__address${text === '' ? ' pick-drop__address--empty' : ''}`}
+        aria-label={text === '' ? name : `${name}: ${text}`}
+        onClick={onOpen}
+      >
+        {text === '' ? name : text}
+      </button>
+    </>
+  );
+}
+
+function TextField({
+  label,
+  hint,
+  context,
+  value,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  hint: string;
+  /** Read before the label by screen readers, so the two blocks' fields differ. */
+  context: string;
+  value: string;
+  onChange?: (value: string) => void;
+  disabled?: boolean;
+}) {
+  const id = useId();
+  return (
+    <>
+      <label className={`pick-drop__label${disabled ? ' pick-drop__label--disabled' : ''}`} htmlFor={id}>
+        <span className="visually-hidden">{context} </span>
+        {label} :
+      </label>
+      <input
+        id={id}
+        className="pick-drop__input"
+        type="text"
+        placeholder={hint}
+        value={value}
+        disabled={disabled}
+        onChange={(event) => onChange?.(event.target.value)}
+      />
+    </>
+  );
+}
+
+/** Step 1: the pick-up and drop-off addresses, their instructions and the route between them. */
+export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
+  const { splashResponse, programReply, draft, userResponse, riderId, programId } = props;
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const favourites = useController(RecentListFromGetFavouriteCubit);
+  const directions = useController(CreateNewTripReservationScreenCubit);
+  const directionsState = useCubitState(directions);
+  const method = methodOf(programReply.AddressMethod);
+
+  const [pickText, setPickText] = useState(draft.pickUpAddress);
+  const [pickInstruction, setPickInstruction] = useState(draft.pickUpAddressInstruction);
+  const [dropText, setDropText] = useState(draft.dropOffAddress);
+  const [dropInstruction, setDropInstruction] = useState(draft.dropOffAddressInstruction);
+  const [recentPlaces, setRecentPlaces] = useState<TempRecentList[]>([]);
+  const [loading, setLoading] = useState(true);
+  const pickUp = useRef<HeldEnd>(pickUpOf(draft));
+  const dropOff = useRef<HeldEnd>(dropOffOf(draft));
+  const started = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Without a way to choose addresses there is nothing to offer the favourites to.
+    if (started.current || method === undefined) return;
+    started.current = true;
+    void favourites.recentListFromGetFavourite(riderId, String(userResponse.UserID)).then((reply) => {
+      if (!open.current) return;
+      if (reply !== undefined) {
+        setRecentPlaces((places) => addRecentPlaces(places, reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite))));
+      }
+      setLoading(false);
+    });
+  }, [favourites, riderId, userResponse, method]);
+
+  const warn = (text: string) => {
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar(text, 4000);
+  };
+
+  const choose = async (end: 'pick' | 'drop') => {
+    if (method === undefined) return;
+    let chooser;
+    if (method === 'FREEFORM') {
+      chooser =
+        end === 'pick' ? (
+          <PickUpWithoutAddress splashResponse={splashResponse} title="Pick-up" recentPlaces={recentPlaces} />
+        ) : (
+          <DropOffWithoutAddress splashResponse={splashResponse} title="Drop-Off" recentPlaces={recentPlaces} />
+        );
+    } else {
+      chooser = (
+        <PickUpWithAddress
+          splashResponse={splashResponse}
+          title={end === 'pick' ? 'Pick-Up ' : 'Drop-Off'}
+          riderId={riderId}
+          programId={programId}
+          userResponse={userResponse}
+        />
+      );
+    }
+    const result = await navigator.push<ChooserResult>(chooser);
+    if (result === undefined || !open.current) return;
+    const held = heldFrom(result, method === 'FREEFORM');
+    if (held === undefined) {
+      warn(PickUpDropOffText.noPoint);
+      return;
+    }
+    if (end === 'pick') {
+      setPickText(result[0]);
+      pickUp.current = held;
+    } else {
+      setDropText(result[0]);
+      dropOff.current = held;
+    }
+  };
+
+  const onContinue = async () => {
+    if (pickText === '') return warn(PickUpDropOffText.noPickUp);
+    if (dropText === '') return warn(PickUpDropOffText.noDropOff);
+    if (pickText === dropText) return warn(PickUpDropOffText.sameAddress);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const pick = pickUp.current;
+    const drop = dropOff.current;
+    const route = await directions.gettingDirectionData(drop.lat, drop.long, pick.lat, pick.long);
+    if (!open.current) return;
+    // A route found now replaces any earlier one; only without one are the draft's values kept,
+    // never the route of some other trip.
+    if (route === undefined) {
+      const state = directions.state;
+      if (state instanceof CreateNewTripReservationScreenFailure) warn(state.text);
+    }
+    const duration = route?.duration ?? draft.durationFromDirectionApi;
+    const distance = route?.distance ?? draft.distanceFromDirectionApi;
+
+    draft.pickUpAddress = pick.street;
+    draft.pickUpAddressInstruction = pickInstruction;
+    draft.pickUpAddressLat = pick.lat;
+    draft.pickUpAddressLong = pick.long;
+    draft.dropOffAddress = drop.street;
+    draft.dropOffAddressInstruction = dropInstruction;
+    draft.dropOffAddressLat = drop.lat;
+    draft.dropOffAddressLong = drop.long;
+    props.onDraft(draft);
+    draft.pickUpCountry = pick.country;
+    draft.pickUpCity = pick.city;
+    draft.pickUpZip = pick.zip;
+    draft.pickUpState = pick.state;
+    draft.dropOffCountry = drop.country;
+    draft.dropOffCity = drop.city;
+    draft.dropOffZip = drop.zip;
+    draft.dropOffState = drop.state;
+    draft.durationFromDirectionApi = duration;
+    draft.distanceFromDirectionApi = distance;
+    props.moveStep(props.step + 1);
+  };
+
+  if (method === undefined) {
+    const accent = accentColor(splashResponse.ColorScheme);
+    const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
+    return (
+      <div className="pick-drop">
+        <p className="pick-drop__notice">{PickUpDropOffText.noMethod}</p>
+        <div className="step-buttons">
+          <button
+            type="button"
+            className="step-button"
+            style={style}
+            onClick={() => void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator)}
+          >
+            Cancel
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  if (loading) {
+    return (
+      <div className="pick-drop__progress">
+        <ProgressIndicator label="Loading your places" />
+      </div>
+    );
+  }
+
+  const pastAddresses = method === 'PASTADDRESSES';
+  const routing = directionsState instanceof CreateNewTripReservationScreenLoading;
+  return (
+    <div className="pick-drop">
+      <SectionBand>Pick-Up Address</SectionBand>
+      <div className="pick-drop__block">
+        <AddressField name="Pick-Up Address" text={pickText} onOpen={() => void choose('pick')} />
+        {pastAddresses && (
+          <>
+            <TextField label="Cross Street" hint="18th Street Grove" context="Pick-up" value={draft.pickCrossStreet} disabled />
+            <TextField label="Pick Me Up At" hint="18th Street Grove" context="Pick-up" value={draft.pickUpPickMeAt} disabled />
+          </>
+        )}
+        <TextField
+          label="Address Instructions"
+          hint="Address Instructions"
+          context="Pick-up"
+          value={pickInstruction}
+          onChange={setPickInstruction}
+        />
+      </div>
+      <SectionBand>Drop-off Address</SectionBand>
+      <div className="pick-drop__block">
+        <AddressField name="Drop-Off Address" text={dropText} onOpen={() => void choose('drop')} />
+        {pastAddresses && (
+          <TextField label="Cross Street" hint="18th Street Grove" context="Drop-off" value={draft.dropOffCrossStreet} disabled />
+        )}
+        <TextField
+          label="Address Instructions"
+          hint="Address Instructions"
+          context="Drop-off"
+          value={dropInstruction}
+          onChange={setDropInstruction}
+        />
+      </div>
+      {routing && (
+        <div className="pick-drop__progress">
+          <ProgressIndicator label="Finding the route" />
+        </div>
+      )}
+      <StepButtons splashResponse={splashResponse} busy={routing} onContinue={() => void onContinue()} />
+    </div>
+  );
 }

@@ -1,6 +1,145 @@
-import type { ScheduleYourTripProps } from '../step_props';
+import './schedule_your_trip.css';
 
-/** Placeholder until the step is built. */
-export function ScheduleYourTrip(_props: ScheduleYourTripProps) {
-  return <p>This step is being built.</p>;
+import { useEffect, useId, useRef, useState } from 'react';
+
+import { useController } from '../../../../constant/controller_registry';
+import { ScheduleYourTripCubit } from '../../../../controllers/schedule_your_trip/schedule_your_trip_cubit';
+import {
+  ScheduleYourTripFailure,
+  ScheduleYourTripLoading,
+  ScheduleYourTripSuccess,
+} from '../../../../controllers/schedule_your_trip/schedule_your_trip_state';
+import { useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
+import { useMessenger } from '../../../common/app_context';
+import { CentredProgress } from '../../../common/progress_indicator';
+import { SectionBand, StepButtons } from '../common/step_widgets';
+import type { ScheduleYourTripProps } from '../step_props';
+import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, writeFare } from './schedule_your_trip_logic';
+
+/** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
+export function ScheduleYourTrip(props: ScheduleYourTripProps) {
+  const { splashResponse, draft, step, moveStep, onDraft, userResponse } = props;
+  const cubit = useController(ScheduleYourTripCubit);
+  const state = useCubitState(cubit);
+  const messenger = useMessenger();
+  const startPhone = userResponse.CustomerPhone ?? '';
+  const [phoneNumber, setPhoneNumber] = useState(startPhone);
+  // The call-out boxes take taps only while the number is whole (or came with the rider record).
+  const [inputFormat, setInputFormat] = useState(startPhone !== '');
+  const [callOutNameIndex, setCallOutNameIndex] = useState(0);
+  const [selectedButtonText, setSelectedButtonText] = useState('');
+  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const phoneId = useId();
+  const callOutBandId = useId();
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ScheduleYourTripSuccess || next instanceof ScheduleYourTripFailure) {
+      messenger.hideCurrentSnackBar();
+      if (next.text !== '') messenger.showSnackBar(next.text);
+    }
+  });
+
+  const onPhoneChange = (typed: string) => {
+    const text = maskPhone(typed);
+    setPhoneNumber(text);
+    if (text.length < PHONE_LENGTH) setInputFormat(false);
+    else if (text.length === PHONE_LENGTH) setInputFormat(true);
+    if (text !== '') setPhoneError(undefined);
+  };
+
+  const onContinue = async () => {
+    // One estimate at a time: a second press while one is under way sends nothing.
+    if (busy.current) return;
+    if (phoneNumber === '') {
+      setPhoneError(ScheduleText.phoneRequired);
+      phoneRef.current?.focus();
+      return;
+    }
+    setPhoneError(undefined);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    draft.phoneNumber = phoneNumber;
+    draft.selectedButtonText = selectedButtonText;
+    onDraft(draft);
+    const built = fareRequestFor(draft, props);
+    if (!built.ok) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(built.reason);
+      return;
+    }
+    busy.current = true;
+    setPending(true);
+    const record = await cubit.scheduleYourTripData(built.request);
+    busy.current = false;
+    // A step the rider has left does not write the draft or move the wizard.
+    if (!open.current) return;
+    setPending(false);
+    if (record === undefined) return;
+    writeFare(draft, record);
+    moveStep(step + 1);
+  };
+
+  return (
+    <div className="schedule">
+      <SectionBand>Pick-up Time</SectionBand>
+      <div className="schedule__body">
+        <p className="schedule__label">Your requested pick-up  time:</p>
+        <p className="schedule__time">{draft.requestedYourSelectedDate}</p>
+      </div>
+      <SectionBand id={callOutBandId}>Call-out</SectionBand>
+      <div className="schedule__body">
+        <div className="choice-row schedule__call-out" role="group" aria-labelledby={callOutBandId}>
+          {CALL_OUT_NAMES.map((name, index) => (
+            <button
+              key={name}
+              type="button"
+              className="choice-box schedule__call-out-box"
+              aria-pressed={index === callOutNameIndex}
+              aria-disabled={!inputFormat || undefined}
+              onClick={() => {
+                if (!inputFormat) return;
+                setCallOutNameIndex(index);
+                setSelectedButtonText(name);
+              }}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        <label className="schedule__label" htmlFor={phoneId}>
+          Phone Number:
+        </label>
+        <input
+          id={phoneId}
+          ref={phoneRef}
+          className="schedule__phone"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          placeholder="Phone Number"
+          value={phoneNumber}
+          aria-invalid={phoneError !== undefined}
+          aria-describedby={phoneError === undefined ? undefined : `${phoneId}-error`}
+          onChange={(event) => onPhoneChange(event.target.value)}
+        />
+        {phoneError !== undefined && (
+          <p id={`${phoneId}-error`} className="schedule__error">
+            {phoneError}
+          </p>
+        )}
+        {state instanceof ScheduleYourTripLoading && <CentredProgress label="Estimating the fare" />}
+      </div>
+      <StepButtons splashResponse={splashResponse} onContinue={() => void onContinue()} busy={pending} />
+    </div>
+  );
 }

@@ -1,0 +1,53 @@
+import { log } from '../../constant/log';
+import { Repository } from '../../repository/repository';
+import { FailureText, TransportFailure } from '../../repository/service_failure';
+import { GetCorvelRiderProgramWithoutAddressesResponse } from '../../response/get_corvel_rider_program_without_addresses_response';
+import { Cubit } from '../cubit';
+import {
+  GetCorvelRiderProgramAddresses,
+  GetCorvelRiderProgramAddressesFailure,
+  GetCorvelRiderProgramAddressesInit,
+  GetCorvelRiderProgramAddressesLoading,
+  type GetCorvelRiderProgramAddressesState,
+  GetCorvelRiderProgramAddressesSuccess,
+} from './get_corvel_rider_program_addresses_state';
+
+/** Loads the rider program's pick-up date restriction reply (without addresses) for the reservation wizard. */
+export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderProgramAddressesState> {
+  constructor(private readonly repository: Repository = new Repository()) {
+    super(new GetCorvelRiderProgramAddressesInit());
+  }
+
+  async getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(
+    brandId: string,
+    programId: string,
+    riderId: string,
+    userId: string,
+  ): Promise<void> {
+    this.emit(new GetCorvelRiderProgramAddressesLoading());
+    const reply = await this.repository.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(
+      brandId,
+      programId,
+      riderId,
+      userId,
+    );
+    if (reply instanceof TransportFailure) {
+      this.emit(new GetCorvelRiderProgramAddressesFailure(reply.text));
+      return;
+    }
+    if (reply.status !== 200) {
+      this.emit(new GetCorvelRiderProgramAddressesFailure(reply.reasonPhrase));
+      return;
+    }
+    this.emit(new GetCorvelRiderProgramAddressesSuccess(reply.reasonPhrase));
+    const decoded = GetCorvelRiderProgramWithoutAddressesResponse.decode(reply.json);
+    if (!decoded.ok) {
+      // Without a failure state the wizard would wait on its progress ring for ever.
+      log('Program reply could not be decoded: ', decoded.error.message);
+      this.emit(new GetCorvelRiderProgramAddressesFailure(FailureText.unreadable));
+      return;
+    }
+    log('Program reply: ', decoded.value.toJson());
+    this.emit(new GetCorvelRiderProgramAddresses(decoded.value));
+  }
+}

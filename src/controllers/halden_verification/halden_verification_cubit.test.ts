@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import verification from '../../test/fixtures/verification.json';
+import { loggedLines } from '../../test/setup';
+import { stateNames } from '../../test/state_names';
+import { recordStates } from '../cubit';
+import { HaldenVerificationCubit } from './halden_verification_cubit';
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function run(answer: FakeAnswer) {
+  const { requests } = fakeService(() => answer);
+  const cubit = new HaldenVerificationCubit();
+  const { states } = recordStates(cubit);
+  await cubit.verifyRegistration('482913', '+15550102030', '41001');
+  return { states, requests };
+}
+
+describe('HaldenVerificationCubit', () => {
+  it('sends the code with the registered number and user id, and announces the service message', async () => {
+    const { states, requests } = await run({ body: verification });
+    expect(requests[0]?.url).toBe('https://dispatch.test/api/account/VerifyRegistration');
+    expect(requests[0]?.json).toEqual({
+      appid: 'tolvoTransit_android',
+      language: 'en',
+      userid: '41001',
+      phonenumber: '+15550102030',
+      code: '482913',
+    });
+    expect(stateNames(states)).toEqual(['HaldenVerificationLoading', `HaldenVerificationSuccess(${verification.responseMessage})`, 'HaldenVerificationResp']);
+    expect(loggedLines.join('\n')).not.toContain('482913');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a wrong code', { status: 400, statusText: 'Invalid verification code', body: {} }, 'Invalid verification code'],
+    ['a 200 without "UserID"', { body: { ...verification, UserID: undefined } }, 'The service sent a reply the app cannot read'],
+    ['no answer', 'refused', 'No connection to the service'],
+  ])('ends %s in a failure the page can show', async (_name, answer, text) => {
+    const { states } = await run(answer);
+    expect(stateNames(states)).toEqual(['HaldenVerificationLoading', `HaldenVerificationFailure(${text})`]);
+  });
+});

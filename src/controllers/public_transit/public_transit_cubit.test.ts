@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type * as ConfigModule from '../../constant/config';
+import { config } from '../../constant/config';
+import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import placeSearch from '../../test/fixtures/place_search.json';
+import { loggedLines } from '../../test/setup';
+import { PublicTransitCubit } from './public_transit_cubit';
+import { PublicTransitInit } from './public_transit_state';
+
+vi.mock('../../constant/config', async (importOriginal) => {
+  const actual: typeof ConfigModule = await importOriginal();
+  return {
+    config: {
+      ...actual.config,
+      mapServiceUrl: 'https://maps.test/',
+      mapDirectionsAuthorization: 'Basic ZGlyZWN0aW9uczp0ZXN0',
+      mapAutocompleteAuthorization: 'Basic c2VhcmNoOnRlc3Q=',
+    },
+  };
+});
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const addresses = (cubit: PublicTransitCubit) => cubit.listOfLocations.map((place) => place.address);
+
+describe('PublicTransitCubit.publicTransit', () => {
+  it('searches the map service with the text, the bounds and its own Authorization, never logged', async () => {
+    const { requests } = fakeService(() => ({ body: placeSearch }));
+    await new PublicTransitCubit().publicTransit('100%20N%20Garf', 'https://maps.test/', '34.0,-118.3|34.3,-118.0');
+    expect(requests[0]?.url).toBe(
+      'https://maps.test/autocomplete?address=100%20N%20Garf&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
+    );
+    expect(requests[0]?.headers['Authorization']).toBe(config.mapAutocompleteAuthorization);
+    expect(loggedLines.join('\n')).not.toContain(config.mapAutocompleteAuthorization);
+  });
+
+  it('keeps the places that have an address, in order, in one list for the whole run; no states', async () => {
+    fakeService(() => ({ body: placeSearch }));
+    const cubit = new PublicTransitCubit();
+    const list = cubit.listOfLocations;
+    const returned = await cubit.publicTransit('Pasa', 'https://maps.test/', '');
+    expect(returned).toBe(list);
+    expect(addresses(cubit)).toEqual(['100 N Garfield Ave, Pasadena, CA 91101, USA', '285 E Walnut St, Pasadena, CA 91101, USA']);
+    expect(list[0]?.latLong).toEqual({ latitude: 34.1478, longitude: -118.1445 });
+    expect(cubit.state).toBeInstanceOf(PublicTransitInit);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 401, statusText: 'Unauthorized', body: {} }],
+    ['a lost connection', 'refused'],
+    ['an unreadable reply', { body: { results: 'none' } }],
+  ])('leaves the last places after %s', async (_name, answer) => {
+    let first = true;
+    fakeService(() => {
+      if (!first) return answer;
+      first = false;
+      return { body: placeSearch };
+    });
+    const cubit = new PublicTransitCubit();
+    await cubit.publicTransit('Pasa', 'https://maps.test/', '');
+    await cubit.publicTransit('Walnut', 'https://maps.test/', '');
+    expect(addresses(cubit)).toHaveLength(2);
+  });
+
+  it('sends nothing without a map service address', async () => {
+    const { requests } = fakeService(() => ({ body: placeSearch }));
+    expect(await new PublicTransitCubit().publicTransit('Pasa', '', '')).toEqual([]);
+    expect(requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useId, useRef } from 'react';
+
+import { accentColor, textOn } from '../../constant/colors';
+import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
+import { globals } from '../../constant/globals';
+import { LONG_PRESS_MS } from '../../constant/intervals';
+import { log } from '../../constant/log';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { useNavigator } from '../common/app_context';
+import { NetworkImage } from '../common/network_image';
+
+/**
+ * The header band of the registration pages: the logo and the welcome text on
+ * the accent colour. A long press on the logo (or its context menu) opens the
+ * service-address dialog, as on the login screen.
+ */
+export function HaldenAppHeader({ splashResponse, stacked = false }: { splashResponse: SplashScreenResponse; stacked?: boolean }) {
+  const navigator = useNavigator();
+  const hintId = useId();
+  const accent = accentColor(splashResponse.ColorScheme);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const opening = useRef(false);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const openDialog = () => {
+    if (opening.current) return;
+    opening.current = true;
+    log(' iam an other longpress');
+    void Fullscreen_AlertDailog.showAlertDialog_LongPressURL(navigator, globals.webServiceUrl).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const cancelPress = () => clearTimeout(timer.current);
+
+  return (
+    <header
+      className={`halden-header${stacked ? ' halden-header--stacked' : ''}`}
+      style={{ background: accent, color: textOn(accent) }}
+    >
+      <button
+        type="button"
+        className="halden-header__logo"
+        aria-label="Agency logo"
+        aria-describedby={hintId}
+        onPointerDown={() => {
+          cancelPress();
+          timer.current = setTimeout(openDialog, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onPointerCancel={cancelPress}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancelPress();
+          openDialog();
+        }}
+      >
+        <NetworkImage className="halden-header__logo-image" src={splashResponse.BottomLogoImage} alt="" />
+      </button>
+      <span id={hintId} className="visually-hidden">
+        Press and hold to change the service address.
+      </span>
+      <p className="halden-header__welcome">
+        Welcome to
+        <br />
+        {splashResponse.PromotionMsg}
+      </p>
+    </header>
+  );
+}

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CHOOSER_CLOSE_MS } from '../../../../constant/intervals';
+import { SplashScreenResponse } from '../../../../response/splash_screen_response';
+import { TempRecentList } from '../../../../response/temp_recent_list';
+import { UserResponse } from '../../../../response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../../test/fake_service';
+import rides from '../../../../test/fixtures/customer_rides.json';
+import handshake from '../../../../test/fixtures/handshake.json';
+import placeSearch from '../../../../test/fixtures/place_search.json';
+import programAddresses from '../../../../test/fixtures/program_addresses.json';
+import rider from '../../../../test/fixtures/rider.json';
+import { renderPage } from '../../../../test/render_page';
+import { heldAnswer } from '../../../../test/screen_helpers';
+import type { ChooserResult } from './chooser_result';
+import { DropOffWithoutAddress } from './drop_off_without_address';
+import { PickUpWithAddress } from './pick_up_with_address';
+import { PickUpWithoutAddress } from './pick_up_without_address';
+
+beforeEach(async () => {
+  await freshSettings();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const splash = (change: Record<string, unknown> = {}) => SplashScreenResponse.fromJson({ ...handshake, ...change });
+
+const searches = (requests: SentRequest[]) => requests.filter((request) => request.url.includes('/autocomplete?'));
+
+/** Opens a chooser above a stand-in step and hands back what it closes with. */
+function openChooser(chooser: ReactNode) {
+  const view = renderPage(<h1>Step</h1>);
+  let result: Promise<ChooserResult | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = view.navigator.push<ChooserResult>(chooser);
+  });
+  return { ...view, result };
+}
+
+const recentPlaces = [
+  new TempRecentList('285 E Walnut St', '34.1497', '-118.1425', 'Pasadena', 'USA', 'CA', '91101'),
+  new TempRecentList('1 Nowhere Rd', 'unknown', '-118.1', 'Pasadena', 'USA', 'CA', '91101'),
+];
+
+function freeForm(change: Record<string, unknown> = {}) {
+  return openChooser(<PickUpWithoutAddress splashResponse={splash(change)} title="Pick-up" recentPlaces={recentPlaces} />);
+}
+
+const field = () => screen.getByRole('combobox', { name: 'Address :' });
+
+describe('free-form chooser: place search', () => {
+  it('starts one search at the fourth character and none while it runs', async () => {
+    const held = heldAnswer({ body: placeSearch });
+    const { requests } = fakeService(() => held.answer);
+    freeForm();
+    const user = userEvent.setup();
+    await user.type(field(), '100');
+    expect(searches(requests)).toHaveLength(0);
+    expect(screen.queryByRole('progressbar', { name: 'Searching' })).not.toBeInTheDocument();
+    await user.type(field(), ' N G');
+    expect(searches(requests)).toHaveLength(1);
+    expect(searches(requests)[0]?.url).toBe(
+      'https://maps.test/autocomplete?address=100%20&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
+    );
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    await act(async () => held.release());
+    // The running search's places still arrive, filtered by what is typed now.
+    const options = await screen.findAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['100 N Garfield Ave, Pasadena, CA 91101, USA']);
+    expect(field()).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no map service address', { OrvikMapServiceURL: null }, ''],
+    ['no bounds', { RectangularBounds: null }, 'https://maps.test/autocomplete?address=Pasa&bounds=&AppType=CommonCodeWebBooking'],
+  ])('with %s', async (_name, change, expected) => {
+    const { requests } = fakeService(() => ({ body: placeSearch }));
+    freeForm(change);
+    await userEvent.setup().type(field(), 'Pasa');
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Searching' })).not.toBeInTheDocument());
+    expect(searches(requests).map((request) => request.url)).toEqual(expected === '' ? [] : [expected]);
+    if (expected === '') expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('is chosen by keyboard, says so, and closes 2 seconds later with the text and its point', async () => {
+    fakeService(() => ({ body: placeSearch }));
+    const { result, navigator } = freeForm();
+    const user = userEvent.setup();
+    await user.type(field(), 'pasadena');
+    await screen.findAllByRole('option');
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    const second = screen.getAllByRole('option')[1];
+    expect(field()).toHaveAttribute('aria-activedescendant', second?.id);
+    const chosenAt = Date.now();
+    await user.keyboard('{Enter}');
+    expect(screen.getByText('Selected 285 E Walnut St, Pasadena, CA 91101, USA')).toHaveAttribute('role', 'status');
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
+    const [text, point] = (await result) ?? [];
+    expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(CHOOSER_CLOSE_MS - 50);
+    expect(text).toBe('285 E Walnut St, Pasadena, CA 91101, USA');
+    expect(point).toEqual({ latitude: 34.1497, longitude: -118.1425 });
+  });
+
+  it('closes its list with Escape and chooses by tap too', async () => {
+    fakeService(() => ({ body: placeSearch }));
+    const { result } = freeForm();
+    const user = userEvent.setup();
+    await user.type(field(), 'garfield');
+    await screen.findByRole('option');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    await user.type(field(), ' ');
+    await user.click(await screen.findByRole('option'));
+    expect((await result)?.[0]).toBe('100 N Garfield Ave, Pasadena, CA 91101, USA');
+  });
+
+  it('sends nothing back once it is gone, even when its close was due', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fakeService(() => ({ body: placeSearch }));
+      const { result, navigator } = freeForm();
+      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+      await user.type(field(), 'garfield');
+      await user.click(await screen.findByRole('option'));
+      act(() => {
+        navigator.pop();
+      });
+      expect(await result).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(CHOOSER_CLOSE_MS * 2));
+      expect(navigator.pages).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('free-form chooser: recent places', () => {
+  it('lists the favourites with a readable point and closes at once with the tapped one', async () => {
+    fakeService(() => ({ body: placeSearch }));
+    const { result } = openChooser(
+      <DropOffWithoutAddress splashResponse={splash()} title="Drop-Off" recentPlaces={recentPlaces} />,
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'Drop-Off' })).toBeInTheDocument();
+    const rows = within(screen.getByRole('region', { name: 'Recent' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['285 E Walnut St, Pasadena, CA 91101, USA']);
+    await userEvent.setup().click(rows[0] as HTMLElement);
+    expect(await result).toEqual(['285 E Walnut St, Pasadena, CA 91101, USA', { latitude: 34.1497, longitude: -118.1425 }]);
+  });
+
+  it('closes with nothing on Back', async () => {
+    fakeService(() => ({ body: placeSearch }));
+    const { result } = freeForm();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(await result).toBeUndefined();
+  });
+});
+
+describe('past-address chooser', () => {
+  const ridesWithoutCountry = {
+    ...rides,
+    HistoricRides: rides.HistoricRides.map((trip, index) => (index === 0 ? { ...trip, PCountry: undefined } : trip)),
+  };
+
+  function pastAddresses(answers: { rides?: FakeAnswer; addresses?: FakeAnswer | Promise<FakeAnswer> } = {}) {
+    const service = fakeService((request) => {
+      if (request.url.endsWith('Reservation/GetCustomerRides')) return answers.rides ?? { body: ridesWithoutCountry };
+      if (request.url.endsWith('Account/GetCorvelRiderProgramAddresses')) return answers.addresses ?? { body: programAddresses };
+      return { status: 404, statusText: 'Not Found', body: {} };
+    });
+    const view = openChooser(
+      <PickUpWithAddress
+        splashResponse={splash()}
+        title="Pick-Up "
+        riderId="1003"
+        programId="1"
+        userResponse={UserResponse.fromJson(rider)}
+      />,
+    );
+    return { ...view, ...service };
+  }
+
+  it('lists both ends of every past trip, pick-up first, "USA" for a missing country', async () => {
+    const { requests } = pastAddresses();
+    const recent = screen.getByRole('region', { name: 'Recent' });
+    expect(within(recent).getByRole('progressbar', { name: 'Loading recent addresses' })).toBeInTheDocument();
+    const rows = await within(recent).findAllByRole('button');
+    expect(rows).toHaveLength(rides.HistoricRides.length * 2);
+    expect(rows[0]).toHaveTextContent('742 N Lake Ave, Pasadena, CA 91104, Pasadena, CA 91104, USA');
+    expect(rows[1]).toHaveTextContent(`${rides.HistoricRides[0]?.DropAddress ?? ''}, Pasadena, CA 91105, US`);
+    expect(requests[0]?.json).toMatchObject({ riderid: '1003', userid: '40101' });
+  });
+
+  it('says so when the past trips cannot be loaded, instead of spinning on', async () => {
+    pastAddresses({ rides: { status: 500, statusText: 'Internal Server Error', body: {} } });
+    expect(await screen.findByText('Past trips could not be loaded: Internal Server Error')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('fetches the program\'s addresses once per search, filters them here and returns the chosen one\'s own point and parts', async () => {
+    const { requests, result } = pastAddresses();
+    const user = userEvent.setup();
+    await user.type(field(), 'BROA');
+    await user.click(await screen.findByRole('option', { name: '100 W Broadway, Glendale, CA 91210' }));
+    expect(screen.queryAllByRole('option', { hidden: true })).toHaveLength(0);
+    const asked = requests.filter((request) => request.url.endsWith('Account/GetCorvelRiderProgramAddresses'));
+    expect(asked.map((request) => request.json)).toEqual([
+      { userid: '5', riderid: '1003', brandid: '1', programid: '1', appid: 'tavora_android', language: 'en' },
+    ]);
+    expect(await result).toEqual([
+      '100 W Broadway, Glendale, CA 91210',
+      { latitude: 34.1462, longitude: -118.2571 },
+      { street: '100 W Broadway', city: 'Glendale', state: 'CA', zip: '91210', country: 'US' },
+    ]);
+  });
+
+  it('tells the rider when the program\'s addresses cannot be loaded', async () => {
+    pastAddresses({ addresses: { status: 503, statusText: 'Service Unavailable', body: {} } });
+    fireEvent.change(field(), { target: { value: 'Pasadena' } });
+    expect(await screen.findByText('Program addresses could not be loaded: Service Unavailable')).toBeInTheDocument();
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+  });
+});

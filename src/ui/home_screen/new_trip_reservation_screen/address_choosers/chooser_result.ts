@@ -1,0 +1,44 @@
+import type { LatLong } from '../../../../response/model_location';
+
+/** The parts of an address the draft keeps. */
+export interface AddressParts {
+  street: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+}
+
+/**
+ * What a chooser closes with: the address text and its point, and, when the
+ * chooser knows them, the address's own parts. Back closes with nothing.
+ */
+export type ChooserResult = [text: string, point: LatLong | undefined, parts?: AddressParts];
+
+/** One row of the "Recent" list. */
+export interface RecentRow {
+  text: string;
+  point: LatLong;
+  parts?: AddressParts;
+}
+
+/** The outcome of one search: the option texts, and why there are none when it failed. */
+export interface SearchOutcome {
+  options: string[];
+  failure?: string;
+}
+
+/** How a chooser searches and what a chosen option stands for. */
+export interface ChooserSearch {
+  run(text: string): Promise<SearchOutcome>;
+  resolve(option: string): { point: LatLong | undefined; parts?: AddressParts };
+}
+
+/** Options that contain the typed text, both compared in lower case. */
+export function matchingOptions(options: readonly string[], typed: string): string[] {
+  const wanted = typed.toLowerCase();
+  return options.filter((option) => option.toLowerCase().includes(wanted));
+}
+
+/** The fewest characters that start a search. */
+export const MIN_SEARCH_LENGTH = 4;

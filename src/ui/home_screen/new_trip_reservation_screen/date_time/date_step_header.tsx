@@ -1,0 +1,16 @@
+import { accentColor, textOn } from '../../../../constant/colors';
+import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
+import { StepIcon } from '../step_icons';
+
+/** The date step's band: a calendar in a deep-orange circle and the step's heading. */
+export function DateStepHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+  const accent = accentColor(splashResponse.ColorScheme);
+  return (
+    <div className="date-step__header" style={{ background: accent, color: textOn(accent) }}>
+      <span className="date-step__header-icon">
+        <StepIcon name="calendar" />
+      </span>
+      <h2 className="date-step__header-title">Requested Date and Time</h2>
+    </div>
+  );
+}

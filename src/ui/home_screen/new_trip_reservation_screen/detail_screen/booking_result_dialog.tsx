@@ -1,0 +1,59 @@
+import { useNavigator } from '../../../common/app_context';
+import { useStackEntry } from '../../../common/navigator_host';
+
+export const BookingText = {
+  stillPendingTitle: 'We have not heard back about your booking yet',
+  stillPendingText: "Please check Where's My Ride to see whether your trip is booked.",
+  /** The dialog's accessible name when the service sent no message. */
+  resultLabel: 'Booking result',
+} as const;
+
+/** The booked trip: "Finish" leaves the top page, "Book Another trip" starts over. */
+export function BookedDialog({ title, onBookAnother }: { title: string; onBookAnother: () => void }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <div>
+      <h2 className="dialog-title">{title}</h2>
+      <div className="dialog-actions dialog-actions--wrap">
+        <button
+          type="button"
+          className="text-button"
+          onClick={() => {
+            navigator.remove(id);
+            navigator.pop();
+          }}
+        >
+          Finish
+        </button>
+        <button
+          type="button"
+          className="text-button"
+          onClick={() => {
+            navigator.remove(id);
+            onBookAnother();
+          }}
+        >
+          Book Another trip
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A refused booking, or one whose outcome never came; "Ok" closes it. */
+export function BookingNoticeDialog({ title, text }: { title: string; text?: string }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <div>
+      <h2 className="dialog-title">{title}</h2>
+      {text !== undefined && <p>{text}</p>}
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}

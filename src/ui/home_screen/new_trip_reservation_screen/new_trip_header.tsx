@@ -1,0 +1,40 @@
+import type { Ref } from 'react';
+
+import { accentColor, textOn } from '../../../constant/colors';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { NetworkImage } from '../../common/network_image';
+
+/** The wizard's header titles by step; any other step number reads as the review. */
+export const STEP_TITLES = [
+  'Date & Time',
+  'Pick-up & Drop-off',
+  'Passenger Information',
+  'Load Details',
+  'Schedule Your Trip',
+  'Review Your Trip',
+] as const;
+
+export function stepTitle(step: number): string {
+  return (step >= 0 && step <= 4 ? STEP_TITLES[step] : undefined) ?? 'Review Your Trip';
+}
+
+/** The accent band with the agency's logo and the current step's title as the page heading. */
+export function NewTripHeader({
+  splashResponse,
+  step,
+  titleRef,
+}: {
+  splashResponse: SplashScreenResponse;
+  step: number;
+  titleRef?: Ref<HTMLHeadingElement>;
+}) {
+  const accent = accentColor(splashResponse.ColorScheme);
+  return (
+    <header className="new-trip-header" style={{ background: accent, color: textOn(accent) }}>
+      <NetworkImage className="new-trip-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+      <h1 ref={titleRef} className="new-trip-header__title" tabIndex={-1}>
+        {stepTitle(step)}
+      </h1>
+    </header>
+  );
+}

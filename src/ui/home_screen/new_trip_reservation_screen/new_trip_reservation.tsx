@@ -1,0 +1,267 @@
+import './new_trip_reservation.css';
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useController } from '../../../constant/controller_registry';
+import { globals } from '../../../constant/globals';
+import { GetCorvelRiderProgramAddressesCubit } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
+import {
+  GetCorvelRiderProgramAddresses,
+  GetCorvelRiderProgramAddressesFailure,
+} from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
+import { FailureText } from '../../../repository/service_failure';
+import type { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../response/get_corvel_rider_program_without_addresses_response';
+import type { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import type { UserResponse } from '../../../response/user_response';
+import { useNavigator } from '../../common/app_context';
+import { useStackEntry } from '../../common/navigator_host';
+import { CentredProgress } from '../../common/progress_indicator';
+import { signedIn } from '../../tracking_screen/components/get_constant_data';
+import { AllDay } from './date_time/all_day';
+import { dateStepVariant } from './date_time/date_time_logic';
+import { TodayTomorrowWidget } from './date_time/today_tomorrow_widget';
+import { DetailScreen } from './detail_screen/detail_screen';
+import { LoadDetails } from './load_details/load_details';
+import { NewTripHeader } from './new_trip_header';
+import { PassengerInformation } from './passenger_information/passenger_information';
+import { PickUpAndDropOff } from './pick_up_and_drop_off/pick_up_and_drop_off';
+import { ScheduleYourTrip } from './schedule_your_trip/schedule_your_trip';
+import { StepIconRow } from './step_icon_row';
+import type { DraftCallback } from './step_props';
+
+export interface NewTripReservationProps {
+  splashResponse: SplashScreenResponse;
+  riderId: string;
+  password: string;
+  programId: string;
+  programName: string;
+  userResponse: UserResponse;
+  /** The step shown first; 0 when absent. */
+  startStep?: number;
+  /** The draft of a booked trip being edited; absent for a new trip. */
+  editDraft?: NewTripReservationModelClass;
+}
+
+/** What this page knows of its own program request. */
+type ProgramView =
+  | { kind: 'loading' }
+  | { kind: 'data'; record: GetCorvelRiderProgramWithoutAddressesResponse }
+  | { kind: 'failure'; text: string };
+
+/** The reservation wizard: one page whose step area changes, holding the trip draft. */
+export function NewTripReservation(props: NewTripReservationProps) {
+  const { splashResponse, userResponse, riderId, programId } = props;
+  const cubit = useController(GetCorvelRiderProgramAddressesCubit);
+  const navigator = useNavigator();
+  const { id: entryId } = useStackEntry();
+  const [step, setStep] = useState(() => props.startStep ?? 0);
+  const [ownDraft, setOwnDraft] = useState<NewTripReservationModelClass | undefined>(undefined);
+  const [editDraft, setEditDraft] = useState(props.editDraft);
+  const [view, setView] = useState<ProgramView>({ kind: 'loading' });
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const shownStep = useRef(step);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const calls = useRef(0);
+
+  const brandId = splashResponse.BrandIDList[0]?.value ?? '';
+  const userId = String(splashResponse.UserID);
+
+  // The controller is shared by the whole app and may still hold the reply of an
+  // earlier opening; only what it announces for this page's own request counts.
+  const load = useCallback(() => {
+    const call = ++calls.current;
+    setView({ kind: 'loading' });
+    let settled = false;
+    const take = (state: unknown) => {
+      if (call !== calls.current || !mounted.current) return;
+      if (state instanceof GetCorvelRiderProgramAddresses) {
+        settled = true;
+        setView({ kind: 'data', record: state.record });
+      } else if (state instanceof GetCorvelRiderProgramAddressesFailure) {
+        settled = true;
+        setView({ kind: 'failure', text: state.text });
+      }
+    };
+    const stop = cubit.subscribe(take);
+    void cubit
+      .getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(brandId, programId, riderId, userId)
+      .finally(() => {
+        stop();
+        if (settled) return;
+        // An outcome equal to the state already held is not announced again.
+        take(cubit.state);
+        if (!settled && call === calls.current && mounted.current) setView({ kind: 'failure', text: FailureText.unreadable });
+      });
+  }, [cubit, brandId, programId, riderId, userId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      signedIn.splashResponse = splashResponse;
+      signedIn.userResponse = userResponse;
+      load();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [load, splashResponse, userResponse]);
+
+  // The page stack focuses the heading when the page opens; later step changes move it there too.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    titleRef.current?.focus();
+  }, [step]);
+
+  const workingDraft = editDraft ?? ownDraft;
+
+  const fromTodayTomorrow: DraftCallback = (draft) => {
+    if (draft === undefined) return;
+    if (globals.isEditingTrip && editDraft !== undefined) {
+      editDraft.requestedYourSelectedDate = draft.requestedYourSelectedDate;
+      // Kept with it, so that coming back to the step shows the time now booked.
+      editDraft.requestedInitialHour = draft.requestedInitialHour;
+      editDraft.requestedInitialMinutes = draft.requestedInitialMinutes;
+      editDraft.requestedIsAmOrPm = draft.requestedIsAmOrPm;
+    }
+    setOwnDraft(draft);
+  };
+  const fromAllDay: DraftCallback = (draft) => {
+    if (draft === undefined) return;
+    if (globals.isEditingTrip) setEditDraft(draft);
+    setOwnDraft(draft);
+  };
+  const fromLaterStep: DraftCallback = (draft) => {
+    if (draft !== undefined) setOwnDraft(draft);
+  };
+
+  const stepArea = () => {
+    if (view.kind === 'loading') return <CentredProgress label="Loading" />;
+    if (view.kind === 'failure') {
+      return (
+        <div className="new-trip__failure" role="alert">
+          <p>{view.text}</p>
+          <div className="new-trip__failure-actions">
+            <button
+              type="button"
+              className="step-button"
+              onClick={() => {
+                // The button goes away with the failure; keep the rider's place on the page.
+                titleRef.current?.focus();
+                load();
+              }}
+            >
+              Try again
+            </button>
+            <button type="button" className="step-button" onClick={() => navigator.remove(entryId)}>
+              Back
+            </button>
+          </div>
+        </div>
+      );
+    }
+    const programReply = view.record;
+    if (step === 0) {
+      return dateStepVariant(splashResponse.PickupDateTimeRestriction) === 'allDay' ? (
+        <AllDay splashResponse={splashResponse} step={0} moveStep={setStep} onDraft={fromAllDay} draft={workingDraft} />
+      ) : (
+        <TodayTomorrowWidget
+          splashResponse={splashResponse}
+          programReply={programReply}
+          step={0}
+          moveStep={setStep}
+          onDraft={fromTodayTomorrow}
+          draft={workingDraft}
+        />
+      );
+    }
+    if (workingDraft === undefined) {
+      // Only an opening at a later step without a draft gets here.
+      return (
+        <div className="new-trip__failure">
+          <p>Choose the date and time of the trip first.</p>
+          <button type="button" className="step-button" onClick={() => setStep(0)}>
+            Date &amp; Time
+          </button>
+        </div>
+      );
+    }
+    switch (step) {
+      case 1:
+        return (
+          <PickUpAndDropOff
+            splashResponse={splashResponse}
+            programReply={programReply}
+            riderId={riderId}
+            programId={programId}
+            step={1}
+            moveStep={setStep}
+            onDraft={fromLaterStep}
+            draft={workingDraft}
+            userResponse={userResponse}
+          />
+        );
+      case 2:
+        return <PassengerInformation splashResponse={splashResponse} draft={workingDraft} moveStep={setStep} step={2} />;
+      case 3:
+        return (
+          <LoadDetails
+            splashResponse={splashResponse}
+            userId={userId}
+            riderId={riderId}
+            draft={workingDraft}
+            moveStep={setStep}
+            onDraft={fromLaterStep}
+            step={3}
+            riderName={userResponse.userName ?? ''}
+          />
+        );
+      case 4:
+        return (
+          <ScheduleYourTrip
+            splashResponse={splashResponse}
+            draft={workingDraft}
+            step={4}
+            moveStep={setStep}
+            onDraft={fromLaterStep}
+            userResponse={userResponse}
+            riderId={riderId}
+            programId={programId}
+            password={props.password}
+            programName={props.programName}
+          />
+        );
+      case 5:
+        return (
+          <DetailScreen
+            draft={workingDraft}
+            moveStep={setStep}
+            splashResponse={splashResponse}
+            userResponse={userResponse}
+            programId={programId}
+            riderId={riderId}
+            userId={String(userResponse.UserID)}
+            password={props.password}
+            programName={props.programName}
+          />
+        );
+      default:
+        return <CentredProgress label="Loading" />;
+    }
+  };
+
+  return (
+    <div className="new-trip">
+      <NewTripHeader splashResponse={splashResponse} step={step} titleRef={titleRef} />
+      <StepIconRow step={step} onGoTo={setStep} />
+      <main className="new-trip__area" key={step}>
+        {stepArea()}
+      </main>
+    </div>
+  );
+}
+
+export default NewTripReservation;

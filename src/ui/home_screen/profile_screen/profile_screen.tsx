@@ -1,0 +1,133 @@
+import './profile_screen.css';
+
+import { useEffect, useId, useRef, useState } from 'react';
+
+import { assetImage } from '../../../constant/asset_images';
+import { accentColor, textOn } from '../../../constant/colors';
+import { useController } from '../../../constant/controller_registry';
+import { log } from '../../../constant/log';
+import { ProfileScreenCubit } from '../../../controllers/profile_screen/profile_screen_cubit';
+import {
+  ProfileScreenFailure,
+  ProfileScreenLoading,
+  ProfileScreenResp,
+  type ProfileScreenState,
+} from '../../../controllers/profile_screen/profile_screen_state';
+import { useCubitState } from '../../../controllers/use_cubit';
+import { outsideAddress } from '../../../platform/outside_address';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { CentredProgress } from '../../common/progress_indicator';
+import { Base64Picture } from './base64_picture';
+import { dashboardAddress } from './profile_links';
+import { ProfileScreenAppHeader } from './profile_screen_app_header';
+
+export interface ProfileScreenProps {
+  splashResponse: SplashScreenResponse;
+  /** As typed at sign-in. */
+  riderId: string;
+  /** As typed at sign-in; sent with the request and in the dashboard address only. */
+  password: string;
+  programId: string;
+  /** The rider record's "UserID" as decimal text. */
+  userId: string;
+}
+
+export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+
+/** The signed-in rider's profile, loaded afresh on every visit, and the way to the rider dashboard. */
+export function ProfileScreen({ splashResponse, riderId, password, programId, userId }: ProfileScreenProps) {
+  const cubit = useController(ProfileScreenCubit);
+  const state = useCubitState(cubit);
+  // The controller keeps the last visit's state; until this visit's load announces one, it counts as loading.
+  const [stateAtOpening] = useState<ProfileScreenState>(() => cubit.state);
+  const [userName, setUserName] = useState('');
+  const [email, setEmail] = useState('');
+  const started = useRef(false);
+  const userNameId = useId();
+  const emailId = useId();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.getUserProfileData(programId, riderId, password, userId).then((record) => {
+      setUserName(record?.username ?? '');
+      setEmail(record?.email ?? '');
+    });
+  }, [cubit, programId, riderId, password, userId]);
+
+  const shown = state === stateAtOpening ? new ProfileScreenLoading() : state;
+  const record = shown instanceof ProfileScreenResp ? shown.record : undefined;
+  const accent = accentColor(splashResponse.ColorScheme);
+
+  const openDashboard = () => {
+    const address = dashboardAddress(splashResponse, riderId, password, programId);
+    void outsideAddress.open({ url: address, target: 'browser' }).then((opened) => {
+      // The address carries the password, so the line names the page instead.
+      if (!opened) log('Could not launch ', 'the rider dashboard');
+    });
+  };
+
+  return (
+    <div className="profile">
+      <ProfileScreenAppHeader splashResponse={splashResponse} record={record} />
+      <main className="profile__content">
+        {shown instanceof ProfileScreenLoading && <CentredProgress label="Loading your profile" />}
+        {shown instanceof ProfileScreenFailure && (
+          <div className="profile__failure" role="alert">
+            <p>{PROFILE_NOT_LOADED}</p>
+            <p>{shown.text}</p>
+          </div>
+        )}
+        {record && (
+          <div className="profile__column">
+            <Base64Picture
+              className="profile__picture"
+              value={record.CustomerImage}
+              alt="Your picture"
+              fallback={<img className="profile__icon" src={assetImage('user_profile_icon.png')} alt="No picture" />}
+            />
+            <p className="profile__phone">{record.phoneno}</p>
+            <label className="visually-hidden" htmlFor={userNameId}>
+              User Name
+            </label>
+            <input
+              id={userNameId}
+              className="profile__field profile__field--first"
+              type="text"
+              placeholder="User Name"
+              autoComplete="name"
+              value={userName}
+              onChange={(event) => setUserName(event.target.value)}
+            />
+            <label className="visually-hidden" htmlFor={emailId}>
+              Email
+            </label>
+            <input
+              id={emailId}
+              className="profile__field"
+              type="email"
+              placeholder="Email"
+              autoComplete="email"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+            />
+            <div className="profile__subscription">
+              <h2 className="profile__subscription-title">Update your Subscription</h2>
+              <p className="profile__subscription-text">Update your rider profile information and other details</p>
+            </div>
+            <button
+              type="button"
+              className="profile__dashboard"
+              style={{ backgroundColor: accent, color: textOn(accent) }}
+              onClick={openDashboard}
+            >
+              {splashResponse.EligibilitySubsButtonCaption2 || 'Rider dashboard'}
+            </button>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
+
+export default ProfileScreen;

@@ -1,0 +1,39 @@
+import { assetImage } from '../../../constant/asset_images';
+import { accentColor, textOn } from '../../../constant/colors';
+import type { GetUserProfileDataResponse } from '../../../response/get_user_profile_data_response';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { useNavigator } from '../../common/app_context';
+import { NetworkImage } from '../../common/network_image';
+import { showProfileQrCode } from './profile_qr_dialog';
+
+/** The profile's header: logo, title and, when the rider has one, the button to the QR code. */
+export function ProfileScreenAppHeader({
+  splashResponse,
+  record,
+}: {
+  splashResponse: SplashScreenResponse;
+  /** Absent until the profile has loaded. */
+  record: GetUserProfileDataResponse | undefined;
+}) {
+  const navigator = useNavigator();
+  const accent = accentColor(splashResponse.ColorScheme);
+  const qrCode = record?.CustomerQRCode ?? '';
+  return (
+    <header className="profile-header" style={{ backgroundColor: accent, color: textOn(accent) }}>
+      <NetworkImage className="profile-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+      <div className="profile-header__row">
+        <h1 className="profile-header__title">User Profile</h1>
+        {qrCode !== '' && (
+          <button
+            type="button"
+            className="icon-button profile-header__qr"
+            aria-label="Show my QR code"
+            onClick={() => void showProfileQrCode(navigator, qrCode)}
+          >
+            <img src={assetImage('qr_code_image.png')} alt="" />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

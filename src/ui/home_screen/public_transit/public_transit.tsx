@@ -1,0 +1,121 @@
+import './public_transit.css';
+
+import { useRef } from 'react';
+
+import { config } from '../../../constant/config';
+import { log } from '../../../constant/log';
+import type { AppNavigator } from '../../../constant/navigator';
+import { outsideAddress } from '../../../platform/outside_address';
+import type { LatLong } from '../../../response/model_location';
+import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { useNavigator } from '../../common/app_context';
+import { useStackEntry } from '../../common/navigator_host';
+import { PublicTransitAppHeader } from './public_transit_app_header';
+import { TexButtons } from './tex_buttons';
+import { TransitAddressField, type TransitPlace } from './transit_address_field';
+import { fixedBusRouteAddress, googleTransitAddress, moovitAddress, type TransitJourney } from './transit_addresses';
+
+export const POINTS_MISSING = 'Latitude and Longitude cannot be empty';
+
+function PointsMissingDialog() {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <>
+      <p className="transit-dialog__text">{POINTS_MISSING}</p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+          Ok
+        </button>
+      </div>
+    </>
+  );
+}
+
+function showPointsMissing(navigator: AppNavigator): void {
+  void navigator.showDialog(<PointsMissingDialog />, { label: POINTS_MISSING, dismissible: true });
+}
+
+/** Hands `url` to the platform; `askFirst` asks whether it can be opened before opening it. */
+async function launch(url: string, askFirst: boolean): Promise<void> {
+  if (askFirst && !(await outsideAddress.canOpen({ url }))) {
+    log('Could not launch ', url);
+    return;
+  }
+  if (!(await outsideAddress.open({ url, target: 'app' }))) log('Could not launch ', url);
+}
+
+/** The chosen places; they live as long as the page. */
+interface Chosen {
+  origin: LatLong | undefined;
+  destination: LatLong | undefined;
+  originText: string | undefined;
+  destinationText: string | undefined;
+}
+
+/** Plans a trip on the fixed-route network by handing it to Google Maps, Moovit or the bus dashboard. */
+export function PublicTransit({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+  const navigator = useNavigator();
+  const chosen = useRef<Chosen>({ origin: undefined, destination: undefined, originText: undefined, destinationText: undefined });
+
+  // A place whose text matches no searched place keeps the earlier point.
+  const chooseOrigin = ({ text, point }: TransitPlace) => {
+    chosen.current.originText = text;
+    if (point) chosen.current.origin = point;
+  };
+  const chooseDestination = ({ text, point }: TransitPlace) => {
+    chosen.current.destinationText = text;
+    if (point) chosen.current.destination = point;
+  };
+
+  /** Runs `hand` with the journey, or says that both places are needed. */
+  const withJourney = (hand: (journey: TransitJourney) => void) => () => {
+    const { origin, destination, originText, destinationText } = chosen.current;
+    if (!origin || !destination) {
+      showPointsMissing(navigator);
+      return;
+    }
+    hand({ origin, destination, originText, destinationText });
+  };
+
+  const google = withJourney((journey) => void launch(googleTransitAddress(splashResponse.GooglePublicTransitURL, journey), true));
+  const moovit = withJourney(
+    (journey) => void launch(moovitAddress(splashResponse.MoovitPublicTransitURL, journey, config.moovitUrl), true),
+  );
+  const fixedBus = withJourney(
+    () => void launch(fixedBusRouteAddress(splashResponse.FixedBusDashboardURL, config.fixedRouteDashboardUrl), false),
+  );
+
+  return (
+    <div className="transit">
+      <PublicTransitAppHeader splashResponse={splashResponse} />
+      <main className="transit__content">
+        <section className="transit__section">
+          <h2 className="transit__heading">Origin</h2>
+          <TransitAddressField
+            splashResponse={splashResponse}
+            prompt="Where are you leaving from?"
+            clearsOnSelect
+            onSelect={chooseOrigin}
+          />
+        </section>
+        <section className="transit__section">
+          <h2 className="transit__heading">Destination</h2>
+          <TransitAddressField
+            splashResponse={splashResponse}
+            prompt="Where are you going to?"
+            clearsOnSelect={false}
+            onSelect={chooseDestination}
+          />
+        </section>
+        <div className="transit__buttons">
+          <TexButtons label="Get there with Google" onPressed={google} />
+          <TexButtons label="Get there with Moovit" onPressed={moovit} />
+          <TexButtons label="Fixed Bus Route" onPressed={fixedBus} />
+        </div>
+      </main>
+    </div>
+  );
+}
+
+export default PublicTransit;

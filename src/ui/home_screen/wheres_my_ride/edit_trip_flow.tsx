@@ -1,0 +1,122 @@
+import './edit_trip.css';
+
+import { useRef } from 'react';
+
+import { useController } from '../../../constant/controller_registry';
+import { globals } from '../../../constant/globals';
+import { log } from '../../../constant/log';
+import { EditButtonCommonTripGetDetailsCubit } from '../../../controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_cubit';
+import { draftFromTripDetails } from '../../../controllers/edit_button_common_trip_get_details/edit_draft';
+import type { CurrentFuture } from '../../../response/get_customer_ride_response';
+import { useMessenger, useNavigator } from '../../common/app_context';
+import { lazyPage } from '../../common/lazy_page';
+import { ProgressIndicator } from '../../common/progress_indicator';
+import type { WheresMyRideProps } from './wheres_my_ride';
+
+// The wizard's code loads only when a trip is edited.
+const NewTripReservation = lazyPage(() => import('../new_trip_reservation_screen/new_trip_reservation'));
+
+export const EditText = {
+  waiting: 'Wait ,We are fetching your Details',
+  notLoaded: "The trip's details could not be loaded. Please try again.",
+  noBrand: 'This trip cannot be changed in the app. Please call the agency to change it.',
+} as const;
+
+/** Shown while the trip's details load; a tap outside closes it and drops the edit. */
+export function EditTripWaitingDialog() {
+  return (
+    <div className="edit-wait">
+      <p className="edit-wait__text">{EditText.waiting}</p>
+      <ProgressIndicator label="Fetching the trip's details" />
+    </div>
+  );
+}
+
+/**
+ * The edit flow of a current trip: loads its booking details behind a waiting
+ * dialog, turns them into a filled draft and opens the wizard on its review step.
+ */
+export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => void {
+  const { userResponse, splashResponse, riderId } = props;
+  const cubit = useController(EditButtonCommonTripGetDetailsCubit);
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  // The edit whose waiting dialog is open; a second tap meanwhile starts nothing.
+  const pending = useRef<object | undefined>(undefined);
+
+  const run = async (trip: CurrentFuture) => {
+    if (pending.current !== undefined) return;
+    const attempt = {};
+    pending.current = attempt;
+    let closed = false;
+    const done = navigator.showDialog(<EditTripWaitingDialog />, { label: EditText.waiting, dismissible: true });
+    const dialogId = navigator.stack.at(-1)?.id;
+    void done.then(() => {
+      closed = true;
+      if (pending.current === attempt) pending.current = undefined;
+    });
+    const close = () => {
+      if (dialogId !== undefined) navigator.remove(dialogId);
+    };
+    const fail = (text: string) => {
+      close();
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(text);
+    };
+
+    const brand = splashResponse.BrandIDList[0]?.value;
+    if (brand === undefined) {
+      fail(EditText.noBrand);
+      return;
+    }
+    const details = await cubit.editButtonCommonTripGetDetailsData(
+      brand,
+      splashResponse.CompanyID,
+      trip.ConfirmationNo ?? '',
+      riderId,
+      String(userResponse.UserID),
+    );
+    // A dialog the rider closed drops the edit: nothing opens and nothing is said.
+    if (closed) return;
+    if (!details.ok) {
+      fail(EditText.notLoaded);
+      return;
+    }
+    log(details.record);
+    const made = draftFromTripDetails(details.record, new Date());
+    if (!made.ok) {
+      log('Trip details cannot be edited: ', made.text);
+      fail(EditText.notLoaded);
+      return;
+    }
+    const draft = made.draft;
+    // The details carry no route; without one the fixed length stands in.
+    const route = await cubit.editTripRoute(
+      draft.dropOffAddressLat,
+      draft.dropOffAddressLong,
+      draft.pickUpAddressLat,
+      draft.pickUpAddressLong,
+    );
+    if (closed) return;
+    if (route !== undefined) {
+      draft.distanceFromDirectionApi = route.distance;
+      draft.durationFromDirectionApi = route.duration;
+    }
+    globals.isEditingTrip = true;
+    close();
+    void navigator.push(
+      <NewTripReservation
+        splashResponse={splashResponse}
+        riderId={riderId}
+        password={props.password}
+        programId={props.programId}
+        programName={props.programName}
+        userResponse={userResponse}
+        startStep={5}
+        editDraft={draft}
+      />,
+    );
+  };
+
+  return (trip) => void run(trip);
+}

@@ -1,0 +1,179 @@
+import './dialogs.css';
+
+import { useId, useState } from 'react';
+
+import { log } from '../../constant/log';
+import type { AppNavigator } from '../../constant/navigator';
+import type { ForgotPasswordCubit } from '../../controllers/forgot_password/forgot_password_cubit';
+import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
+import { useNavigator } from '../common/app_context';
+import { lazyPage } from '../common/lazy_page';
+import { useStackEntry } from '../common/navigator_host';
+import { ProgressIndicator } from '../common/progress_indicator';
+
+const RegisterPage = lazyPage(() => import('../register'));
+
+export const PHONE_FIELD_LENGTH = 12;
+
+/** The phone-number dialog's check: the number with its country code, 12 characters. */
+export function validateRecoveryPhone(text: string): string | undefined {
+  if (text === '') return "Field can't be empty!!";
+  if (text.length < PHONE_FIELD_LENGTH) return 'Number should be of atleast 12 digit!';
+  return undefined;
+}
+
+/** The address of the program's web registration for a rider without a rider id. */
+export function registrationAddress(splashResponse: SplashScreenResponse, programId: string): string {
+  return `${splashResponse.EligibilitySubscriptionURL}/Account/Register/?programid=${programId}`;
+}
+
+function GeneralDialog({ text }: { text: string }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <>
+      <h2 className="general-dialog__title">{text}</h2>
+      <div className="dialog-actions">
+        <button type="button" className="general-dialog__ok" onClick={() => navigator.remove(id)}>
+          Ok
+        </button>
+      </div>
+    </>
+  );
+}
+
+function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCubit; splashResponse: SplashScreenResponse }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  const fieldId = useId();
+  // Each opening starts with an empty field.
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (busy) return;
+    const problem = validateRecoveryPhone(phone);
+    setError(problem);
+    if (problem !== undefined) return;
+    setBusy(true);
+    await cubit.forgotPassword(phone, String(splashResponse.UserID));
+    // The answer opens a message dialog of its own, which stays when this one closes.
+    navigator.remove(id);
+    setBusy(false);
+  };
+
+  return (
+    <form
+      className="phone-number-dialog"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+    >
+      <h2 className="dialog-title">Please Enter Your Phone Number !!</h2>
+      <label className="phone-number-dialog__label" htmlFor={fieldId}>
+        Phone Number
+      </label>
+      <input
+        id={fieldId}
+        className="phone-number-dialog__field"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        maxLength={PHONE_FIELD_LENGTH}
+        value={phone}
+        aria-invalid={error !== undefined}
+        aria-describedby={`${fieldId}-hint${error === undefined ? '' : ` ${fieldId}-error`}`}
+        onChange={(event) => {
+          setPhone(event.target.value.slice(0, PHONE_FIELD_LENGTH));
+          setError(undefined);
+        }}
+      />
+      <p id={`${fieldId}-hint`} className="phone-number-dialog__hint">
+        With the country code, for example +15551234567
+      </p>
+      {error !== undefined && (
+        <p id={`${fieldId}-error`} className="phone-number-dialog__error">
+          {error}
+        </p>
+      )}
+      <div className="dialog-actions">
+        <button type="submit" className="phone-number-dialog__ok" aria-disabled={busy || undefined}>
+          {busy ? <ProgressIndicator label="Sending" size={20} /> : 'OK'}
+        </button>
+      </div>
+    </form>
+  );
+}
+
+function RegisterChoiceDialog({
+  programId,
+  programs,
+  splashResponse,
+}: {
+  programId: string;
+  programs: readonly ProgramsList[];
+  splashResponse: SplashScreenResponse;
+}) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+
+  const yes = () => {
+    navigator.remove(id);
+    // One page per program, the last program's on top.
+    for (const program of programs) void navigator.push(<RegisterPage address={program.LinkURL} />);
+  };
+
+  const no = () => {
+    const address = registrationAddress(splashResponse, programId);
+    log(address);
+    navigator.remove(id);
+    void navigator.push(<RegisterPage address={address} />);
+  };
+
+  return (
+    <div className="register-choice">
+      <h2 className="register-choice__question">Do you already have a rider id?</h2>
+      <hr className="register-choice__divider" />
+      <div className="register-choice__buttons">
+        <button type="button" className="register-choice__button" onClick={yes}>
+          Yes
+        </button>
+        <button type="button" className="register-choice__button" onClick={no}>
+          No
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The login screen's message and choice dialogs. */
+export const Dialogs = {
+  /** A message with one "Ok"; a tap outside closes it too. */
+  generalDialog(navigator: AppNavigator, text: string): Promise<unknown> {
+    return navigator.showDialog(<GeneralDialog text={text} />, { label: text, dismissible: true });
+  },
+
+  /** Asks for the phone number to recover the password by; a tap outside closes it. */
+  phoneNumberDialog(navigator: AppNavigator, cubit: ForgotPasswordCubit, splashResponse: SplashScreenResponse): Promise<unknown> {
+    return navigator.showDialog(<PhoneNumberDialog cubit={cubit} splashResponse={splashResponse} />, {
+      label: 'Forgot Password',
+      dismissible: true,
+    });
+  },
+
+  /** With rider programs: a web registration, by the program's link or by the agency's form. */
+  registerDialogIfHasValue(
+    navigator: AppNavigator,
+    programId: string,
+    programs: readonly ProgramsList[],
+    splashResponse: SplashScreenResponse,
+  ): Promise<unknown> {
+    return navigator.showDialog(<RegisterChoiceDialog programId={programId} programs={programs} splashResponse={splashResponse} />, {
+      label: 'Register',
+      dismissible: true,
+    });
+  },
+};

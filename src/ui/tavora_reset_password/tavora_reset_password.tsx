@@ -1,0 +1,204 @@
+import './tavora_reset_password.css';
+
+import { type Ref, useId, useRef, useState } from 'react';
+
+import { useController } from '../../constant/controller_registry';
+import { TavoraForgotPasswordCubit } from '../../controllers/tavora_forgot_password/tavora_forgot_password_cubit';
+import {
+  TavoraForgotPasswordFailure,
+  TavoraForgotPasswordLoading,
+  TavoraForgotPasswordResp,
+} from '../../controllers/tavora_forgot_password/tavora_forgot_password_state';
+import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { useMessenger, useNavigator } from '../common/app_context';
+import { useStackEntry } from '../common/navigator_host';
+import { ProgressIndicator } from '../common/progress_indicator';
+import { AccentButton } from '../Halden_registration_Screen/accent_button';
+import { TavoraAppHeader } from './tavora_app_header';
+import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } from './tavora_form';
+
+/** Said when the service accepts the reset without a message of its own. */
+export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';
+
+interface FieldProps {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+  autoComplete: string;
+  numeric?: boolean;
+  secret?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+function OutlinedField({ hint, value, onChange, error, autoComplete, numeric = false, secret = false, inputRef }: FieldProps) {
+  const id = useId();
+  return (
+    <div className="tavora-field">
+      <label className="tavora-field__label" htmlFor={id}>
+        {hint}
+      </label>
+      <input
+        id={id}
+        ref={inputRef}
+        className="tavora-field__input"
+        type={secret ? 'password' : 'text'}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete={autoComplete}
+        value={value}
+        aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : `${id}-error`}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error !== undefined && (
+        <p id={`${id}-error`} className="tavora-field__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+const EMPTY: ResetFields = { riderId: '', lastName: '', zipCode: '', password: '', reTypePassword: '' };
+const FIELD_ORDER: (keyof ResetFields)[] = ['riderId', 'lastName', 'zipCode', 'password', 'reTypePassword'];
+
+/** The program rider's password reset. */
+export function TavoraResetPassword({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { id } = useStackEntry();
+  const cubit = useController(TavoraForgotPasswordCubit);
+  const state = useCubitState(cubit);
+  const monthId = useId();
+  const yearId = useId();
+  const [currentYear] = useState(() => new Date().getFullYear());
+  const [form, setForm] = useState<ResetFields>(EMPTY);
+  const [errors, setErrors] = useState<ResetErrors>({});
+  const [month, setMonth] = useState(1);
+  const [year, setYear] = useState(currentYear);
+  const asked = useRef(false);
+  const submitArea = useRef<HTMLDivElement>(null);
+  const fieldRefs = useRef<Partial<Record<keyof ResetFields, HTMLInputElement | null>>>({});
+
+  // Only answers to this page's own request: the controller keeps its last state for the run.
+  useCubitListener(cubit, (next) => {
+    if (!asked.current) return;
+    if (next instanceof TavoraForgotPasswordFailure) {
+      asked.current = false;
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.text);
+    } else if (next instanceof TavoraForgotPasswordResp && next.record.ResponseCode !== 0) {
+      asked.current = false;
+      navigator.remove(id);
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.record.responseMessage || PASSWORD_CHANGED, 6000);
+    }
+  });
+
+  const loading = state instanceof TavoraForgotPasswordLoading;
+
+  const set = (key: keyof ResetFields) => (value: string) => {
+    setForm((f) => ({ ...f, [key]: value }));
+    setErrors((e) => ({ ...e, [key]: undefined }));
+  };
+
+  const submit = () => {
+    if (loading) return;
+    const found = checkReset(form);
+    setErrors(found);
+    const first = FIELD_ORDER.find((key) => found[key] !== undefined);
+    if (first !== undefined) {
+      fieldRefs.current[first]?.focus();
+      return;
+    }
+    submitArea.current?.focus({ preventScroll: true });
+    asked.current = true;
+    void cubit.tavoraForgotPassword(
+      form.lastName,
+      form.password,
+      form.riderId,
+      month,
+      year,
+      String(splashResponse.UserID),
+      form.zipCode,
+    );
+  };
+
+  const field = (key: keyof ResetFields, hint: string, autoComplete: string, options: { numeric?: boolean; secret?: boolean } = {}) => (
+    <OutlinedField
+      hint={hint}
+      value={form[key]}
+      onChange={set(key)}
+      error={errors[key]}
+      autoComplete={autoComplete}
+      inputRef={(element) => {
+        fieldRefs.current[key] = element;
+      }}
+      {...options}
+    />
+  );
+
+  return (
+    <main className="tavora-page">
+      <TavoraAppHeader splashResponse={splashResponse} />
+      <form
+        className="tavora-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <h2 className="tavora-form__heading">Rider ID *</h2>
+        {field('riderId', 'Rider ID*', 'username', { numeric: true })}
+        <fieldset className="tavora-form__expiry">
+          <legend className="tavora-form__heading">Eligibility Expiration Date*</legend>
+          <div className="tavora-form__pickers">
+            <div className="tavora-field">
+              <label className="tavora-field__label" htmlFor={monthId}>
+                Month
+              </label>
+              <select id={monthId} className="tavora-field__select" value={month} onChange={(event) => setMonth(Number(event.target.value))}>
+                {MONTHS.map((name, index) => (
+                  <option key={name} value={index + 1}>
+                    {name}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <div className="tavora-field">
+              <label className="tavora-field__label" htmlFor={yearId}>
+                Year
+              </label>
+              <select id={yearId} className="tavora-field__select" value={year} onChange={(event) => setYear(Number(event.target.value))}>
+                {expiryYears(currentYear).map((option) => (
+                  <option key={option} value={option}>
+                    {option}
+                  </option>
+                ))}
+              </select>
+            </div>
+          </div>
+        </fieldset>
+        <h2 className="tavora-form__heading">Rider Information</h2>
+        {field('lastName', 'Last Name*', 'family-name')}
+        {field('zipCode', 'Zip Code*', 'postal-code', { numeric: true })}
+        {field('password', 'Password *', 'new-password', { secret: true })}
+        {field('reTypePassword', 'Re-type Password*', 'new-password', { secret: true })}
+        <p className="tavora-form__required">*Required Field</p>
+        <div className="tavora-form__submit" ref={submitArea} tabIndex={-1}>
+          {loading ? (
+            <ProgressIndicator label="Resetting the password" />
+          ) : (
+            <AccentButton splashResponse={splashResponse} type="submit">
+              Submit
+            </AccentButton>
+          )}
+        </div>
+      </form>
+    </main>
+  );
+}
+
+export default TavoraResetPassword;
