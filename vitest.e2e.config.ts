@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     // One demo service is shared, so flows run one file at a time.
     fileParallelism: false,
+    // Inside one file, cases marked concurrent (each with its own browser context) run this many at once.
+    maxConcurrency: 20,
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

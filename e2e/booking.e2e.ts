@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, setParty, stepHeading, type TripTime } from './wizard';
 import { chooseBySearch } from './wizard_addresses';
@@ -42,16 +42,6 @@ async function reachReview(page: Page, day: Date, time: TripTime): Promise<void>
 }
 
 /** Elements of the shown page that reach past the right edge of the screen. */
-function sticksOut(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = document.querySelector<HTMLElement>('.page:not([hidden])');
-    if (!shown) return ['no page'];
-    return Array.from(shown.querySelectorAll<HTMLElement>('*'))
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
-      .map((element) => `${element.tagName}.${element.className} ${Math.round(element.getBoundingClientRect().right)}`);
-  });
-}
-
 const statusBodies = (requests: Request[]) => requestsTo(requests, STATUS).map((request) => bodyOf(request));
 
 describe('booking a trip', () => {
@@ -69,13 +59,7 @@ describe('booking a trip', () => {
     expect(await page.getByRole('button', { name: 'Change Pick-up Address' }).textContent()).toBe('Change');
     expect(await page.getByRole('button', { name: 'Update Trip' }).count()).toBe(0);
     await expectAccessible(page, 'the review step');
-
-    // At 180 px wide with text at 200 % everything still fits across.
-    await page.setViewportSize({ width: 180, height: 690 });
-    const zoom = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-    expect(await sticksOut(page)).toEqual([]);
-    await zoom.evaluate((style) => style.parentNode?.removeChild(style));
-    await page.setViewportSize({ width: 360, height: 690 });
+    await expectReflows(page, 'the review step', { narrowLargeText: true });
 
     await page.getByRole('button', { name: 'Schedule Trip' }).click();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
@@ -84,6 +68,7 @@ describe('booking a trip', () => {
     const title = (await dialog.getByRole('heading').textContent()) ?? '';
     expect(title).toMatch(new RegExp(`^Your trip \\d+ is booked for ${when}$`));
     await expectAccessible(page, 'the booking result dialog');
+    await expectReflows(page, 'the booking result dialog');
 
     const [booking] = requestsTo(requests, BOOKING);
     expect(requestsTo(requests, BOOKING)).toHaveLength(1);
@@ -154,6 +139,7 @@ describe('booking a trip', () => {
     const refusal = page.getByRole('dialog', { name: `You already have a trip booked for ${format(day, 'MMMM d, y')} 2:30 PM` });
     await refusal.waitFor({ timeout: OUTCOME_WAIT_MS });
     await expectAccessible(page, 'the refusal dialog');
+    await expectReflows(page, 'the refusal dialog');
     expect(requestsTo(requests, BOOKING)).toHaveLength(2);
     const asked = requestsTo(requests, STATUS).length;
     await refusal.getByRole('button', { name: 'Ok' }).click();

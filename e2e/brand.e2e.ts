@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { chooseBrand, riderPhones, startApp, waitForLogin } from './sign_in';
-import { expectAccessible, profileServiceUrl, requestsTo, type RiderOptions, serviceUrl } from './support';
+import { expectAccessible, expectReflows, profileServiceUrl, requestsTo, type RiderOptions, serviceUrl } from './support';
 
 /** Pasadena City Hall on the demo service's map. */
 const PASADENA = { latitude: 34.1478, longitude: -118.1445 };
@@ -45,6 +45,7 @@ describe('start-up and the brand choice', () => {
     await popUp(page).waitFor();
     expect(await popUp(page).getByRole('checkbox').count()).toBe(2);
     await expectAccessible(page, 'the brand pop-up');
+    await expectReflows(page, 'the brand pop-up');
     await chooseBrand(page, 'Fernlo Plus');
     await expect.poll(() => handshakes(requests).length).toBe(2);
     expect(handshakes(requests)[1]).toMatchObject({ BrandID: '12', City: 'Pasadena' });
@@ -71,6 +72,7 @@ describe('start-up and the brand choice', () => {
     expect(handshakes(requests)[0]).toMatchObject({ Lat: '', Long: '', City: '', BrandID: '' });
     expect(logs).toContain('Not Allowed Permission');
     await expectAccessible(page, 'the login screen');
+    await expectReflows(page, 'the login screen');
   });
 
   it.each([
@@ -101,6 +103,7 @@ describe('start-up and the brand choice', () => {
     const field = dialog.getByLabel('Service address');
     expect(await field.inputValue()).toBe(`${serviceUrl()}api/`);
     await expectAccessible(page, 'the service-address dialog');
+    await expectReflows(page, 'the service-address dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
 

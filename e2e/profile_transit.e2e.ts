@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf, riderBrowser } from './trip_list';
 
 // Both flows only read: Blake plans a transit journey, Casey looks at the profile.
@@ -31,28 +31,6 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** At 180 CSS px with text at 200 %, nothing under `selector` reaches past the screen's edge or is cut inside its box. */
-async function expectFitsNarrowScreen(page: Page, selector: string): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 360, height: 690 };
-  await page.setViewportSize({ width: 180, height });
-  await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
-  const overflowing = await page.evaluate((within) => {
-    const root = document.querySelector(within);
-    if (!root) return [`nothing at ${within}`];
-    return [root, ...Array.from(root.querySelectorAll('*'))]
-      // A text field scrolls its own long value; hidden labels are for screen readers only.
-      .filter((element) => element.tagName !== 'INPUT' && !element.classList.contains('visually-hidden'))
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.right > window.innerWidth + 1 || element.scrollWidth > element.clientWidth + 1;
-      })
-      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
-  }, selector);
-  expect(overflowing, `${selector} at 180 px`).toEqual([]);
-  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'));
-  await page.setViewportSize({ width, height });
-}
-
 async function chooseAddress(page: Page, field: string, typed: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).pressSequentially(typed);
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -73,11 +51,13 @@ describe('public transit and the profile', () => {
     await page.getByRole('button', { name: 'Public Transit' }).click();
     await page.getByRole('heading', { name: 'Public Transit' }).waitFor();
     await expectAccessible(page, 'the public transit planner');
+    await expectReflows(page, 'the public transit planner');
 
     await page.getByRole('button', { name: 'Get there with Google' }).click();
     const missing = page.getByRole('dialog', { name: 'Latitude and Longitude cannot be empty' });
     await missing.waitFor();
     await expectAccessible(page, 'the missing places dialog');
+    await expectReflows(page, 'the missing places dialog');
     await missing.getByRole('button', { name: 'Ok' }).click();
     await missing.waitFor({ state: 'detached' });
 
@@ -89,7 +69,7 @@ describe('public transit and the profile', () => {
     expect(searches[0]?.searchParams.get('AppType')).toBe('CommonCodeWebBooking');
     await chooseAddress(page, 'Where are you going to?', 'Walnut', '285 E Walnut St, Pasadena, CA 91101, USA');
     await expectAccessible(page, 'the planner with both places');
-    await expectFitsNarrowScreen(page, '.page:not([hidden])');
+    await expectReflows(page, 'the planner with both places', { narrowLargeText: true });
 
     // The deployment names its own Google page; the journey's points are added to it.
     expect(await openedAddress(page, 'Get there with Google')).toBe(
@@ -116,7 +96,7 @@ describe('public transit and the profile', () => {
     expect(await page.getByLabel('Email').inputValue()).toBe('casey.nguyen@fernlo.example.org');
     expect(await page.getByRole('img', { name: 'Your picture' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await expectAccessible(page, 'the profile');
-    await expectFitsNarrowScreen(page, '.page:not([hidden])');
+    await expectReflows(page, 'the profile', { narrowLargeText: true });
 
     await expect.poll(() => requestsTo(requests, 'Account/GetUserInfo').length).toBe(1);
     const [request] = requestsTo(requests, 'Account/GetUserInfo');
@@ -140,7 +120,7 @@ describe('public transit and the profile', () => {
     await qr.getByText('Congratulations please use this QR code as your rider ID').waitFor();
     expect(await qr.getByRole('img', { name: 'Your rider QR code' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await expectAccessible(page, 'the QR code dialog');
-    await expectFitsNarrowScreen(page, 'dialog[open]');
+    await expectReflows(page, 'the QR code dialog', { narrowLargeText: true });
     await qr.getByRole('button', { name: 'Close' }).click();
     await qr.waitFor({ state: 'detached' });
 
@@ -168,5 +148,6 @@ describe('public transit and the profile', () => {
     await page.getByRole('img', { name: 'No picture' }).waitFor();
     expect(await page.getByRole('button', { name: 'Show my QR code' }).count()).toBe(0);
     await expectAccessible(page, 'a profile without a picture');
+    await expectReflows(page, 'a profile without a picture');
   });
 });

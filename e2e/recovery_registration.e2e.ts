@@ -1,8 +1,8 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, riderPhones, signIn, startApp, waitForLogin } from './sign_in';
-import { expectAccessible, requestsTo, type RiderOptions } from './support';
+import { DEMO_RIDERS, loginPhones, signIn } from './sign_in';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 
 /** The demo service's rider kept for password resets (see sandbox/README.md). */
 const EMERY = { riderId: '1005', phone: '5556667777', lastName: 'Sato', zipCode: '91107', month: 'November', year: '2027' };
@@ -13,38 +13,15 @@ function bodyOf(request: Request | undefined): Record<string, unknown> {
   return JSON.parse(request?.postData() ?? '{}') as Record<string, unknown>;
 }
 
-/** No sideways scrolling anywhere on the page and the control fully inside the screen's width. */
-async function expectFitsWidth(page: Page, what: string[]): Promise<void> {
-  const overflow = await page.evaluate(() =>
-    [document.documentElement, ...Array.from(document.querySelectorAll<HTMLElement>('.page:not([hidden])'))].some(
-      (element) => element.scrollWidth > element.clientWidth + 1,
-    ),
-  );
-  expect(overflow, 'sideways scrolling').toBe(false);
-  const width = page.viewportSize()?.width ?? 0;
-  for (const name of what) {
-    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-    expect(box, name).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
-  }
-}
-
 describe('password recovery and registration', () => {
-  const phone = riderPhones();
-
-  async function openLogin(options: RiderOptions = {}): Promise<{ page: Page; requests: Request[] }> {
-    const opened = await phone(options);
-    await startApp(opened.page);
-    await waitForLogin(opened.page);
-    return opened;
-  }
+  const openLogin = loginPhones();
 
   it('a program rider resets the password and signs in with the new one', async () => {
     const { page, requests } = await openLogin({ profile: 'programs' });
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('heading', { name: 'Reset Password' }).waitFor();
     await expectAccessible(page, 'the reset page');
+    await expectReflows(page, 'the reset page');
 
     const newPassword = `emery-new-${Date.now()}`;
     await page.getByLabel('Rider ID*').fill(EMERY.riderId);
@@ -93,6 +70,7 @@ describe('password recovery and registration', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByRole('heading', { name: 'Create Account' }).waitFor();
     await expectAccessible(page, 'the registration form');
+    await expectReflows(page, 'the registration form');
 
     const number = `555${String(Date.now()).slice(-7)}`;
     const password = `robin-${Date.now()}`;
@@ -113,6 +91,7 @@ describe('password recovery and registration', () => {
     await page.getByRole('heading', { name: 'Verification' }).waitFor();
     await page.getByText('Activation code has been sent via SMS').waitFor();
     await expectAccessible(page, 'the verification page');
+    await expectReflows(page, 'the verification page');
 
     expect(Object.entries(bodyOf(requestsTo(requests, 'account/Register')[0]))).toEqual([
       ['appid', 'tolvoTransit_android'],
@@ -154,6 +133,7 @@ describe('password recovery and registration', () => {
     const dialog = page.getByRole('dialog', { name: 'Forgot Password' });
     await dialog.getByText('Please Enter Your Phone Number !!').waitFor();
     await expectAccessible(page, 'the phone-number dialog');
+    await expectReflows(page, 'the phone-number dialog');
     await dialog.getByLabel('Phone Number').fill('+1555987654');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.getByText('Number should be of atleast 12 digit!').waitFor();
@@ -164,6 +144,7 @@ describe('password recovery and registration', () => {
     await message.waitFor();
     await dialog.waitFor({ state: 'detached' });
     await expectAccessible(page, 'the message dialog');
+    await expectReflows(page, 'the message dialog');
     await message.getByRole('button', { name: 'Ok' }).click();
     await message.waitFor({ state: 'detached' });
     expect(bodyOf(requestsTo(requests, 'account/ForgotPassword')[0])).toEqual({
@@ -188,6 +169,7 @@ describe('password recovery and registration', () => {
     const choice = page.getByRole('dialog', { name: 'Register' });
     await choice.getByText('Do you already have a rider id?').waitFor();
     await expectAccessible(page, 'the registration choice');
+    await expectReflows(page, 'the registration choice');
 
     const tab = page.context().waitForEvent('page');
     await choice.getByRole('button', { name: 'No' }).click();
@@ -199,18 +181,19 @@ describe('password recovery and registration', () => {
     await page.getByRole('heading', { name: 'Register' }).waitFor();
     await page.getByText('The registration page has opened.', { exact: false }).waitFor();
     await expectAccessible(page, 'the registration web page');
+    await expectReflows(page, 'the registration web page');
     await page.getByRole('button', { name: 'Back to sign in' }).click();
     await page.getByRole('heading', { name: 'Sign In' }).waitFor();
   });
 
   it('the login screen with its two links fits a 360 px phone at 200 % zoom', async () => {
     const { page } = await openLogin();
+    await expectReflows(page, 'the login screen', { narrowLargeText: true });
     // 200 % zoom on a 360 × 690 screen leaves 180 × 345 CSS pixels.
     await page.setViewportSize({ width: 180, height: 345 });
-    await expectFitsWidth(page, ['Register', 'Forgot Password?', 'Submit']);
     await expectAccessible(page, 'the login screen at 200 %');
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByRole('heading', { name: 'Create Account' }).waitFor();
-    await expectFitsWidth(page, ['Continue', 'Sign in']);
+    await expectReflows(page, 'the registration form', { narrowLargeText: true });
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 
 // Alex's trips are only read here; Dana is the rider whose trip gets cancelled.
@@ -46,6 +46,7 @@ describe("Where's My Ride", () => {
     expect(await past.getByRole('img', { name: 'Status: Trip completed' }).isVisible()).toBe(true);
     expect(await past.getByRole('button').count()).toBe(0);
     await expectAccessible(page, 'the trip list');
+    await expectReflows(page, 'the trip list');
   });
 
   it('reloads the list silently every 15 seconds, keeping it on screen', async () => {
@@ -71,6 +72,7 @@ describe("Where's My Ride", () => {
     const question = page.getByRole('dialog', { name: 'Cancel trip 48410' });
     await question.getByText('Are you sure you want to cancel trip 48410?').waitFor();
     await expectAccessible(page, 'the cancel question');
+    await expectReflows(page, 'the cancel question');
 
     await question.getByRole('button', { name: 'Yes' }).click();
     await question.waitFor({ state: 'detached' });
@@ -98,6 +100,7 @@ describe("Where's My Ride", () => {
     expect(token).toMatch(/.+/);
     expect(asks.map((ask) => ask.postData())).toEqual(asks.map(() => JSON.stringify({ trackid: token })));
     await expectAccessible(page, 'the cancellation outcome');
+    await expectReflows(page, 'the cancellation outcome');
     await outcome.getByRole('button', { name: 'Ok' }).click();
 
     await page.getByRole('button', { name: 'Refresh trips' }).click();
@@ -111,16 +114,19 @@ describe("Where's My Ride", () => {
     await openTripList(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expectAccessible(page, 'the trip list menu');
+    await expectReflows(page, 'the trip list menu');
 
     await page.getByRole('button', { name: 'About Us' }).click();
     await page.getByRole('heading', { name: 'About Tavora' }).waitFor();
     await expectAccessible(page, 'the about page');
+    await expectReflows(page, 'the about page');
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Terms of Use' }).click();
     await page.getByText('Effective Date:Novmber 2016').waitFor();
     await expectAccessible(page, 'the privacy policy');
+    await expectReflows(page, 'the privacy policy');
     await page.goBack();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
 
@@ -129,6 +135,7 @@ describe("Where's My Ride", () => {
     const qr = page.getByRole('dialog', { name: 'QR Code' });
     await qr.getByRole('img', { name: 'Your QR code' }).waitFor();
     await expectAccessible(page, 'the QR code');
+    await expectReflows(page, 'the QR code');
     await qr.getByRole('button', { name: 'Done' }).click();
     await qr.waitFor({ state: 'detached' });
   });

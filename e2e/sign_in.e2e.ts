@@ -1,37 +1,39 @@
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, riderPhones, signIn, startApp, submitCredentials, waitForLogin } from './sign_in';
-import { expectAccessible, requestsTo, type RiderOptions } from './support';
+import { DEMO_RIDERS, loginPhones, signIn, submitCredentials } from './sign_in';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 
 function bodyOf(request: Request | undefined): [string, unknown][] {
   return Object.entries(JSON.parse(request?.postData() ?? '{}') as Record<string, unknown>);
 }
 
 describe('signing in', () => {
-  const phone = riderPhones();
-
-  async function openLogin(options: RiderOptions = {}): Promise<{ page: Page; requests: Request[] }> {
-    const opened = await phone(options);
-    await startApp(opened.page);
-    await waitForLogin(opened.page);
-    return opened;
-  }
+  const openLogin = loginPhones();
 
   it('with the code from the text message, sending both phases with the exact keys', async () => {
     const { page, requests } = await openLogin();
     await expectAccessible(page, 'the login screen');
     const rider = DEMO_RIDERS.blake;
+    // The phone field still shows the whole number on a zoomed or turned phone.
+    await page.getByLabel('Phone number').fill(rider.phone);
+    await expectReflows(page, 'the login screen');
     const first = await submitCredentials(page, { phone: rider.phone, password: rider.password });
     await page.getByRole('heading', { name: 'MANUAL VERIFICATION' }).waitFor();
     await expect.poll(() => page.getByText('Login Success').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('+1-5559876543').isVisible()).toBe(true);
     await expectAccessible(page, 'the verification-code screen');
+    await expectReflows(page, 'the verification-code screen');
 
-    await page.getByLabel('Verification code').fill(String(first.ReasonPhrase));
+    // The code field has the focus, so the rider types (or pastes) the code at once.
+    await expect
+      .poll(() => page.getByLabel('Verification code').evaluate((field) => field === document.activeElement))
+      .toBe(true);
+    await page.keyboard.insertText(String(first.ReasonPhrase));
     await page.getByRole('button', { name: 'Sign Out' }).waitFor();
     await expect.poll(() => page.getByText('Success', { exact: true }).isVisible()).toBe(true);
     await expectAccessible(page, 'the home menu');
+    await expectReflows(page, 'the home menu');
 
     const phases = requestsTo(requests, 'Account/Login');
     expect(phases).toHaveLength(2);
@@ -94,6 +96,7 @@ describe('signing in', () => {
     await page.getByLabel('Rider ID', { exact: true }).fill(DEMO_RIDERS.dana.riderId);
     await page.getByLabel('Program', { exact: true }).selectOption({ label: 'Senior Dial-a-Ride' });
     await expectAccessible(page, 'the login screen with programs');
+    await expectReflows(page, 'the login screen with programs');
     await signIn(page, { password: DEMO_RIDERS.dana.password });
     const first = JSON.parse(requestsTo(requests, 'Account/Login')[0]?.postData() ?? '{}') as Record<string, string>;
     expect(first).toMatchObject({ appid: 'TolvoTransit_wmr_android', riderid: '2002', programid: '2', phonenumber: '+1-5554445555' });
@@ -137,6 +140,7 @@ describe('signing in', () => {
     const confirm = page.getByRole('dialog', { name: 'Alert' });
     await confirm.getByText('Are you sure you want to Sign Out?').waitFor();
     await expectAccessible(page, 'the sign-out confirmation');
+    await expectReflows(page, 'the sign-out confirmation');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await confirm.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Sign Out' }).click();

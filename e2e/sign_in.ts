@@ -48,6 +48,17 @@ export function riderPhones(): (options?: RiderOptions) => Promise<RiderPhone> {
   };
 }
 
+/** Like `riderPhones`, with the app started and waiting on its login screen. */
+export function loginPhones(): (options?: RiderOptions) => Promise<RiderPhone> {
+  const phone = riderPhones();
+  return async (options = {}) => {
+    const opened = await phone(options);
+    await startApp(opened.page);
+    await waitForLogin(opened.page);
+    return opened;
+  };
+}
+
 /** Opens the app as a rider starts it. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());

@@ -1,7 +1,10 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl, expectAccessible, launchBrowser, recordServiceRequests, requestsTo, riderContext } from './support';
+import { appUrl, expectAccessible, expectReflows, launchBrowser, recordServiceRequests, requestsTo, riderContext } from './support';
+
+/** The splash hands over this long after the handshake, plus the time it takes. */
+const LOGIN_WAIT_MS = 20_000;
 
 describe('a fresh start', () => {
   let browser: Browser;
@@ -41,5 +44,34 @@ describe('a fresh start', () => {
     ]);
     await page.getByText('App is Loading...').waitFor();
     await expectAccessible(page, 'the splash screen');
+    await expectReflows(page, 'the splash screen');
+  });
+
+  /** What has the focus: its role and text, or "body". */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return 'body';
+      return `${active.tagName.toLowerCase()} ${(active.textContent ?? '').trim()}`;
+    });
+
+  it('hands the focus over to the login screen\'s heading, not to a field that would open the keyboard', async () => {
+    context = await riderContext(browser, { profile: 'one-brand' });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: LOGIN_WAIT_MS });
+    await expect.poll(() => focused(page)).toBe('h1 Sign In');
+  });
+
+  it('returns the focus to the login screen when the brand pop-up closes', async () => {
+    context = await riderContext(browser);
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const popUp = page.getByRole('dialog', { name: 'Choose Your Brand' });
+    await popUp.waitFor({ timeout: LOGIN_WAIT_MS });
+    await popUp.getByRole('checkbox').first().check();
+    await popUp.getByRole('button', { name: 'Continue' }).click();
+    await popUp.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('h1 Sign In');
   });
 });

@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, requestsTo, serviceUrl } from './support';
+import { expectAccessible, expectReflows, requestsTo, serviceUrl } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
@@ -78,6 +78,7 @@ describe('following a trip on the map', () => {
       ['key', 'e2e-directions-key'],
     ]);
     await expectAccessible(page, 'the tracking map');
+    await expectReflows(page, 'the tracking map', { scrollsOwn: ['.tracking-map'] });
 
     const sheet = page.getByRole('region', { name: 'Vehicle Information' });
     await sheet.getByRole('button', { name: 'Open vehicle information' }).click();
@@ -85,11 +86,13 @@ describe('following a trip on the map', () => {
     expect(await sheet.getByText('FL-204').isVisible()).toBe(true);
     expect(await sheet.getByText('Wheelchair Van').isVisible()).toBe(true);
     await expectAccessible(page, 'the open vehicle sheet');
+    await expectReflows(page, 'the open vehicle sheet', { scrollsOwn: ['.tracking-map'] });
 
     await page.getByRole('button', { name: 'Share my location' }).click();
     const share = page.getByRole('dialog', { name: 'Alert!' });
     await share.getByText('Your current location is shared with driver.').waitFor();
     await expectAccessible(page, 'the share-location notice');
+    await expectReflows(page, 'the share-location notice');
     await share.getByRole('button', { name: 'OK' }).click();
     await share.waitFor({ state: 'detached' });
   });
@@ -118,6 +121,7 @@ describe('following a trip on the map', () => {
     expect(await details.getByText('FL-204').isVisible()).toBe(true);
     expect(await page.getByRole('region', { name: 'Map of the trip' }).count()).toBe(0);
     await expectAccessible(page, 'the tracking text view');
+    await expectReflows(page, 'the tracking text view');
     expect(directions).toEqual([]);
 
     await page.getByRole('button', { name: 'Menu' }).click();

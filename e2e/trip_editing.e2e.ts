@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 import { setTime, stepHeading } from './wizard';
 
@@ -51,6 +51,7 @@ describe('editing a trip', () => {
     await waiting.getByText(WAITING).waitFor();
     expect(await waiting.getByRole('progressbar').isVisible()).toBe(true);
     await expectAccessible(page, 'the waiting dialog');
+    await expectReflows(page, 'the waiting dialog');
 
     release();
     await stepHeading(page, 'Review Your Trip').waitFor();
@@ -58,6 +59,7 @@ describe('editing a trip', () => {
     await page.getByText('415 W Wilson Ave, Glendale, CA 91203').waitFor();
     expect(await page.getByText('1420 S Central Ave, Glendale, CA 91204').isVisible()).toBe(true);
     await expectAccessible(page, 'the review step of an edited trip');
+    await expectReflows(page, 'the review step of an edited trip');
 
     const [details] = requestsTo(requests, DETAILS);
     expect(details?.headers()['content-type']).toBe('application/json');
@@ -76,6 +78,7 @@ describe('editing a trip', () => {
     const outcome = page.getByRole('dialog', { name: /^Your trip 48301 is updated for / });
     await outcome.waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'the update outcome');
+    await expectReflows(page, 'the update outcome');
 
     const [booking] = requestsTo(requests, BOOKING);
     const sent = Object.fromEntries(bodyOf(booking));

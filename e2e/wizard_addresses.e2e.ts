@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { type Credentials, DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, stepHeading } from './wizard';
 import { addressSearch, chooseBySearch, chooseRecent, recordMapRequests } from './wizard_addresses';
@@ -47,6 +47,7 @@ describe('the pick-up and drop-off step', () => {
       ['bfetchpastaddresses', true],
     ]);
     await expectAccessible(page, 'the pick-up and drop-off step');
+    await expectReflows(page, 'the pick-up and drop-off step');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await message(page, 'Please Select the Pick Up Address').waitFor();
@@ -55,10 +56,12 @@ describe('the pick-up and drop-off step', () => {
     await page.getByRole('button', { name: 'Pick-Up Address' }).click();
     await page.getByRole('heading', { level: 1, name: 'Pick-up' }).waitFor();
     await expectAccessible(page, 'the free-form pick-up chooser');
+    await expectReflows(page, 'the free-form pick-up chooser');
     await addressSearch(page).fill('Garf');
     await page.getByRole('option', { name: GARFIELD }).waitFor();
     expect(await addressSearch(page).getAttribute('aria-expanded')).toBe('true');
     await expectAccessible(page, 'the chooser with its suggestions');
+    await expectReflows(page, 'the chooser with its suggestions');
     await addressSearch(page).press('ArrowDown');
     await addressSearch(page).press('Enter');
     await page.getByText(`Selected ${GARFIELD}`).waitFor();
@@ -78,6 +81,7 @@ describe('the pick-up and drop-off step', () => {
     await recent.getByRole('button').first().waitFor();
     expect(await recent.getByRole('button').allTextContents()).toEqual([WALNUT, '100 W California Blvd, Pasadena, CA 91105, USA']);
     await expectAccessible(page, 'the free-form drop-off chooser');
+    await expectReflows(page, 'the free-form drop-off chooser');
     await recent.getByRole('button', { name: WALNUT }).click();
     await stepHeading(page, 'Pick-up & Drop-off').waitFor();
 
@@ -102,6 +106,7 @@ describe('the pick-up and drop-off step', () => {
     await reachAddressStep(page, casey);
     expect(await page.getByLabel('Pick-up Cross Street :').isDisabled()).toBe(true);
     await expectAccessible(page, 'the past-addresses step');
+    await expectReflows(page, 'the past-addresses step');
 
     await page.getByRole('button', { name: 'Pick-Up Address' }).click();
     await page.getByRole('heading', { level: 1, name: 'Pick-Up' }).waitFor();
@@ -112,6 +117,7 @@ describe('the pick-up and drop-off step', () => {
     expect(rows).toHaveLength(2);
     expect(rows[0]).toMatch(/^222 E Harvard St, Glendale, CA 91205, Glendale, CA 91205, /);
     await expectAccessible(page, 'the past-address chooser');
+    await expectReflows(page, 'the past-address chooser');
     await page.getByRole('button', { name: 'Back' }).click();
     await chooseRecent(page, 'Pick-Up Address', '222 E Harvard St');
 
@@ -134,20 +140,10 @@ describe('the pick-up and drop-off step', () => {
     const { page } = await phone();
     await reachAddressStep(page, blake);
     await page.getByRole('button', { name: 'Pick-Up Address' }).waitFor();
-    await page.setViewportSize({ width: 180, height: 690 });
-    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-    const sideways = () =>
-      page.evaluate(() => {
-        const shown = document.querySelector<HTMLElement>('.page:not([hidden])');
-        if (!shown) return ['no page'];
-        return Array.from(shown.querySelectorAll<HTMLElement>('*'))
-          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
-          .map((element) => `${element.tagName}.${element.className} ${Math.round(element.getBoundingClientRect().right)}`);
-      });
-    expect(await sideways()).toEqual([]);
+    await expectReflows(page, 'the pick-up and drop-off step', { narrowLargeText: true });
     await page.getByRole('button', { name: 'Pick-Up Address' }).click();
     await addressSearch(page).fill('Garfield');
     await page.getByRole('option').first().waitFor();
-    expect(await sideways()).toEqual([]);
+    await expectReflows(page, 'the chooser with its suggestions', { narrowLargeText: true });
   });
 });

@@ -1,9 +1,8 @@
 import { addDays, format } from 'date-fns';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, setParty, stepHeading } from './wizard';
 import { chooseAddressesBySearch } from './wizard_addresses';
@@ -28,32 +27,6 @@ const FARE_KEYS = [
   'tripdistance', 'tripduration', 'tsstripid', 'vehtype', 'programname',
 ];
 
-/**
- * At 180 CSS px and with text at 200 %, nothing in the step reaches past the
- * screen's edge or is cut inside its box (the shared step buttons are checked
- * with the hub; a text field may scroll its own line).
- */
-async function expectFitsNarrowScreen(page: Page, step: string): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 360, height: 690 };
-  await page.setViewportSize({ width: 180, height });
-  await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
-  const overflowing = await page.evaluate((selector) => {
-    const root = document.querySelector(selector);
-    if (!root) return ['no step'];
-    const own = Array.from(root.querySelectorAll('*')).filter((element) => !element.closest('.step-buttons'));
-    return own
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        const cut = element.tagName !== 'INPUT' && element.scrollWidth > element.clientWidth + 1;
-        return box.right > window.innerWidth + 1 || cut;
-      })
-      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
-  }, step);
-  expect(overflowing).toEqual([]);
-  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'));
-  await page.setViewportSize({ width, height });
-}
-
 describe('load details and the fare estimate', () => {
   const phone = riderPhones();
 
@@ -72,7 +45,7 @@ describe('load details and the fare estimate', () => {
     expect(await page.getByRole('heading', { name: 'Personal Care Assistant' }).isVisible()).toBe(true);
     expect(await spaceRequirement(page, 'Personal Care Assistant').inputValue()).toBe('0');
     await expectAccessible(page, 'the load details step');
-    await expectFitsNarrowScreen(page, '.load');
+    await expectReflows(page, 'the load details step', { narrowLargeText: true });
     await expect.poll(() => requestsTo(requests, BRAND_LISTS).length).toBe(1);
     const [lists] = requestsTo(requests, BRAND_LISTS);
     expect(lists?.headers()['content-type']).toBe('application/json');
@@ -96,7 +69,7 @@ describe('load details and the fare estimate', () => {
     // The rider record's number comes as it is, and the call-out boxes take taps at once.
     expect(await phoneField(page).inputValue()).toBe('+1-5559876543');
     await expectAccessible(page, 'the schedule-your-trip step');
-    await expectFitsNarrowScreen(page, '.schedule');
+    await expectReflows(page, 'the schedule-your-trip step', { narrowLargeText: true });
     await completeSchedule(page, { phone: '5559876543', callOut: 'Call Me' });
 
     await expect.poll(() => requestsTo(requests, FARE).length).toBe(1);

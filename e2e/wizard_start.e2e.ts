@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsTo } from './support';
 import { bodyOf, openTripList } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, setParty, setTime, stepHeading } from './wizard';
 import { chooseAddressesBySearch } from './wizard_addresses';
@@ -11,25 +11,6 @@ import { chooseAddressesBySearch } from './wizard_addresses';
 // Blake has no trips, and nothing here books one.
 const blake = { phone: DEMO_RIDERS.blake.phone, password: DEMO_RIDERS.blake.password };
 const PROGRAM = 'Account/GetCorvelRiderProgramAddresses';
-
-/** A 180 px wide phone with the rider's text at 200 %. */
-async function narrowWithLargeText(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 180, height: 690 });
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-}
-
-/** The parts of the top page that are cut off or would scroll sideways. */
-function sideways(page: Page, parts: string[]): Promise<string[]> {
-  return page.evaluate((selectors) => {
-    return selectors.flatMap((selector) => {
-      const part = document.querySelector<HTMLElement>(`.page:not([hidden]) ${selector}`);
-      if (!part) return [`${selector} missing`];
-      const box = part.getBoundingClientRect();
-      const cut = part.scrollWidth > part.clientWidth || box.right > window.innerWidth + 1;
-      return cut ? [`${selector} is ${part.scrollWidth} px wide`] : [];
-    });
-  }, parts);
-}
 
 const stepIcon = (page: Page, name: string) => page.getByRole('navigation', { name: 'Reservation steps' }).getByRole('button', { name });
 
@@ -56,6 +37,7 @@ describe('starting a reservation', () => {
     expect(await page.getByText('Requested Date and Time').isVisible()).toBe(true);
     expect(await stepIcon(page, 'Step 1: Date & Time').getAttribute('aria-current')).toBe('step');
     await expectAccessible(page, 'the calendar date step');
+    await expectReflows(page, 'the calendar date step');
 
     const day = addDays(new Date(), 3);
     await chooseDate(page, format(day, 'yyyy-MM-dd'));
@@ -71,6 +53,7 @@ describe('starting a reservation', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await stepHeading(page, 'Pick-up & Drop-off').waitFor();
     await expectAccessible(page, 'the pick-up and drop-off step');
+    await expectReflows(page, 'the pick-up and drop-off step');
 
     await stepIcon(page, 'Step 1: Date & Time').click();
     await stepHeading(page, 'Date & Time').waitFor();
@@ -90,6 +73,7 @@ describe('starting a reservation', () => {
     expect(await page.getByText('Already booked this trip?', { exact: false }).isVisible()).toBe(true);
     expect(await page.locator('input[type="date"]').count()).toBe(0);
     await expectAccessible(page, 'the fixed-date step');
+    await expectReflows(page, 'the fixed-date step');
 
     await chooseTime(page, { hour: 2, minute: 30, half: 'PM' });
     expect(await stepIcon(page, 'Step 2: Pick-up & Drop-off').getAttribute('aria-current')).toBe('step');
@@ -111,6 +95,7 @@ describe('starting a reservation', () => {
     expect(await animals.getByRole('button', { name: 'None' }).getAttribute('aria-pressed')).toBe('true');
     expect(await children.count()).toBe(0);
     await expectAccessible(page, 'the passenger step');
+    await expectReflows(page, 'the passenger step');
 
     await passengers.getByRole('button', { name: '3', exact: true }).click();
     expect(await children.getByRole('button').allTextContents()).toEqual(['None', '1', '2']);
@@ -122,8 +107,7 @@ describe('starting a reservation', () => {
     expect(await animals.getByRole('button', { name: '1', exact: true }).getAttribute('aria-pressed')).toBe('true');
     expect(await children.getByRole('button', { name: '2', exact: true }).getAttribute('aria-pressed')).toBe('true');
 
-    await narrowWithLargeText(page);
-    expect(await sideways(page, ['.new-trip-header', '.step-icons', '.section-band', '.passengers__body'])).toEqual([]);
+    await expectReflows(page, 'the passenger step', { narrowLargeText: true });
   });
 
   it('refuses a time already past on a same-day deployment', async () => {
@@ -143,9 +127,7 @@ describe('starting a reservation', () => {
     const { page } = await phone();
     await startAndSignIn(page, blake);
     await openWizardFromMenu(page);
-    await narrowWithLargeText(page);
-    const overflow = await sideways(page, ['.new-trip-header', '.step-icons', '.date-step__header', '.date-step__body']);
-    expect(overflow).toEqual([]);
+    await expectReflows(page, 'the date step', { narrowLargeText: true });
   });
 
   it('closes the reservation only after "YES", leaving the home menu as the only page', async () => {
@@ -157,6 +139,7 @@ describe('starting a reservation', () => {
     const dialog = page.getByRole('dialog', { name: 'Alert!' });
     await dialog.getByText('Do you want to close this trip reservation?').waitFor();
     await expectAccessible(page, 'the close-reservation dialog');
+    await expectReflows(page, 'the close-reservation dialog');
     await dialog.getByRole('button', { name: 'NO' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await stepHeading(page, 'Date & Time').isVisible()).toBe(true);

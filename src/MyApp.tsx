@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 
-import { createAppRegistry } from './constant/app_registry';
 import { type ControllerRegistry, RegistryProvider } from './constant/controller_registry';
 import { type Messenger,messengerKey } from './constant/data_connection_checker';
 import { bindBrowserHistory } from './constant/history_binding';
 import { NavigationService } from './constant/navigation_service';
 import type { AppNavigator } from './constant/navigator';
 import { AppRouteGenerator } from './constant/route_generator';
+import { createStartRegistry } from './constant/start_registry';
 import { bindBackButton } from './platform/back_button';
 import { AppServicesProvider } from './ui/common/app_context';
 import { MessageBarHost } from './ui/common/message_bar_host';
@@ -29,7 +29,7 @@ export function MyApp({
   messenger = messengerKey,
   bindBack = true,
 }: MyAppProps) {
-  const registry = useMemo(() => given ?? createAppRegistry(), [given]);
+  const registry = useMemo(() => given ?? createStartRegistry(), [given]);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,6 +1,8 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
+import { parseRequestedTime } from './requested_time';
+import { type Tracked, trackedRow } from './tracked_requests';
 import { isCurrent, pickupTime, type TripRow, tripsOfRider } from './trips';
 
 /**
@@ -60,10 +62,7 @@ interface BookingRequestRow {
   message: string;
 }
 
-export type TrackedBooking =
-  | { status: 'UNKNOWN' }
-  | { status: 'PENDING'; userId: number }
-  | { status: BookingOutcome; userId: number; message: string };
+export type TrackedBooking = Tracked<BookingOutcome>;
 
 /** A booking sent again with the very same body within this time is the same booking (a retried request). */
 export const BOOKING_REPEAT_WINDOW_MS = 10_000;
@@ -78,26 +77,6 @@ export const BookingMessage = {
   booked: (confirmationNo: string, when: string) => `Your trip ${confirmationNo} is booked for ${when}`,
   updated: (confirmationNo: string, when: string) => `Your trip ${confirmationNo} is updated for ${when}`,
 } as const;
-
-const MONTHS = [
-  'january', 'february', 'march', 'april', 'may', 'june',
-  'july', 'august', 'september', 'october', 'november', 'december',
-];
-
-/** Reads "December 21, 2026 9:15 AM" (the app's "MMMM d, y h:mm a") as the service's local time. */
-export function parseRequestedTime(text: string): Date | undefined {
-  const match = /^\s*([A-Za-z]+)\s+(\d{1,2}),\s*(\d{4})\s+(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(text);
-  if (!match) return undefined;
-  const [, monthName = '', day = '', year = '', hour = '', minute = '', half = ''] = match;
-  const month = MONTHS.indexOf(monthName.toLowerCase());
-  const h = Number(hour);
-  const m = Number(minute);
-  if (month < 0 || h < 1 || h > 12 || m > 59) return undefined;
-  const hours = (h % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
-  const date = new Date(Number(year), month, Number(day), hours, m, 0, 0);
-  // Rejects days the month does not have (February 30 would roll over).
-  return date.getDate() === Number(day) && date.getMonth() === month ? date : undefined;
-}
 
 /** The fare a booking names in its fare object (a JSON text of a JSON text); 0 when it names none. */
 export function fareOf(fareObject: string): number {
@@ -258,7 +237,6 @@ export function requestBooking(db: Db, userId: number, body: BookingBody, now: D
 /** The outcome of a booking request; another rider's token is as unknown as a missing one. */
 export function trackBooking(db: Db, token: string, userId: number | undefined, now: Date): TrackedBooking {
   const row = db.prepare<[string], BookingRequestRow>('SELECT * FROM booking_requests WHERE token = ?').get(token);
-  if (!row || (userId !== undefined && row.user_id !== userId)) return { status: 'UNKNOWN' };
-  if (now.getTime() < row.due_at) return { status: 'PENDING', userId: row.user_id };
-  return { status: row.outcome, userId: row.user_id, message: row.message };
+  const asked = row !== undefined && (userId === undefined || row.user_id === userId);
+  return trackedRow(asked ? row : undefined, now);
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
+import { type Tracked, trackedRow } from './tracked_requests';
 import type { TripRow } from './trips';
 import { isCancellable, PAST_STATUSES } from './trips';
 
@@ -17,10 +18,7 @@ interface CancellationRow {
   applied: number;
 }
 
-export type TrackedOutcome =
-  | { status: 'UNKNOWN' }
-  | { status: 'PENDING'; userId: number }
-  | { status: Outcome; userId: number; message: string };
+export type TrackedOutcome = Tracked<Outcome>;
 
 export const REFUSED_MESSAGE = 'This trip can no longer be cancelled';
 
@@ -77,7 +75,5 @@ export function settleDueCancellations(db: Db, now: Date): void {
 export function trackCancellation(db: Db, token: string, now: Date): TrackedOutcome {
   settleDueCancellations(db, now);
   const row = db.prepare<[string], CancellationRow>('SELECT * FROM cancellations WHERE token = ?').get(token);
-  if (!row) return { status: 'UNKNOWN' };
-  if (now.getTime() < row.due_at) return { status: 'PENDING', userId: row.user_id };
-  return { status: row.outcome, userId: row.user_id, message: row.message };
+  return trackedRow(row, now);
 }

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { BOOKING_REPEAT_WINDOW_MS, bookingBodyOf, parseRequestedTime } from '../src/bookings';
+import { BOOKING_REPEAT_WINDOW_MS, bookingBodyOf } from '../src/bookings';
 import { openDatabase } from '../src/db';
+import { parseRequestedTime } from '../src/requested_time';
 import { DEFAULT_BOOKING_OUTCOME_DELAY_MS } from '../src/server';
-import { TRACK_STATUS, typeErrors } from './contract';
+import { TOKEN_REPLY, TRACK_STATUS, typeErrors } from './contract';
 import type { Service } from './fixture';
 import { ridesBody, startService, TestClock, USER_B, USER_C } from './fixture';
 
@@ -70,15 +71,7 @@ async function book(service: Service, body: Record<string, string> = bookingBody
   const res = await service.post('/api/Reservation/BookTrip', body);
   expect(res.statusCode).toBe(200);
   const reply = res.json();
-  expect(typeErrors(reply, {
-    ResponseCode: 'integer',
-    responseMessage: 'text',
-    Language: 'text',
-    UserID: 'integer',
-    ResponseType: 'text',
-    AppID: 'text',
-    TokenIDToTrack: 'text',
-  })).toEqual([]);
+  expect(typeErrors(reply, TOKEN_REPLY)).toEqual([]);
   return reply.TokenIDToTrack;
 }
 

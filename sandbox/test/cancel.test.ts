@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEFAULT_CANCEL_OUTCOME_DELAY_MS } from '../src/server';
-import { CANCEL_REPLY, TRACK_STATUS, typeErrors } from './contract';
+import { TOKEN_REPLY, TRACK_STATUS, typeErrors } from './contract';
 import type { Service } from './fixture';
 import { cancelBody, ridesBody, startService, TestClock, USER_A } from './fixture';
 
@@ -37,7 +37,7 @@ describe('trip cancellation', () => {
   it('reports PENDING until the outcome is due, then SUCCESS', async () => {
     const service = await startService();
     const reply = await cancel(service, USER_A, SCHEDULED_TRIP);
-    expect(typeErrors(reply, CANCEL_REPLY)).toEqual([]);
+    expect(typeErrors(reply, TOKEN_REPLY)).toEqual([]);
 
     service.clock.advance(DEFAULT_CANCEL_OUTCOME_DELAY_MS - 1);
     expect(await track(service, reply['TokenIDToTrack'])).toMatchObject({

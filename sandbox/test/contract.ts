@@ -237,7 +237,8 @@ export const RIDES: Record<string, Rule> = {
   bManuallyFetchTrips: 'boolean',
 };
 
-export const CANCEL_REPLY: Record<string, Rule> = {
+/** The reply that hands out the token a booking or a cancellation is tracked by. */
+export const TOKEN_REPLY: Record<string, Rule> = {
   ResponseCode: 'integer',
   responseMessage: 'text',
   Language: 'text',

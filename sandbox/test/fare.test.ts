@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { FARE_PER_MILE, FARE_PER_PASSENGER, OUTSIDE_AREA_DROP_OFF, OUTSIDE_AREA_PICK_UP, parseRequestedTime, TIME_IN_PAST } from '../src/routes/fare';
+import { parseRequestedTime } from '../src/requested_time';
+import { FARE_PER_MILE, FARE_PER_PASSENGER, OUTSIDE_AREA_DROP_OFF, OUTSIDE_AREA_PICK_UP, TIME_IN_PAST } from '../src/routes/fare';
 import { type Rule, typeErrors } from './contract';
 import { sharedService } from './fixture';
 

@@ -146,6 +146,17 @@ describe('images', () => {
     }
   });
 
+  it('lets browsers keep an image and check their copy with its tag', async () => {
+    const first = await service().get('/images/background.svg');
+    expect(first.headers['cache-control']).toBe('public, max-age=31536000');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^"[\w-]{27}"$/);
+    const again = await service().app.inject({ method: 'GET', url: '/images/background.svg', headers: { 'if-none-match': tag } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
+    const other = await service().app.inject({ method: 'GET', url: '/images/background.svg', headers: { 'if-none-match': '"old"' } });
+    expect([other.statusCode, other.body]).toEqual([200, first.body]);
+  });
+
   it.each(['/images/nothing.svg', '/images/..%2Fpackage.json', '/images/%2E%2E%2F%2E%2E%2Fpackage.json'])('answers 404 to %s', async (path) => {
     expect((await service().get(path)).statusCode).toBe(404);
   });

@@ -25,6 +25,19 @@ describe('ControllerRegistry', () => {
     expect(earlier).not.toHaveBeenCalled();
   });
 
+  it('takes over the entries of a later registry, keeping the controllers it has already created', () => {
+    const started = new First();
+    const start = new ControllerRegistry().register(First, () => started);
+    expect(start.get(First)).toBe(started);
+    const earlier = vi.fn(() => new Second());
+    const later = vi.fn(() => new Second());
+    const rest = new ControllerRegistry().register(First, () => new First()).register(Second, earlier).register(Second, later);
+    start.include(rest);
+    expect(start.get(First)).toBe(started);
+    expect(start.get(Second)).toBeInstanceOf(Second);
+    expect([earlier.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('refuses a type that was never registered', () => {
     expect(() => new ControllerRegistry().get(First)).toThrow(/First/);
   });

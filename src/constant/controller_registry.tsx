@@ -25,6 +25,17 @@ export class ControllerRegistry {
     return instance;
   }
 
+  /**
+   * Takes over every entry of `other` (keeping its order's outcome) without
+   * replacing a controller this registry has already created.
+   */
+  include(other: ControllerRegistry): this {
+    for (const [type, create] of other.factories) {
+      if (!this.instances.has(type)) this.factories.set(type, create);
+    }
+    return this;
+  }
+
   /** Whether the controller of this type has been created yet. */
   created(type: ControllerType<unknown>): boolean {
     return this.instances.has(type);

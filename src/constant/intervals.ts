@@ -12,6 +12,9 @@ export const CANCELLATION_CHECK_MAX_ASKS = 10;
 /** The splash shows the deployment's look this long after the handshake record arrives. */
 export const SPLASH_HANDOVER_MS = 5_000;
 
+/** The splash starts fetching the login screen's code at the latest this long after the record arrives. */
+export const SPLASH_CODE_PREFETCH_LATEST_MS = 1_000;
+
 /** A press on the login header's logo held this long counts as a long press. */
 export const LONG_PRESS_MS = 600;
 

@@ -39,12 +39,20 @@ function hasToJson(value: object): value is { toJson(): unknown } {
   return typeof (value as { toJson?: unknown }).toJson === 'function';
 }
 
+// A reply nested deeper than the call stack (a few thousand brackets) cannot
+// be written out; logging it must not break the request that received it.
+const UNLOGGABLE = '(too deeply nested to log)';
+
 function show(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part === undefined || part === null) return 'null';
   if (typeof part === 'object') {
-    const plain = hasToJson(part) ? part.toJson() : part;
-    return JSON.stringify(redact(plain));
+    try {
+      const plain = hasToJson(part) ? part.toJson() : part;
+      return JSON.stringify(redact(plain));
+    } catch {
+      return UNLOGGABLE;
+    }
   }
   return String(part);
 }
@@ -61,5 +69,9 @@ export function log(...parts: unknown[]): void {
 
 /** JSON with a line break between elements and no indent, as the service log reads best. */
 export function encodeForLog(value: unknown): string {
-  return JSON.stringify(redact(value), null, 1).replace(/^ +/gm, '');
+  try {
+    return JSON.stringify(redact(value), null, 1).replace(/^ +/gm, '');
+  } catch {
+    return UNLOGGABLE;
+  }
 }

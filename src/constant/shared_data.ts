@@ -1,4 +1,4 @@
-import { capacitorPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
+import { devicePreferencesStore, type PreferencesStore } from '../platform/preferences_store';
 import { log } from './log';
 
 /** Every settings key the app uses. */
@@ -52,7 +52,7 @@ export class OpenedPreferences {
 /** The settings store, empty until `openPreferences` has completed. */
 export let preferences: OpenedPreferences | undefined;
 
-export async function openPreferences(store: PreferencesStore = capacitorPreferencesStore): Promise<OpenedPreferences> {
+export async function openPreferences(store: PreferencesStore = devicePreferencesStore): Promise<OpenedPreferences> {
   let initial: Record<string, string> = {};
   try {
     initial = await store.readAll();
@@ -93,7 +93,7 @@ export class SharedData {
   /** Removes every key (sign-out). */
   async removeSharedData(): Promise<void> {
     if (preferences) await preferences.clear();
-    else await capacitorPreferencesStore.clear();
+    else await devicePreferencesStore.clear();
   }
 }
 

@@ -1,12 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { NativeGeocoder } from '@capgo/nativegeocoder';
-
 import { config } from '../constant/config';
 import { log } from '../constant/log';
 import { sendRequest } from '../repository/network_request';
 import { TransportFailure } from '../repository/service_failure';
 import { ReverseGeocodeResponse } from '../response/reverse_geocode_response';
 import type { DevicePosition } from './location';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** One address the geocoder found; a field it leaves empty is undefined. */
 export interface AddressRecord {
@@ -26,32 +24,14 @@ export interface Geocoder {
   reverse(position: DevicePosition): Promise<AddressRecord[]>;
 }
 
-function filled(value: string | undefined): string | undefined {
+export function filled(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
 }
 
-function joined(...parts: (string | undefined)[]): string | undefined {
+export function joined(...parts: (string | undefined)[]): string | undefined {
   return filled(parts.filter((part) => filled(part) !== undefined).join(' '));
 }
-
-/** The platform geocoder of the device (the @capgo/nativegeocoder plugin). */
-export const nativeGeocoder: Geocoder = {
-  async reverse({ latitude, longitude }) {
-    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 1 });
-    return addresses.map((a) => ({
-      name: filled(a.areasOfInterest?.[0]),
-      street: joined(a.subThoroughfare, a.thoroughfare),
-      country: filled(a.countryName),
-      postalCode: filled(a.postalCode),
-      administrativeArea: filled(a.administrativeArea),
-      subAdministrativeArea: filled(a.subAdministrativeArea),
-      locality: filled(a.locality),
-      subLocality: filled(a.subLocality),
-      thoroughfare: filled(a.thoroughfare),
-    }));
-  },
-};
 
 /** The address record of a Nominatim place. */
 export function nominatimAddress(place: ReverseGeocodeResponse): AddressRecord {
@@ -89,5 +69,11 @@ export function nominatimGeocoder(baseUrl: string = config.geocoderUrl): Geocode
   };
 }
 
+/** The device's own geocoder, its code loaded on first use. */
+function onDemandNativeGeocoder(): Geocoder {
+  const load = onDemand(async () => (await import('./geocoder_native')).nativeGeocoder);
+  return { reverse: async (position) => (await load()).reverse(position) };
+}
+
 /** The geocoder of the platform the app runs on. */
-export const deviceGeocoder: Geocoder = Capacitor.isNativePlatform() ? nativeGeocoder : nominatimGeocoder();
+export const deviceGeocoder: Geocoder = isNativePlatform() ? onDemandNativeGeocoder() : nominatimGeocoder();

@@ -1,5 +1,4 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** The location permission as the app tells it apart. "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -27,52 +26,11 @@ export const CURRENT_POSITION_TIMEOUT_MS = 15_000;
 /** How old a cached position may be and still count as the last known one. */
 export const LAST_KNOWN_MAX_AGE_MS = 24 * 60 * 60_000;
 /** The device's cached position comes at once or not at all. */
-const LAST_KNOWN_TIMEOUT_MS = 2_000;
-
-function fromCapacitor(state: PermissionState): LocationPermission {
-  if (state === 'granted') return 'whileInUse';
-  // "denied" on a device means the rider said no and the system will not ask again.
-  if (state === 'denied') return 'deniedForever';
-  return 'denied';
-}
+export const LAST_KNOWN_TIMEOUT_MS = 2_000;
 
 function toPosition(coords: { latitude: number; longitude: number }): DevicePosition {
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
-
-/** Capacitor Geolocation on devices. Its permission calls throw when location services are off. */
-export const capacitorLocation: LocationService = {
-  async isEnabled() {
-    try {
-      await Geolocation.checkPermissions();
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  async checkPermission() {
-    return fromCapacitor((await Geolocation.checkPermissions()).location);
-  },
-  async requestPermission() {
-    return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
-  },
-  async lastKnownPosition() {
-    try {
-      const position = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: false,
-        maximumAge: LAST_KNOWN_MAX_AGE_MS,
-        timeout: LAST_KNOWN_TIMEOUT_MS,
-      });
-      return toPosition(position.coords);
-    } catch {
-      return undefined;
-    }
-  },
-  async currentPosition() {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: CURRENT_POSITION_TIMEOUT_MS });
-    return toPosition(position.coords);
-  },
-};
 
 function geolocationError(error: GeolocationPositionError): Error {
   return new Error(`Position not available (${error.code}): ${error.message}`);
@@ -147,5 +105,17 @@ export function browserLocation(nav: Navigator = navigator): LocationService {
   };
 }
 
+/** Capacitor Geolocation, its code loaded on first use. */
+function nativeLocation(): LocationService {
+  const load = onDemand(async () => (await import('./location_native')).capacitorLocation);
+  return {
+    isEnabled: async () => (await load()).isEnabled(),
+    checkPermission: async () => (await load()).checkPermission(),
+    requestPermission: async () => (await load()).requestPermission(),
+    lastKnownPosition: async () => (await load()).lastKnownPosition(),
+    currentPosition: async () => (await load()).currentPosition(),
+  };
+}
+
 /** The location service of the platform the app runs on. */
-export const deviceLocation: LocationService = Capacitor.isNativePlatform() ? capacitorLocation : browserLocation();
+export const deviceLocation: LocationService = isNativePlatform() ? nativeLocation() : browserLocation();

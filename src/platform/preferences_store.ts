@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** The device's key-value store of text values. */
 export interface PreferencesStore {
@@ -8,24 +8,45 @@ export interface PreferencesStore {
   clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on devices, localStorage in the browser build. */
-export const capacitorPreferencesStore: PreferencesStore = {
-  async readAll() {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
-    const all: Record<string, string> = {};
-    for (const [key, value] of entries) if (value !== null) all[key] = value;
-    return all;
-  },
-  async write(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async clear() {
-    await Preferences.clear();
-  },
-};
+/** The key prefix Capacitor Preferences uses in the browser, so both read the same entries. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser build's store: localStorage under Capacitor's own prefix, read
+ * directly, so start-up does not wait for the plugin's browser code to be fetched.
+ */
+export function browserPreferencesStore(storage: () => Storage = () => window.localStorage): PreferencesStore {
+  const ownKeys = (): string[] => Object.keys(storage()).filter((key) => key.startsWith(BROWSER_PREFIX));
+  return {
+    async readAll() {
+      const all: Record<string, string> = {};
+      for (const key of ownKeys()) {
+        const value = storage().getItem(key);
+        if (value !== null) all[key.slice(BROWSER_PREFIX.length)] = value;
+      }
+      return all;
+    },
+    async write(key, value) {
+      storage().setItem(BROWSER_PREFIX + key, value);
+    },
+    async clear() {
+      for (const key of ownKeys()) storage().removeItem(key);
+    },
+  };
+}
+
+/** Capacitor Preferences on devices, its code loaded on first use. */
+function nativePreferencesStore(): PreferencesStore {
+  const load = onDemand(async () => (await import('./preferences_native')).capacitorPreferencesStore);
+  return {
+    readAll: async () => (await load()).readAll(),
+    write: async (key, value) => (await load()).write(key, value),
+    clear: async () => (await load()).clear(),
+  };
+}
+
+/** The settings store of the platform the app runs on. */
+export const devicePreferencesStore: PreferencesStore = isNativePlatform() ? nativePreferencesStore() : browserPreferencesStore();
 
 /** A store that lives in memory only (tests). */
 export function memoryPreferencesStore(initial: Record<string, string> = {}): PreferencesStore & {

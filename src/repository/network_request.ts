@@ -14,7 +14,8 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
-function readJson(text: string): unknown {
+/** The body read as JSON; undefined when it is empty or not JSON. */
+export function readJson(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;

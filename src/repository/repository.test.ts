@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../constant/globals';
+import { log } from '../constant/log';
+import { GetCustomerRideResponse } from '../response/get_customer_ride_response';
 import { fakeService, freshSettings } from '../test/fake_service';
 import { loggedLines } from '../test/setup';
 import { NetworkRequests, sendRequest } from './network_request';
@@ -188,6 +190,17 @@ describe('logging', () => {
     expect(loggedLines.some((line) => line.startsWith('HandShake Prams{"appid"'))).toBe(true);
     expect(loggedLines).toContain('HandShaking');
     expect(loggedLines).toContain('{\n"a": 1,\n"b": [\n2\n]\n}');
+  });
+
+  it('returns a reply nested too deeply to write out, and logs that it could not', async () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    fakeService(() => ({ rawBody: `{"ResponseCode":200,"Notifications":${deep}}` }));
+    const reply = await new Repository().wheresMyRideData('1001', '40101');
+    expect(reply).toBeInstanceOf(HttpReply);
+    const record = GetCustomerRideResponse.fromJson((reply as HttpReply).json);
+    expect(() => log('Rides: ', record)).not.toThrow();
+    expect(loggedLines).toContain('(too deeply nested to log)');
+    expect(loggedLines).toContain('Rides: (too deeply nested to log)');
   });
 });
 

@@ -3,7 +3,12 @@
 const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** The date-time in `text`, or undefined when it is not a valid date-time text. */
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] ?? 0;
+}
+
+/** The date-time in `text`, or undefined when it is not a valid date-time text (no day past its month's end). */
 export function parseDateTime(text: string): Date | undefined {
   const m = PATTERN.exec(text.trim());
   if (!m) return undefined;
@@ -15,16 +20,19 @@ export function parseDateTime(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = frac === '' ? 0 : Math.round(Number(`0.${frac}`) * 1000);
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
-  let date: Date;
+  if (month < 0 || month > 11 || day < 1 || day > daysIn(year, month) || minute > 59 || second > 59) return undefined;
+  // 24:00 is the end of the day; any later time would roll over into the next one.
+  if (hour > 24 || (hour === 24 && (minute > 0 || second > 0 || ms > 0))) return undefined;
+  if (sign !== undefined && (Number(zh) > 23 || Number(zm) > 59)) return undefined;
+  // Built field by field: the Date constructor would read years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
   if (zulu !== undefined || sign !== undefined) {
-    let utc = Date.UTC(year, month, day, hour, minute, second, ms);
-    if (sign !== undefined) utc -= (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) * 60_000;
-    date = new Date(utc);
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hour, minute, second, ms);
+    if (sign !== undefined) date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) * 60_000);
   } else {
-    date = new Date(year, month, day, hour, minute, second, ms);
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, ms);
   }
-  // Reject dates that rolled over (the 31st of a 30-day month).
-  if (date.getUTCFullYear() !== year && date.getFullYear() !== year) return undefined;
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

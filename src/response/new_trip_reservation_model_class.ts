@@ -1,57 +1,10 @@
 import type { JsonObject } from './wire';
 
+/** The names of a class's fields, without its methods. */
+type FieldNames<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+
 /** The fields a draft is built from; `pickUpPickMeAt` always starts empty and is not one of them. */
-export interface DraftFields {
-  todayTomorrowRequestedDate: string;
-  allDayRequestedDate: Date;
-  requestedInitialHour: string;
-  requestedInitialMinutes: string;
-  requestedIsAmOrPm: string;
-  requestedYourSelectedDate: string;
-  pickUpAddress: string;
-  pickUpAddressInstruction: string;
-  pickUpAddressLat: string;
-  pickUpAddressLong: string;
-  pickCrossStreet: string;
-  dropOffAddress: string;
-  dropOffAddressInstruction: string;
-  dropOffAddressLat: string;
-  dropOffAddressLong: string;
-  pickUpCity: string;
-  pickUpCountry: string;
-  pickUpState: string;
-  pickUpZip: string;
-  dropOffCity: string;
-  dropOffCountry: string;
-  dropOffState: string;
-  dropOffZip: string;
-  dropOffCrossStreet: string;
-  loadInstructions: string;
-  distanceFromDirectionApi: string;
-  durationFromDirectionApi: string;
-  numberOfPassengers: string;
-  numberOfServiceAnimals: string;
-  numberOfChildren: string;
-  primaryPassengerAbbreviation: string;
-  serviceAnimalListAbbreviation: string[];
-  serviceAnimalListDescription: string[];
-  childrenListAbbreviation: string[];
-  adaptiveEquipmentListAbbreviation: string[];
-  personalCareAssistantAbbreviation: string;
-  paidGuestAbbreviation: string;
-  primaryPassengersDescription: string;
-  childrenListDescription: string[];
-  adaptiveEquipmentListDescription: string[];
-  personalCareAssistantDescription: string;
-  paidGuestDescription: string;
-  phoneNumber: string;
-  selectedButtonText: string;
-  estimatedFare: string;
-  currentSymbol: string;
-  fareAmtNote: string;
-  fareObj: string | undefined;
-  tsstripid: string;
-}
+export type DraftFields = Omit<Pick<NewTripReservationModelClass, FieldNames<NewTripReservationModelClass>>, 'pickUpPickMeAt'>;
 
 /** The date and time fields the date step gives a new draft. */
 export type RequestedTime = Pick<
@@ -69,7 +22,7 @@ export type RequestedTime = Pick<
  * coordinates and counts are held as the texts the later requests send.
  * Steps write their fields in place.
  */
-export class NewTripReservationModelClass implements DraftFields {
+export class NewTripReservationModelClass {
   todayTomorrowRequestedDate: string;
   allDayRequestedDate: Date;
   requestedInitialHour: string;

@@ -53,6 +53,20 @@ export function fakeService(answer: (request: SentRequest) => FakeAnswer | Promi
   return { requests, fetchMock };
 }
 
+export type FakeRoutes = Record<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
+
+/** A fake service answering by the path after the test deployment's "api/"; any other path is a 404. */
+export function routedService(routes: FakeRoutes) {
+  return fakeService((request) => {
+    const path = request.url.replace('https://dispatch.test/api/', '');
+    const answer = routes[path];
+    return answer ? answer(request) : { status: 404, statusText: 'Not Found', body: {} };
+  });
+}
+
+/** The requests whose address ends with `path`. */
+export const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.endsWith(path));
+
 /** A fresh in-memory settings store and start values for the globals. */
 export async function freshSettings(initial: Record<string, string> = {}) {
   closePreferences();

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 
 import type { FakeAnswer } from './fake_service';
 
@@ -14,4 +15,13 @@ export function heldAnswer(answer: FakeAnswer): { answer: Promise<FakeAnswer>; r
     release = () => resolve(answer);
   });
   return { answer: held, release };
+}
+
+/** Lets replies and redraws through (real time, a few milliseconds). */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Moves the fake clock on by `ms`, then lets what it set off settle. */
+export async function advanceBy(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await settle();
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createAppRegistry } from '../constant/app_registry';
@@ -8,10 +9,11 @@ import { AppNavigator } from '../constant/navigator';
 import { MyApp } from '../MyApp';
 import type { Geocoder } from '../platform/geocoder';
 import type { LocationService } from '../platform/location';
-import { fakeService, freshSettings } from '../test/fake_service';
+import { type FakeAnswer, fakeService, freshSettings } from '../test/fake_service';
 import handshake from '../test/fixtures/handshake.json';
 import { renderPage } from '../test/render_page';
 import { loggedLines } from '../test/setup';
+import { afterSplashLoaded, forgetAfterSplash } from './splash/after_splash_loader';
 import { SplashScreen } from './splash_screen';
 
 function start() {
@@ -50,17 +52,30 @@ describe('SplashScreen', () => {
     expect(globals.appId).toBe('TolvoTransit_wmr_android');
   });
 
-  it('shows the failure text in the message bar and keeps its progress indicator', async () => {
-    fakeService(() => ({ status: 404, statusText: 'Not Found', body: {} }));
+  it.each([
+    ['a 404', (): FakeAnswer => ({ status: 404, statusText: 'Not Found', body: {} }), '404 :Not Found'],
+    ['no connection', (): FakeAnswer => 'refused', 'No connection to the service'],
+    ['a reply cut short', (): FakeAnswer => ({ rawBody: '{"ResponseCode": 200, "Col' }), 'The service sent a reply the app cannot read'],
+  ] as const)('shows the failure of %s in place of the progress ring, and asks again on Try Again', async (_, fault, text) => {
+    let failing = true;
+    const { requests } = fakeService(() => (failing ? fault() : { body: handshake }));
     start();
-    expect(await screen.findByText('404 :Not Found')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('App is Loading...')).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
 
 describe('the splash sequence on screen', () => {
   beforeEach(async () => {
     await freshSettings({ City: 'Glendale' });
+    forgetAfterSplash();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -86,19 +101,37 @@ describe('the splash sequence on screen', () => {
     expect(globals.lastCity).toBe('Glendale');
   });
 
-  it('hands over to the login screen 5 seconds after the record arrives, leaving no splash behind', async () => {
+  it('hands over to the login screen 5 seconds after the record arrives, its code fetched meanwhile', async () => {
     vi.useFakeTimers();
     fakeService(() => ({ body: { ...handshake, BrandIDList: '' } }));
     const navigator = new AppNavigator();
-    render(<MyApp registry={createAppRegistry()} navigator={navigator} messenger={new Messenger()} bindBack={false} />);
+    // The app's own start registry: the login screen's controllers come with its code.
+    render(<MyApp navigator={navigator} messenger={new Messenger()} bindBack={false} />);
     await vi.waitFor(() => expect(screen.getByText('App is Loading...')).toBeInTheDocument());
     expect(loggedLines).toContain('i am going on login screen');
+    expect(afterSplashLoaded()).toBeUndefined();
     act(() => vi.advanceTimersByTime(4_500));
+    await vi.dynamicImportSettled();
+    expect(afterSplashLoaded()).toBeDefined();
     expect(screen.queryByRole('heading', { name: 'Sign In' })).toBeNull();
     act(() => vi.advanceTimersByTime(600));
     expect(screen.getByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByText('App is Loading...')).toBeNull();
+  });
+
+  it('still hands over on time when the code has not arrived, and shows the login screen once it has', async () => {
+    vi.useFakeTimers();
+    fakeService(() => ({ body: { ...handshake, BrandIDList: '' } }));
+    const navigator = new AppNavigator();
+    render(<MyApp navigator={navigator} messenger={new Messenger()} bindBack={false} />);
+    await vi.waitFor(() => expect(screen.getByText('App is Loading...')).toBeInTheDocument());
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(screen.queryByText('App is Loading...')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Opening' })).toBeInTheDocument();
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
   });
 
   it('sends nothing and opens nothing once it is gone', async () => {

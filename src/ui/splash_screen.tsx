@@ -1,9 +1,9 @@
 import './splash_screen.css';
 
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useController } from '../constant/controller_registry';
-import { SPLASH_HANDOVER_MS } from '../constant/intervals';
+import { type ControllerRegistry, useController, useRegistry } from '../constant/controller_registry';
+import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '../constant/intervals';
 import { log } from '../constant/log';
 import { SplashScreenCubit } from '../controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '../controllers/splash_screen/splash_screen_state';
@@ -12,15 +12,20 @@ import { deviceGeocoder, type Geocoder } from '../platform/geocoder';
 import { deviceLocation, type LocationService } from '../platform/location';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
 import { useMessenger, useNavigator } from './common/app_context';
+import { lazyPage } from './common/lazy_page';
 import { NetworkImage } from './common/network_image';
 import { CentredProgress } from './common/progress_indicator';
-import { LoginScreen } from './login/login_screen';
+import { type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from './splash/after_splash_loader';
 import { startSplashSequence } from './splash/splash_sequence';
+
+export const SplashText = {
+  tryAgain: 'Try Again',
+} as const;
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   return (
     <div className="splash">
-      <NetworkImage className="splash__background" src={record.BackgroundImage} alt="" />
+      <NetworkImage className="splash__background" src={record.BackgroundImage} alt="" fetchPriority="high" />
       <div className="splash__veil" />
       <div className="splash__centre">
         <p className="splash__text" role="status">
@@ -28,11 +33,32 @@ function DeploymentLook({ record }: { record: SplashScreenResponse }) {
         </p>
         <div className="splash__ring">
           <span className="progress splash__spinner" aria-hidden="true" />
-          <NetworkImage className="splash__logo" src={record.BottomLogoImage} alt="Agency logo" />
+          <NetworkImage className="splash__logo" src={record.BottomLogoImage} alt="Agency logo" width={100} height={100} />
         </div>
       </div>
     </div>
   );
+}
+
+function loginScreenOf(code: AfterSplash, registry: ControllerRegistry, record: SplashScreenResponse): ReactNode {
+  registry.include(code.createAppRegistry());
+  return <code.LoginScreen splashResponse={record} />;
+}
+
+/**
+ * The login screen at the hand-over. Its code is normally fetched while the
+ * look holds; on a link too slow for that, the hand-over still happens on time
+ * and the screen shows a progress ring until the code arrives.
+ */
+function handOverPage(registry: ControllerRegistry, record: SplashScreenResponse): ReactNode {
+  const code = afterSplashLoaded();
+  if (code) return loginScreenOf(code, registry, record);
+  const LateLoginScreen = lazyPage(async () => {
+    const late = await loadAfterSplash();
+    registry.include(late.createAppRegistry());
+    return { default: late.LoginScreen };
+  });
+  return <LateLoginScreen splashResponse={record} />;
 }
 
 export interface SplashScreenProps {
@@ -43,11 +69,13 @@ export interface SplashScreenProps {
 
 export function SplashScreen({ location = deviceLocation, geocoder = deviceGeocoder }: SplashScreenProps) {
   const cubit = useController(SplashScreenCubit);
+  const registry = useRegistry();
   const messenger = useMessenger();
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const started = useRef(false);
   const mounted = useRef(false);
+  const imagesSettled = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,24 +99,55 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
       messenger.showSnackBar(next.text);
     } else if (next instanceof SplashScreenFetchedData) {
       log('i am going on login screen');
+      // Asked for before the look is drawn; the look's images then come from the cache.
+      imagesSettled.current = preloadImages([next.record.BackgroundImage, next.record.BottomLogoImage]);
     }
   });
 
   const record = state instanceof SplashScreenFetchedData ? state.record : undefined;
 
+  // The login screen's code comes while the look holds, once the look's images
+  // are in, so that it never competes with them for the first paint.
+  useEffect(() => {
+    if (!record) return;
+    let active = true;
+    const fetchCode = () => {
+      if (active) loadAfterSplash().catch(() => undefined);
+    };
+    const latest = setTimeout(fetchCode, SPLASH_CODE_PREFETCH_LATEST_MS);
+    void (imagesSettled.current ?? Promise.resolve()).then(fetchCode);
+    return () => {
+      active = false;
+      clearTimeout(latest);
+    };
+  }, [record]);
+
   // The deployment's look stays for a moment, then the login screen takes the splash's place.
   useEffect(() => {
     if (!record) return;
     const timer = setTimeout(() => {
-      navigator.pushReplacement(<LoginScreen splashResponse={cubit.handshakeRecord ?? record} />);
+      navigator.pushReplacement(handOverPage(registry, cubit.handshakeRecord ?? record));
     }, SPLASH_HANDOVER_MS);
     return () => clearTimeout(timer);
-  }, [record, cubit, navigator]);
+  }, [record, cubit, navigator, registry]);
 
+  // A failed handshake leaves nothing to wait for: say so and let the rider ask again.
+  const failure = state instanceof SplashScreenFailure ? state : undefined;
   return (
     <main className="splash-page" aria-label="Fernlo">
       <h1 className="visually-hidden">Fernlo</h1>
-      {record ? <DeploymentLook record={record} /> : <CentredProgress label="Starting" />}
+      {record ? (
+        <DeploymentLook record={record} />
+      ) : failure ? (
+        <div className="splash-failure" role="alert">
+          <p className="splash-failure__text">{failure.text}</p>
+          <button type="button" className="splash-failure__retry" onClick={() => void cubit.splashScreenData()}>
+            {SplashText.tryAgain}
+          </button>
+        </div>
+      ) : (
+        <CentredProgress label="Starting" />
+      )}
     </main>
   );
 }

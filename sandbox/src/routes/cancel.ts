@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { REFUSED_MESSAGE, requestCancellation, settleDueCancellations, trackCancellation } from '../cancellations';
 import type { ServiceContext } from '../context';
 import { bodyObject, checkTextFields, idTextField, textField } from '../http';
+import { receivedReply, trackStatusReply } from '../tracked_requests';
 import { findTrip } from '../trips';
 
 export const PENDING_MESSAGE = 'Your cancellation is being processed';
@@ -21,34 +22,13 @@ export function cancelRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     settleDueCancellations(db, now);
     // Refusals still get a token: the agency's service reports them through the status exchange.
     const { token, accepted } = requestCancellation(db, userId, findTrip(db, tripId), now, ctx.cancelOutcomeDelayMs);
-    return {
-      ResponseCode: 200,
-      responseMessage: accepted ? 'Cancellation request received' : REFUSED_MESSAGE,
-      Language: 'en',
-      UserID: userId,
-      ResponseType: 'CommonCancelTrip',
-      AppID: appId,
-      TokenIDToTrack: token,
-    };
+    return receivedReply('CommonCancelTrip', accepted ? 'Cancellation request received' : REFUSED_MESSAGE, userId, appId, token);
   });
 
   app.post('/Reservation/CommonCancelTrackStatus', async (request) => {
     const body = bodyObject(request.body);
     const token = textField(body, 'trackid');
     const outcome = trackCancellation(db, token, ctx.now());
-    const message =
-      outcome.status === 'UNKNOWN' ? UNKNOWN_TOKEN_MESSAGE : outcome.status === 'PENDING' ? PENDING_MESSAGE : outcome.message;
-    return {
-      TimeWindowViolationMessage: '',
-      TimeWindowViolationHeader: '',
-      ResponseCode: 200,
-      responseMessage: message,
-      Language: 'en',
-      AppID: '',
-      UserID: outcome.status === 'UNKNOWN' ? 0 : outcome.userId,
-      ResponseType: 'CommonCancelTrackStatus',
-      Status: outcome.status === 'UNKNOWN' ? 'ERROR' : outcome.status,
-      LoginURL: '',
-    };
+    return trackStatusReply('CommonCancelTrackStatus', outcome, { pending: PENDING_MESSAGE, unknown: UNKNOWN_TOKEN_MESSAGE }, '');
   });
 }

@@ -4,6 +4,7 @@ import { insideArea } from '../city';
 import type { ServiceContext } from '../context';
 import { METRES_PER_MILE } from '../geo';
 import { badRequest, bodyObject, checkTextFields, HttpError, idTextField, textField } from '../http';
+import { parseRequestedTime } from '../requested_time';
 
 /** The demo tariff: a fixed part per fare passenger and a part per mile of the trip. */
 export const FARE_PER_PASSENGER = 2.5;
@@ -12,36 +13,6 @@ export const FARE_PER_MILE = 1.5;
 export const OUTSIDE_AREA_PICK_UP = 'The pick-up address is outside the service area';
 export const OUTSIDE_AREA_DROP_OFF = 'The drop-off address is outside the service area';
 export const TIME_IN_PAST = 'The requested pick-up time is in the past';
-
-const MONTHS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-
-/** "December 21, 2026 9:05 AM" ("MMMM d, y h:mm a") as the service's local time; undefined when it is not one. */
-export function parseRequestedTime(text: string): Date | undefined {
-  const match = /^([A-Za-z]+) (\d{1,2}), (\d{4}) (\d{1,2}):(\d{2}) ([AaPp][Mm])$/.exec(text.trim());
-  if (!match) return undefined;
-  const [, monthName = '', day = '', year = '', hour = '', minute = '', half = ''] = match;
-  const month = MONTHS.indexOf(monthName.toLowerCase());
-  const h = Number(hour);
-  const m = Number(minute);
-  if (month < 0 || h < 1 || h > 12 || m > 59) return undefined;
-  const hours = (h % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
-  const date = new Date(Number(year), month, Number(day), hours, m, 0, 0);
-  // Rejects days the month does not have (February 30 would roll over).
-  return date.getMonth() === month && date.getDate() === Number(day) ? date : undefined;
-}
 
 function numberField(body: Record<string, unknown>, key: string): number {
   const text = textField(body, key).trim();

@@ -7,24 +7,14 @@ import { originOf } from '../context';
 import type { Db } from '../db';
 import { bodyObject, checkTextFields, HttpError, textField } from '../http';
 import type { JsonObject, JsonValue } from '../json';
-import { verifyPassword } from '../passwords';
 import type { Profile } from '../profiles';
 import { programIds } from '../profiles';
+import { passwordMatches, type RiderRow } from '../riders';
 import { buildHandshake } from './handshake';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const REFUSED_MESSAGE = 'Invalid phone number, rider ID or password';
 export const INVALID_CODE = 'Invalid verification code';
-
-interface RiderRow {
-  user_id: number;
-  name: string;
-  tolvo_id: string;
-  phone: string;
-  password_salt: string;
-  password_hash: string;
-  show_wallet: number;
-}
 
 interface Credentials {
   phone: string;
@@ -64,8 +54,7 @@ function findRider(db: Db, profile: Profile, { phone, riderId, programId }: Cred
 async function authenticate(db: Db, profile: Profile, credentials: Credentials, password: string): Promise<RiderRow | undefined> {
   const rider = findRider(db, profile, credentials);
   if (!rider) return undefined;
-  const ok = await verifyPassword(password, { salt: rider.password_salt, hash: rider.password_hash });
-  return ok ? rider : undefined;
+  return (await passwordMatches(rider, password)) ? rider : undefined;
 }
 
 const DEPLOYMENT_KEYS: [string, JsonValue][] = [

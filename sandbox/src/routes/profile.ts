@@ -7,19 +7,10 @@ import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { bodyObject, checkTextFields, HttpError, idTextField, textField } from '../http';
 import type { JsonObject } from '../json';
-import { verifyPassword } from '../passwords';
 import { programIds } from '../profiles';
+import { type RiderRow,riderWithPassword } from '../riders';
 
 export const PROFILE_REFUSED = 'Invalid user id or password';
-
-interface RiderRow {
-  user_id: number;
-  name: string;
-  tolvo_id: string;
-  phone: string;
-  password_salt: string;
-  password_hash: string;
-}
 
 /** What the demo riders' profiles add to their sign-in data: a picture colour, and whether they have a QR code. */
 const PROFILE_EXTRAS: Readonly<Record<number, { picture?: [number, number, number]; qrCode: boolean }>> = {
@@ -147,7 +138,6 @@ function isMember(db: Db, userId: number, riderId: string, programId: string | u
 
 export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const findRider = db.prepare<[number], RiderRow>('SELECT * FROM riders WHERE user_id = ?');
 
   // The rider is the one of "userid", confirmed by the sign-in password; a rider id typed at sign-in must be the rider's too.
   app.post('/Account/GetUserInfo', async (request) => {
@@ -158,8 +148,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const password = textField(body, 'password');
     const riderId = textField(body, 'riderid', '').trim();
     const programId = textField(body, 'programid', '').trim();
-    const rider = findRider.get(userId);
-    if (!rider || !(await verifyPassword(password, { salt: rider.password_salt, hash: rider.password_hash }))) {
+    const rider = await riderWithPassword(db, userId, password);
+    if (!rider) {
       throw new HttpError(401, PROFILE_REFUSED);
     }
     const programs = programIds(ctx.profileOf(request)).length > 0;

@@ -85,6 +85,20 @@ function addressBlock(prefix: 'PickupAddress_' | 'DropoffAddress_', place: Place
   };
 }
 
+/** One end of the trip as the booking sent it; what it did not send comes from the trip. */
+function bookedPlace(b: BookingBody, trip: TripRow, side: 'pick' | 'drop'): Place {
+  return {
+    street: b[`${side}address`] ?? trip[`${side}_address`],
+    city: b[`${side}city`] ?? trip[`${side}_city`],
+    zip: b[`${side}zip`] ?? trip[`${side}_zip`],
+    state: b[`${side}state`] ?? trip[`${side}_state`],
+    lat: b[`${side}lat`] ?? String(trip[`${side}_lat`]),
+    lng: b[`${side}long`] ?? String(trip[`${side}_lng`]),
+    instruction: b[`${side}instruction`] ?? '',
+    status: b[side === 'pick' ? 'PickStatus' : 'DropStatus'] ?? 'GEOCODED_AUTO',
+  };
+}
+
 /** A list of codes as the booking sent it, or blank for none. */
 function codeCount(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 0;
@@ -142,26 +156,8 @@ export function tripDetails(trip: TripRow, booking: BookingBody | undefined, app
     UserID: trip.user_id,
     ResponseType: 'CommonTripGetDetails',
     clientId: trip.user_id,
-    ...addressBlock('PickupAddress_', {
-      street: b['pickaddress'] ?? trip.pick_address,
-      city: b['pickcity'] ?? trip.pick_city,
-      zip: b['pickzip'] ?? trip.pick_zip,
-      state: b['pickstate'] ?? trip.pick_state,
-      lat: b['picklat'] ?? String(trip.pick_lat),
-      lng: b['picklong'] ?? String(trip.pick_lng),
-      instruction: b['pickinstruction'] ?? '',
-      status: b['PickStatus'] ?? 'GEOCODED_AUTO',
-    }),
-    ...addressBlock('DropoffAddress_', {
-      street: b['dropaddress'] ?? trip.drop_address,
-      city: b['dropcity'] ?? trip.drop_city,
-      zip: b['dropzip'] ?? trip.drop_zip,
-      state: b['dropstate'] ?? trip.drop_state,
-      lat: b['droplat'] ?? String(trip.drop_lat),
-      lng: b['droplong'] ?? String(trip.drop_lng),
-      instruction: b['dropinstruction'] ?? '',
-      status: b['DropStatus'] ?? 'GEOCODED_AUTO',
-    }),
+    ...addressBlock('PickupAddress_', bookedPlace(b, trip, 'pick')),
+    ...addressBlock('DropoffAddress_', bookedPlace(b, trip, 'drop')),
     loadinstruction: b['loadinstruction'] ?? '',
     primary_client_space_abbr: b['primary_client_space_abbr'] ?? 'AMB',
     pca_space_abbr: b['pca_space_abbr'] ?? '',

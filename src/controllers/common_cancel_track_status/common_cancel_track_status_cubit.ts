@@ -3,6 +3,7 @@ import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   CommonCancelTrackStatusFailure,
   CommonCancelTrackStatusInit,
@@ -26,22 +27,37 @@ export function isFinalStatus(status: string | undefined): boolean {
 export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusState> {
   /** The last decoded outcome reply. */
   commonCancelTrackStatusResponse: CommonCancelTrackStatusResponse | undefined;
+  private readonly questions = new Questions('cancellation outcome');
 
   constructor(private readonly repository: Repository = new Repository()) {
     super(new CommonCancelTrackStatusInit());
   }
 
+  /** The page now waits for the outcome under `token` ("" for none): outcomes of other tokens are dropped. */
+  followToken(asker: Asker, token: string): void {
+    this.questions.ask(asker, token);
+  }
+
   /**
    * Shows the result dialog over `context` for a final outcome. Returns the
-   * decoded reply of a 200 answer (so the caller can tell a pending one), or nothing.
+   * decoded reply of a 200 answer (so the caller can tell a pending one), or
+   * nothing; an outcome for a token `asker` no longer follows is dropped.
    */
   async commonCancelTrackStatusData(
     context: ResultDialogContext,
     token: string,
+    asker?: Asker,
   ): Promise<CommonCancelTrackStatusResponse | undefined> {
     if (token === '') return undefined;
+    const ticket = this.questions.begin(token, asker);
     this.emit(new CommonCancelTrackStatusLoading());
     const reply = await this.repository.commonCancelTrackStatus(token);
+    if (!this.questions.take(ticket)) {
+      if (this.questions.idle && this.state instanceof CommonCancelTrackStatusLoading) {
+        this.emit(new CommonCancelTrackStatusInit());
+      }
+      return undefined;
+    }
     if (reply instanceof TransportFailure) {
       this.emit(new CommonCancelTrackStatusFailure(reply.text));
       return undefined;

@@ -7,6 +7,7 @@ import directions from '../../test/fixtures/directions.json';
 import { loggedLines } from '../../test/setup';
 import { stateNames } from '../../test/state_names';
 import { recordStates } from '../cubit';
+import { DROPPED } from '../question';
 import { CreateNewTripReservationScreenCubit, DirectionsText } from './create_new_trip_reservation_screen_cubit';
 
 vi.mock('../../constant/config', async (importOriginal) => {
@@ -37,7 +38,11 @@ if (secondLeg) {
   twoLegs.routes[0]?.legs.push(secondLeg);
 }
 
-const ask = (cubit: CreateNewTripReservationScreenCubit) => cubit.gettingDirectionData('34.1362', '-118.1508', '34.1478', '-118.1445');
+// None of these requests is ever superseded, so none is dropped.
+const ask = async (cubit: CreateNewTripReservationScreenCubit) => {
+  const route = await cubit.gettingDirectionData('34.1362', '-118.1508', '34.1478', '-118.1445');
+  return route === DROPPED ? undefined : route;
+};
 
 describe('CreateNewTripReservationScreenCubit.gettingDirectionData', () => {
   it('asks for the route from pick-up to drop-off with the exact address and the Authorization header, never logged', async () => {

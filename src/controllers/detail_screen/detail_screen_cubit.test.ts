@@ -116,6 +116,25 @@ describe('DetailScreenCubit: status poll step', () => {
     expect(bookAnother).toHaveBeenCalledTimes(expected[0]?.startsWith('booked') ? 1 : 0);
   });
 
+  it.each<[string, FakeAnswer, string | undefined]>([
+    ['a refused request', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }, 'Dispatch Database Unavailable'],
+    ['an unreadable reply', { rawBody: '{"Status": "O' }, 'The service sent a reply the app cannot read'],
+    ['a lost connection', 'refused', 'No connection to the service'],
+    ['a pending answer', status('PENDING'), undefined],
+  ])('tells why a check after %s gave no answer, and forgets it after one that did', async (_name, answer, why) => {
+    let first = true;
+    fakeService(() => {
+      if (!first) return status('PENDING');
+      first = false;
+      return answer;
+    });
+    const cubit = new DetailScreenCubit();
+    await cubit.scheduleTripToTrack(context().ctx, () => undefined, 'tok-1', '40102');
+    expect(cubit.statusFailure).toBe(why);
+    await cubit.scheduleTripToTrack(context().ctx, () => undefined, 'tok-1', '40102');
+    expect(cubit.statusFailure).toBeUndefined();
+  });
+
   it('keeps the last status record, also of a refused request', async () => {
     fakeService(() => ({ status: 500, statusText: 'Internal Server Error', body: { Status: 'PENDING' } }));
     const cubit = new DetailScreenCubit();

@@ -5,6 +5,7 @@ import { FailureText, TransportFailure } from '../../repository/service_failure'
 import { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
 import { DetailScreenResponse } from '../../response/detail_screen_response';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   DetailScreenFailure,
   DetailScreenFetchedData,
@@ -26,6 +27,9 @@ export interface BookingResultContext {
 export class DetailScreenCubit extends Cubit<DetailScreenState> {
   /** The last decoded status reply of the poll. */
   scheduleTripToTrackResponse: CommonCancelTrackStatusResponse | undefined;
+  /** Why the last status check that came back gave no answer to read; undefined after one that did. */
+  statusFailure: string | undefined;
+  private readonly statusQuestions = new Questions('booking status');
 
   constructor(private readonly repository: Repository = new Repository()) {
     super(new DetailScreenInit());
@@ -56,24 +60,36 @@ export class DetailScreenCubit extends Cubit<DetailScreenState> {
   /**
    * One step of the status poll: shows the result dialog over `context` for a
    * final outcome. Resolves true when the outcome is final (the poll ends);
-   * a pending answer, a refused request or no reply resolves false.
+   * a pending answer, a refused request or no reply resolves false, and so
+   * does an answer that comes after `asker` has closed (no dialog then).
    */
   async scheduleTripToTrack(
     context: BookingResultContext,
     bookAnother: () => void,
     token: string,
     userId: string,
+    asker?: Asker,
   ): Promise<boolean> {
     if (token === '') return false;
+    const ticket = this.statusQuestions.begin(token, asker);
     const reply = await this.repository.scheduleTripToTrack(token, userId);
-    if (reply instanceof TransportFailure) return false;
+    if (!this.statusQuestions.take(ticket)) return false;
+    if (reply instanceof TransportFailure) {
+      this.statusFailure = reply.text;
+      return false;
+    }
     const decoded = CommonCancelTrackStatusResponse.decode(reply.json);
     if (!decoded.ok) {
       log('Booking status could not be decoded: ', decoded.error.message);
+      this.statusFailure = reply.status === 200 ? FailureText.unreadable : reply.reasonPhrase;
       return false;
     }
     this.scheduleTripToTrackResponse = decoded.value;
-    if (reply.status !== 200) return false;
+    if (reply.status !== 200) {
+      this.statusFailure = reply.reasonPhrase;
+      return false;
+    }
+    this.statusFailure = undefined;
     const title = decoded.value.responseMessage ?? '';
     if (decoded.value.Status === 'OK') {
       context.showBooked(title, bookAnother);

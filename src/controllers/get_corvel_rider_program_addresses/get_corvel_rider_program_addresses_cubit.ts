@@ -3,6 +3,7 @@ import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { GetCorvelRiderProgramWithoutAddressesResponse } from '../../response/get_corvel_rider_program_without_addresses_response';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
@@ -14,6 +15,8 @@ import {
 
 /** Loads the rider program's pick-up date restriction reply (without addresses) for the reservation wizard. */
 export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderProgramAddressesState> {
+  private readonly questions = new Questions('program addresses');
+
   constructor(private readonly repository: Repository = new Repository()) {
     super(new GetCorvelRiderProgramAddressesInit());
   }
@@ -23,7 +26,9 @@ export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderPro
     programId: string,
     riderId: string,
     userId: string,
+    asker?: Asker,
   ): Promise<void> {
+    const ticket = this.questions.begin(`${brandId}/${programId}/${riderId}`, asker);
     this.emit(new GetCorvelRiderProgramAddressesLoading());
     const reply = await this.repository.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(
       brandId,
@@ -31,6 +36,12 @@ export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderPro
       riderId,
       userId,
     );
+    if (!this.questions.take(ticket)) {
+      if (this.questions.idle && this.state instanceof GetCorvelRiderProgramAddressesLoading) {
+        this.emit(new GetCorvelRiderProgramAddressesInit());
+      }
+      return;
+    }
     if (reply instanceof TransportFailure) {
       this.emit(new GetCorvelRiderProgramAddressesFailure(reply.text));
       return;

@@ -3,6 +3,7 @@ import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '../../response/get_brand_service_animals_and_equip_and_space_req_response';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   LoadDetailsFailure,
   LoadDetailsInit,
@@ -14,13 +15,21 @@ import {
 
 /** Loads the brand's lists of space requirements, service animals and adaptive equipment. */
 export class LoadDetailsCubit extends Cubit<LoadDetailsState> {
+  private readonly questions = new Questions('brand lists');
+
   constructor(private readonly repository: Repository = new Repository()) {
     super(new LoadDetailsInit());
   }
 
-  async loadDetails(brandId: string, riderId: string, userId: string): Promise<void> {
+  /** Lists that arrive after `asker` (the load step) has closed are dropped. */
+  async loadDetails(brandId: string, riderId: string, userId: string, asker?: Asker): Promise<void> {
+    const ticket = this.questions.begin(brandId, asker);
     this.emit(new LoadDetailsLoading());
     const reply = await this.repository.loadDetails(brandId, riderId, userId);
+    if (!this.questions.take(ticket)) {
+      if (this.questions.idle && this.state instanceof LoadDetailsLoading) this.emit(new LoadDetailsInit());
+      return;
+    }
     if (reply instanceof TransportFailure) {
       this.emit(new LoadDetailsFailure(reply.text));
       return;

@@ -50,6 +50,17 @@ describe('LoginCubit', () => {
   });
 
   it.each([
+    ['a 500 with a body of its own', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }],
+    ['a 502 with an HTML page', { status: 502, statusText: 'Bad Gateway', rawBody: '<html><h1>502 Bad Gateway</h1></html>' }],
+    ['a 404 without a body', { status: 404, statusText: 'Not Found' }],
+  ])('ends %s, which is no sign-in answer, in a failure with the reason phrase and no code', async (_name, answer) => {
+    const { cubit, states } = await run(answer);
+    expect(stateNames(states)).toEqual(['LoginLoading', `LoginFailure(${answer.statusText})`]);
+    expect((states[1] as LoginFailure).refused).toBe(false);
+    expect(cubit.loginCode).toBeUndefined();
+  });
+
+  it.each([
     ['another "FaultCode" with a message', { FaultCode: 7, responseMessage: 'Account locked' }, 'Account locked'],
     ['another "FaultCode" without one', { FaultCode: 2 }, UNKNOWN_FAULT_TEXT],
     ['another "FaultCode" with an empty message', { FaultCode: 2, responseMessage: '' }, UNKNOWN_FAULT_TEXT],

@@ -52,21 +52,21 @@ describe('PublicTransitCubit.publicTransit', () => {
     expect(cubit.state).toBeInstanceOf(PublicTransitInit);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 401, statusText: 'Unauthorized', body: {} }],
-    ['a lost connection', 'refused'],
-    ['an unreadable reply', { body: { results: 'none' } }],
-  ])('leaves the last places after %s', async (_name, answer) => {
-    let first = true;
-    fakeService(() => {
-      if (!first) return answer;
-      first = false;
-      return { body: placeSearch };
-    });
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 401, statusText: 'Unauthorized', body: {} }, 'Unauthorized'],
+    ['a lost connection', 'refused', 'No connection to the service'],
+    ['an unreadable reply', { body: { results: 'none' } }, 'The service sent a reply the app cannot read'],
+  ])('leaves the last places after %s, and tells why until a search works', async (_name, answer, why) => {
+    let call = 0;
+    fakeService(() => (++call === 2 ? answer : { body: placeSearch }));
     const cubit = new PublicTransitCubit();
     await cubit.publicTransit('Pasa', 'https://maps.test/', '');
+    expect(cubit.searchFailure).toBeUndefined();
     await cubit.publicTransit('Walnut', 'https://maps.test/', '');
     expect(addresses(cubit)).toHaveLength(2);
+    expect(cubit.searchFailure).toBe(why);
+    await cubit.publicTransit('Pasa', 'https://maps.test/', '');
+    expect(cubit.searchFailure).toBeUndefined();
   });
 
   it('sends nothing without a map service address', async () => {

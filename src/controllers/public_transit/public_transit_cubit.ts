@@ -1,9 +1,10 @@
 import { log } from '../../constant/log';
 import { Repository } from '../../repository/repository';
-import { TransportFailure } from '../../repository/service_failure';
+import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { LatLong, ModelLocation } from '../../response/model_location';
 import { PublicTransitResponse } from '../../response/public_transit_response';
 import { Cubit } from '../cubit';
+import { type Asker, DROPPED, type Dropped, Questions } from '../question';
 import { PublicTransitInit, type PublicTransitState } from './public_transit_state';
 
 /** The map service's address search, shared by the planner and the address choosers. */
@@ -11,30 +12,47 @@ export class PublicTransitCubit extends Cubit<PublicTransitState> {
   /** The places of the last successful search; one list object for the whole run. */
   readonly listOfLocations: ModelLocation[] = [];
   publicTransitResponse: PublicTransitResponse | undefined;
+  /** Why the last search that was answered found nothing to read; undefined when it worked. */
+  searchFailure: string | undefined;
+  private readonly questions = new Questions('address search');
 
   constructor(private readonly repository: Repository = new Repository()) {
     super(new PublicTransitInit());
   }
 
+  /** The field's text is now `address` (encoded as sent): results for other text are dropped. */
+  askPlaces(asker: Asker, address: string): void {
+    this.questions.ask(asker, address);
+  }
+
   /**
    * Searches for `address` (already encoded as a URI component) and returns
    * the shared list. A failed search leaves the list as it was; without a map
-   * service address nothing is sent.
+   * service address nothing is sent. Results for text `asker` has since
+   * changed, or after it has closed, give DROPPED and leave the list alone.
    */
-  async publicTransit(address: string, mapServiceUrl: string, bounds: string): Promise<ModelLocation[]> {
+  async publicTransit(address: string, mapServiceUrl: string, bounds: string, asker?: Asker): Promise<ModelLocation[] | Dropped> {
     if (mapServiceUrl === '') return this.listOfLocations;
+    const ticket = this.questions.begin(address, asker);
     const reply = await this.repository.publicTransitData(address, mapServiceUrl, bounds);
+    if (!this.questions.take(ticket)) return DROPPED;
     if (reply instanceof TransportFailure) {
       log('public transit : ', reply.text);
+      this.searchFailure = reply.text;
       return this.listOfLocations;
     }
     log('public transit : ', reply.body);
-    if (reply.status !== 200) return this.listOfLocations;
+    if (reply.status !== 200) {
+      this.searchFailure = reply.reasonPhrase;
+      return this.listOfLocations;
+    }
     const decoded = PublicTransitResponse.decode(reply.json);
     if (!decoded.ok) {
       log('Address search reply could not be decoded: ', decoded.error.message);
+      this.searchFailure = FailureText.unreadable;
       return this.listOfLocations;
     }
+    this.searchFailure = undefined;
     this.publicTransitResponse = decoded.value;
     this.listOfLocations.length = 0;
     for (const result of decoded.value.results) {

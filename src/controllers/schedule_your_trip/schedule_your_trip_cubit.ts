@@ -4,6 +4,7 @@ import { Repository } from '../../repository/repository';
 import { FailureText, type HttpReply, TransportFailure } from '../../repository/service_failure';
 import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '../../response/get_fair_info_response';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   ScheduleYourTripFailure,
   ScheduleYourTripFetchedData,
@@ -18,14 +19,24 @@ export const FARE_REFUSED = 'The fare could not be estimated';
 
 /** Asks the service for the fare estimate of the trip being booked. */
 export class ScheduleYourTripCubit extends Cubit<ScheduleYourTripState> {
+  private readonly questions = new Questions('fare estimate');
+
   constructor(private readonly repository: Repository = new Repository()) {
     super(new ScheduleYourTripInit());
   }
 
-  /** The estimate on status 200; nothing otherwise, with the reason in the failure state. */
-  async scheduleYourTripData(request: FareRequest): Promise<GetFairInfoResponse | undefined> {
+  /**
+   * The estimate on status 200; nothing otherwise, with the reason in the
+   * failure state. An estimate for a step `asker` has left is dropped (nothing, no state).
+   */
+  async scheduleYourTripData(request: FareRequest, asker?: Asker): Promise<GetFairInfoResponse | undefined> {
+    const ticket = this.questions.begin('fare', asker);
     this.emit(new ScheduleYourTripLoading());
     const reply = await this.repository.scheduleYourTripData(request);
+    if (!this.questions.take(ticket)) {
+      if (this.questions.idle && this.state instanceof ScheduleYourTripLoading) this.emit(new ScheduleYourTripInit());
+      return undefined;
+    }
     if (reply instanceof TransportFailure) {
       this.emit(new ScheduleYourTripFailure(reply.text));
       return undefined;

@@ -3,6 +3,7 @@ import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { TrackingScreeenModel } from '../../response/tracking_screeen_model';
 import { Cubit } from '../cubit';
+import { type Asker, Questions } from '../question';
 import {
   TrackingblocInitial,
   type TrackingblocState,
@@ -14,13 +15,22 @@ import {
 
 /** Loads the live state of one trip for the tracking screen. */
 export class TrackingblocCubit extends Cubit<TrackingblocState> {
+  private readonly questions = new Questions('trip status');
+
   constructor(private readonly repository: Repository = new Repository()) {
     super(new TrackingblocInitial());
   }
 
-  async getTrackingScreendData(appId: string, serviceId: number, userId: number): Promise<void> {
+  /** The status of trip `serviceId` as `asker` sees it; a reply for a trip it no longer shows is dropped. */
+  async getTrackingScreendData(appId: string, serviceId: number, userId: number, asker?: Asker): Promise<void> {
+    const ticket = this.questions.begin(String(serviceId), asker);
     this.emit(new TrackingScreenLoading());
     const reply = await this.repository.trackingSreenResponse(appId, serviceId, userId);
+    if (!this.questions.take(ticket)) {
+      // Nobody waits for it any more: the next screen starts from rest, not from a spinner.
+      if (this.questions.idle && this.state instanceof TrackingScreenLoading) this.emit(new TrackingblocInitial());
+      return;
+    }
     if (reply instanceof TransportFailure) {
       this.emit(new TrackingScreenFaliour(reply.text));
       return;

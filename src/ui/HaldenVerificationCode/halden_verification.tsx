@@ -16,7 +16,7 @@ import { useMessenger, useNavigator } from '../common/app_context';
 import { useStackEntry } from '../common/navigator_host';
 import { NetworkImage } from '../common/network_image';
 import { ProgressIndicator } from '../common/progress_indicator';
-import { HaldenAppHeader } from '../Halden_registration_Screen/halden_app_header';
+import { AppHeader } from '../login/app_header';
 import { FIELD_CANT_BE_EMPTY } from '../login/text_form_fields';
 
 /** Said when the service confirms the account without a message of its own. */
@@ -78,7 +78,7 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
       <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
       <div className="halden-page__veil" />
       <div className="halden-page__content">
-        <HaldenAppHeader splashResponse={splashResponse} stacked />
+        <AppHeader splashResponse={splashResponse} stacked />
         <form
           className="halden-form"
           noValidate
@@ -94,7 +94,7 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
             </label>
             <input
               id={fieldId}
-              className="halden-field__input"
+              className="text-form-field__input"
               inputMode="numeric"
               autoComplete="one-time-code"
               placeholder="Verification Code"

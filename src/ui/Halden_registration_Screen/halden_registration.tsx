@@ -21,10 +21,10 @@ import { lazyPage } from '../common/lazy_page';
 import { useStackEntry } from '../common/navigator_host';
 import { NetworkImage } from '../common/network_image';
 import { ProgressIndicator } from '../common/progress_indicator';
+import { AppHeader } from '../login/app_header';
 import type { CountryCode } from '../login/country_codes';
 import { PhoneWidget, UNITED_STATES } from '../login/phone_widget';
 import { AccentButton } from './accent_button';
-import { HaldenAppHeader } from './halden_app_header';
 import { RegistrationField } from './registration_field';
 import { checkRegistration, type RegistrationCheck, registrationPhone } from './registration_form';
 
@@ -117,7 +117,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
       <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
       <div className="halden-page__veil halden-page__veil--registration" />
       <div className="halden-page__content">
-        <HaldenAppHeader splashResponse={splashResponse} />
+        <AppHeader splashResponse={splashResponse} />
         <form
           className="halden-form"
           noValidate

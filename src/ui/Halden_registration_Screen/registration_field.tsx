@@ -1,6 +1,6 @@
-import { type Ref, useId, useState } from 'react';
+import type { Ref } from 'react';
 
-import { assetImage } from '../../constant/asset_images';
+import { FilledField } from '../login/text_form_fields';
 
 export interface RegistrationFieldProps {
   hint: string;
@@ -18,47 +18,10 @@ export interface RegistrationFieldProps {
 
 /** A filled white field of the registration form showing its hint. */
 export function RegistrationField({ hint, value, onChange, autoComplete, type = 'text', secret = false, eyeSize = 20, error, inputRef }: RegistrationFieldProps) {
-  const id = useId();
-  const [hidden, setHidden] = useState(true);
+  const eye = secret
+    ? { showLabel: `Show ${hint.toLowerCase()}`, hideLabel: `Hide ${hint.toLowerCase()}`, className: 'icon-button', size: eyeSize }
+    : undefined;
   return (
-    <div className="halden-field">
-      <div className="halden-field__box">
-        <label className="visually-hidden" htmlFor={id}>
-          {hint}
-        </label>
-        <input
-          id={id}
-          ref={inputRef}
-          className="halden-field__input"
-          type={secret && hidden ? 'password' : type}
-          autoComplete={autoComplete}
-          placeholder={hint}
-          value={value}
-          aria-invalid={error !== undefined}
-          aria-describedby={error === undefined ? undefined : `${id}-error`}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        {secret && (
-          <button
-            type="button"
-            className="icon-button halden-field__eye"
-            aria-label={hidden ? `Show ${hint.toLowerCase()}` : `Hide ${hint.toLowerCase()}`}
-            aria-pressed={!hidden}
-            onClick={() => setHidden((was) => !was)}
-          >
-            <img
-              src={assetImage(hidden ? 'close_eye.png' : 'open_eye.png')}
-              alt=""
-              style={{ width: `calc(${eyeSize} * var(--px))`, height: `calc(${eyeSize} * var(--px))` }}
-            />
-          </button>
-        )}
-      </div>
-      {error !== undefined && (
-        <p id={`${id}-error`} className="field-error">
-          {error}
-        </p>
-      )}
-    </div>
+    <FilledField hint={hint} value={value} onChange={onChange} type={type} autoComplete={autoComplete} eye={eye} error={error} inputRef={inputRef} />
   );
 }

@@ -17,6 +17,24 @@ export function useStackEntry(): EntryHandle {
   return useContext(EntryContext);
 }
 
+/** Where focus goes when a page comes up: a field marked to take it, else the page's heading. */
+function focusTarget(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('[data-autofocus]') ?? page.querySelector<HTMLElement>('h1');
+}
+
+/**
+ * Moves focus into a page without opening a phone's keyboard (a heading takes
+ * focus only once it may: a bare heading cannot), or onto the page itself.
+ */
+function focusInto(page: HTMLElement): void {
+  const target = focusTarget(page);
+  if (target) {
+    if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }
+  if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+}
+
 function Page({ entry, isTopPage, isTop }: { entry: StackEntry; isTopPage: boolean; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<Element | null>(null);
@@ -33,9 +51,25 @@ function Page({ entry, isTopPage, isTop }: { entry: StackEntry; isTopPage: boole
     if (previous instanceof HTMLElement && page.contains(previous) && previous.isConnected) {
       previous.focus();
     } else if (!page.contains(document.activeElement)) {
-      const heading = page.querySelector<HTMLElement>('[data-autofocus], h1');
-      (heading ?? page).focus({ preventScroll: true });
+      focusInto(page);
     }
+  }, [isTop]);
+
+  // A page whose code is still loading holds the focus itself; its heading or
+  // field takes it over as soon as it is drawn.
+  useEffect(() => {
+    const page = ref.current;
+    if (!isTop || !page || document.activeElement !== page || focusTarget(page)) return;
+    const watcher = new MutationObserver(() => {
+      if (document.activeElement !== page) {
+        watcher.disconnect();
+      } else if (focusTarget(page)) {
+        watcher.disconnect();
+        focusInto(page);
+      }
+    });
+    watcher.observe(page, { childList: true, subtree: true });
+    return () => watcher.disconnect();
   }, [isTop]);
 
   return (

@@ -7,6 +7,9 @@ export function NetworkImage({
   className,
   style,
   errorIcon = true,
+  width,
+  height,
+  fetchPriority,
 }: {
   src: string | undefined;
   alt: string;
@@ -14,6 +17,11 @@ export function NetworkImage({
   style?: CSSProperties;
   /** False: a failed image leaves its place empty. */
   errorIcon?: boolean;
+  /** The drawn size in design pixels, so the layout keeps the image's place before it loads. */
+  width?: number;
+  height?: number;
+  /** "high" for the image that makes up most of the first screen. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
@@ -30,5 +38,16 @@ export function NetworkImage({
       </span>
     );
   }
-  return <img className={className} style={style} src={src} alt={alt} onError={() => setFailed(true)} />;
+  return (
+    <img
+      className={className}
+      style={style}
+      src={src}
+      alt={alt}
+      width={width}
+      height={height}
+      fetchPriority={fetchPriority}
+      onError={() => setFailed(true)}
+    />
+  );
 }

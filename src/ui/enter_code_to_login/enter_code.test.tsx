@@ -60,6 +60,13 @@ describe('the verification-code card', () => {
     expect(codeField()).toHaveAttribute('placeholder', 'CODE');
     expect(codeField()).toHaveAttribute('maxLength', '6');
   });
+
+  it('opens with the focus in the code field, so the code can be typed at once', async () => {
+    const { user } = open();
+    expect(codeField()).toHaveFocus();
+    await user.keyboard('123');
+    expect(codeField()).toHaveValue('123');
+  });
 });
 
 describe('the code field', () => {

@@ -3,6 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { useController } from '../../constant/controller_registry';
 import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
 import { EnterCodeLoading, type EnterCodeState } from '../../controllers/enter_code/enter_code_state';
+import { useAsker } from '../../controllers/use_cubit';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
 import { ProgressIndicator } from '../common/progress_indicator';
 
@@ -28,6 +29,8 @@ export interface EnterCodeTextFormFieldProps {
 /** The six-character code field: the sixth character sends the code and empties the field. */
 export function EnterCodeTextFormField({ programId, userId, phoneNumber, password, riderId, state }: EnterCodeTextFormFieldProps) {
   const cubit = useController(EnterCodeCubit);
+  // A code sent from this screen counts only while the rider is still on it.
+  const asker = useAsker();
   const id = useId();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -35,7 +38,7 @@ export function EnterCodeTextFormField({ programId, userId, phoneNumber, passwor
 
   const send = (typed: string) => {
     field.current?.blur();
-    void cubit.fetchUserResponse(typed, password, phoneNumber, programId, riderId, userId);
+    void cubit.fetchUserResponse(typed, password, phoneNumber, programId, riderId, userId, asker);
     // Emptied at once, so a refused code can be typed again.
     setCode('');
   };
@@ -58,6 +61,8 @@ export function EnterCodeTextFormField({ programId, userId, phoneNumber, passwor
         id={id}
         ref={field}
         className="code-form__field"
+        // The rider types or pastes the code at once; the page puts the focus here.
+        data-autofocus
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={CODE_LENGTH}

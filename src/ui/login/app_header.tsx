@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import './app_header.css';
+
+import { useEffect, useId, useRef } from 'react';
 
 import { accentColor, textOn } from '../../constant/colors';
 import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
@@ -10,12 +12,14 @@ import { useNavigator } from '../common/app_context';
 import { NetworkImage } from '../common/network_image';
 
 /**
- * The login header: the deployment's logo and welcome text on its accent colour.
- * A long press on the logo (or its context menu: Shift+F10, a touch long press)
- * opens the service-address dialog.
+ * The header of the login and registration pages: the deployment's logo and
+ * welcome text on its accent colour, side by side or, `stacked`, one above the
+ * other. A long press on the logo (or its context menu: Shift+F10, a touch long
+ * press) opens the service-address dialog.
  */
-export function AppHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+export function AppHeader({ splashResponse, stacked = false }: { splashResponse: SplashScreenResponse; stacked?: boolean }) {
   const navigator = useNavigator();
+  const hintId = useId();
   const accent = accentColor(splashResponse.ColorScheme);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const opening = useRef(false);
@@ -35,12 +39,12 @@ export function AppHeader({ splashResponse }: { splashResponse: SplashScreenResp
   const cancelPress = () => clearTimeout(timer.current);
 
   return (
-    <header className="app-header" style={{ background: accent, color: textOn(accent) }}>
+    <header className={`app-header${stacked ? ' app-header--stacked' : ''}`} style={{ background: accent, color: textOn(accent) }}>
       <button
         type="button"
         className="app-header__logo"
         aria-label="Agency logo"
-        aria-describedby="app-header-logo-hint"
+        aria-describedby={hintId}
         onPointerDown={() => {
           cancelPress();
           timer.current = setTimeout(openDialog, LONG_PRESS_MS);
@@ -54,9 +58,9 @@ export function AppHeader({ splashResponse }: { splashResponse: SplashScreenResp
           openDialog();
         }}
       >
-        <NetworkImage className="app-header__logo-image" src={splashResponse.BottomLogoImage} alt="" />
+        <NetworkImage className="app-header__logo-image" src={splashResponse.BottomLogoImage} alt="" width={120} height={60} />
       </button>
-      <span id="app-header-logo-hint" className="visually-hidden">
+      <span id={hintId} className="visually-hidden">
         Press and hold to change the service address.
       </span>
       <p className="app-header__welcome">

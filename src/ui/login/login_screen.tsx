@@ -17,7 +17,7 @@ import {
   SplashScreenFetchedData,
   SplashScreenSuccess,
 } from '../../controllers/splash_screen/splash_screen_state';
-import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
+import { useAsker, useCubitListener, useCubitState } from '../../controllers/use_cubit';
 import { devicePhoneHint, type PhoneHint } from '../../platform/phone_hint';
 import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
 import { settleBrand } from '../brand_pop_up/brand_choice';
@@ -110,6 +110,8 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const enterCodeCubit = useController(EnterCodeCubit);
   const splashCubit = useController(SplashScreenCubit);
   const loginState = useCubitState(loginCubit);
+  // Replies that come after this screen has gone (sign-out, a new login screen) open nothing.
+  const asker = useAsker();
 
   const [record, setRecord] = useState(splashResponse);
   const [riderId, setRiderId] = useState('');
@@ -183,16 +185,17 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
     void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
     const waiting = navigator.stack.at(-1)?.id;
-    await enterCodeCubit.fetchUserResponse(
+    const counted = await enterCodeCubit.fetchUserResponse(
       loginCubit.loginCode ?? '',
       values.password,
       values.phoneNumber,
       values.programId,
       values.riderId,
       String(shown.UserID),
+      asker,
     );
     if (waiting !== undefined) navigator.remove(waiting);
-    if (!active.current) return;
+    if (!counted || !active.current) return;
     const outcome = enterCodeCubit.state;
     if (outcome instanceof EnterCodeFailure) {
       // Mend: a failed second phase closes the waiting dialog and says why.
@@ -276,7 +279,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       programName: chosen.name,
       phoneNumber: dialPrefix + stored,
     };
-    void loginCubit.loginData(password, dialPrefix + stored, chosen.id, riderId, String(record.UserID));
+    void loginCubit.loginData(password, dialPrefix + stored, chosen.id, riderId, String(record.UserID), asker);
   };
 
   const accent = accentColor(record.ColorScheme);

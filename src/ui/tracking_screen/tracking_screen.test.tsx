@@ -12,6 +12,7 @@ import rider from '../../test/fixtures/rider.json';
 import status from '../../test/fixtures/tracking_status.json';
 import { renderPage } from '../../test/render_page';
 import { loggedLines } from '../../test/setup';
+import { TrackingMapText } from './components/tracking_map';
 import { TrackingScreen, TrackingText } from './tracking_screen';
 
 vi.mock(import('../../constant/config'), async (original) => {
@@ -166,6 +167,27 @@ describe('the tracking screen\'s map view', () => {
       'butt',
     ]);
     expect(loggedLines.filter((line) => line.startsWith('Markers could not be placed'))).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', 'refused' as const],
+    ['a 500', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }],
+    ['a reply cut short', { rawBody: '{"status": "OK", "rou' }],
+    ['no route', { body: { status: 'ZERO_RESULTS', routes: [] } }],
+  ] as const)('says so on the map when the route cannot be had (%s), keeping the markers', async (_, directions) => {
+    service(() => ({ body: status }), directions);
+    openTracking();
+    const map = await screen.findByRole('region', { name: 'Map of the trip' });
+    expect(await screen.findByText(TrackingMapText.noRoute)).toBeInTheDocument();
+    expect(within(map).getByRole('button', { name: 'Pick Up Point' })).toBeInTheDocument();
+  });
+
+  it('shows no notice over a map with its route line', async () => {
+    const route = { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] };
+    service(() => ({ body: status }), { body: route });
+    const { container } = openTracking();
+    await waitFor(() => expect(container.querySelector('.leaflet-overlay-pane path')).not.toBeNull());
+    expect(screen.queryByText(TrackingMapText.noRoute)).not.toBeInTheDocument();
   });
 
   it('opens and closes the vehicle sheet with a tap on its handle', async () => {

@@ -13,7 +13,7 @@ import {
   TrackingScreenSuccess,
   TrakingScreenResponse,
 } from '../../controllers/trackingbloc/trackingbloc_state';
-import { useCubitListener } from '../../controllers/use_cubit';
+import { useAsker, useCubitListener } from '../../controllers/use_cubit';
 import { screenReader } from '../../platform/screen_reader';
 import { type CurrentFuture, serviceIdNumber } from '../../response/get_customer_ride_response';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
@@ -56,6 +56,8 @@ function sheetHeights(hasVehicle: boolean, screenHeight: number): SheetHeights &
 /** One current trip live: map (or its text view), status line and vehicle sheet. Loaded once per opening. */
 export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingScreenProps) {
   const cubit = useController(TrackingblocCubit);
+  // Replies for another trip, or arriving after this page has closed, never reach it.
+  const asker = useAsker();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id: entryId } = useStackEntry();
@@ -94,8 +96,8 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
   const load = useCallback(() => {
     if (serviceId === undefined) return;
     setFailure(undefined);
-    void cubit.getTrackingScreendData(globals.appId, serviceId, userId);
-  }, [cubit, serviceId, userId]);
+    void cubit.getTrackingScreendData(globals.appId, serviceId, userId, asker);
+  }, [cubit, serviceId, userId, asker]);
 
   // One request per opening of the page.
   useEffect(() => {

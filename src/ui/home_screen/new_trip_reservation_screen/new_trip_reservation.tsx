@@ -9,6 +9,7 @@ import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
 } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
+import { useAsker } from '../../../controllers/use_cubit';
 import { FailureText } from '../../../repository/service_failure';
 import type { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../response/get_corvel_rider_program_without_addresses_response';
 import type { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
@@ -55,6 +56,8 @@ export function NewTripReservation(props: NewTripReservationProps) {
   const cubit = useController(GetCorvelRiderProgramAddressesCubit);
   const navigator = useNavigator();
   const { id: entryId } = useStackEntry();
+  // The program reply of a hub that has closed is dropped by the controller.
+  const asker = useAsker();
   const [step, setStep] = useState(() => props.startStep ?? 0);
   const [ownDraft, setOwnDraft] = useState<NewTripReservationModelClass | undefined>(undefined);
   const [editDraft, setEditDraft] = useState(props.editDraft);
@@ -86,7 +89,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
     };
     const stop = cubit.subscribe(take);
     void cubit
-      .getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(brandId, programId, riderId, userId)
+      .getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(brandId, programId, riderId, userId, asker)
       .finally(() => {
         stop();
         if (settled) return;
@@ -94,7 +97,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
         take(cubit.state);
         if (!settled && call === calls.current && mounted.current) setView({ kind: 'failure', text: FailureText.unreadable });
       });
-  }, [cubit, brandId, programId, riderId, userId]);
+  }, [cubit, brandId, programId, riderId, userId, asker]);
 
   useEffect(() => {
     mounted.current = true;

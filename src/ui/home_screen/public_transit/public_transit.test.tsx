@@ -9,6 +9,7 @@ import handshake from '../../../test/fixtures/handshake.json';
 import { renderPage } from '../../../test/render_page';
 import { heldAnswer } from '../../../test/screen_helpers';
 import { loggedLines } from '../../../test/setup';
+import { SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
 import { POINTS_MISSING, PublicTransit } from './public_transit';
 
 const place = (address: string | undefined, lat: number, lng: number) => ({
@@ -179,15 +180,16 @@ describe('the public transit planner', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refused search', { status: 503, statusText: 'Service Unavailable', body: {} }],
-    ['a lost connection', 'refused'],
-    ['an unreadable reply', { rawBody: 'not json' }],
-  ])('says when there are no suggestions after %s, and the page goes on working', async (_name, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a refused search', { status: 503, statusText: 'Service Unavailable', body: {} }, 'Service Unavailable'],
+    ['a lost connection', 'refused', 'No connection to the service'],
+    ['an unreadable reply', { rawBody: 'not json' }, 'The service sent a reply the app cannot read'],
+  ])('says why there are no suggestions after %s, and the page goes on working', async (_name, answer, why) => {
     searchService(() => answer);
     const { user } = openPlanner();
     await user.type(origin(), 'Lake');
-    expect(await screen.findByText('No matching addresses')).toBeInTheDocument();
+    expect(await screen.findByText(`${SEARCH_FAILED}${why}`)).toBeInTheDocument();
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Get there with Google' }));
     expect(screen.getByRole('dialog', { name: POINTS_MISSING })).toBeInTheDocument();
   });

@@ -1,11 +1,13 @@
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
 import { PublicTransitCubit } from '../../../controllers/public_transit/public_transit_cubit';
+import { DROPPED } from '../../../controllers/question';
+import { useAsker } from '../../../controllers/use_cubit';
 import type { LatLong } from '../../../response/model_location';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { ProgressIndicator } from '../../common/progress_indicator';
-import { matchingOptions, MIN_SEARCH_LENGTH } from '../new_trip_reservation_screen/address_choosers/chooser_result';
+import { AddressCombobox, type ComboboxList } from '../../common/address_combobox';
+import { matchingOptions, MIN_SEARCH_LENGTH, SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface TransitPlace {
   text: string;
@@ -29,18 +31,17 @@ export interface TransitAddressFieldProps {
  */
 export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, onSelect }: TransitAddressFieldProps) {
   const cubit = useController(PublicTransitCubit);
-  const inputId = useId();
-  const listId = useId();
-  const optionId = (index: number) => `${listId}-option-${index}`;
   const [text, setText] = useState('');
   const [options, setOptions] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
-  const [active, setActive] = useState(-1);
   const [searched, setSearched] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
   // Read by the handlers at once, ahead of the next redraw.
   const searchingRef = useRef(false);
+  const typedRef = useRef('');
   const open = useRef(true);
+  // Results for text the rider has since changed, or after the field has gone, are dropped.
+  const asker = useAsker();
 
   useEffect(() => {
     open.current = true;
@@ -49,13 +50,10 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     };
   }, []);
 
-  const shown = listOpen ? options : [];
-  const expanded = shown.length > 0;
-
   const onType = (typed: string) => {
     setText(typed);
-    setListOpen(true);
-    setActive(-1);
+    typedRef.current = typed;
+    cubit.askPlaces(asker, encodeURIComponent(typed));
     setSearched(false);
     if (typed.length < MIN_SEARCH_LENGTH || searchingRef.current) {
       setOptions([]);
@@ -66,18 +64,21 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     setOptions((current) => matchingOptions(current, typed));
     const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
     const bounds = splashResponse.RectangularBounds ?? '';
-    void cubit.publicTransit(encodeURIComponent(typed), mapServiceUrl, bounds).then((places) => {
+    void cubit.publicTransit(encodeURIComponent(typed), mapServiceUrl, bounds, asker).then((places) => {
       if (!open.current || !searchingRef.current) return;
       searchingRef.current = false;
       setSearching(false);
+      // The rider typed on while it ran: search for what the field says now.
+      if (places === DROPPED) return onType(typedRef.current);
       setSearched(true);
-      setOptions(places.map((place) => place.address));
+      // A failed search keeps the last list, which belongs to other text: offer none of it.
+      const failed = cubit.searchFailure;
+      setFailure(failed);
+      setOptions(failed === undefined ? places.map((place) => place.address) : []);
     });
   };
 
   const choose = (option: string) => {
-    setListOpen(false);
-    setActive(-1);
     setSearched(false);
     if (clearsOnSelect) {
       searchingRef.current = false;
@@ -90,78 +91,35 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     onSelect({ text: option, point: place?.latLong });
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    switch (event.key) {
-      case 'ArrowDown':
-        event.preventDefault();
-        setListOpen(true);
-        setActive((index) => Math.min(index + 1, options.length - 1));
-        break;
-      case 'ArrowUp':
-        event.preventDefault();
-        setActive((index) => Math.max(index - 1, 0));
-        break;
-      case 'Enter': {
-        const option = shown[active];
-        if (option !== undefined) {
-          event.preventDefault();
-          choose(option);
-        }
-        break;
-      }
-      case 'Escape':
-        if (expanded) {
-          event.preventDefault();
-          setListOpen(false);
-          setActive(-1);
-        }
-        break;
+  const status = ({ open: listOpen, shown }: ComboboxList) => {
+    if (searched && failure !== undefined && text.length >= MIN_SEARCH_LENGTH) {
+      return (
+        <p className="transit-field__none" role="status">
+          {`${SEARCH_FAILED}${failure}`}
+        </p>
+      );
     }
+    const noneFound = listOpen && searched && options.length === 0 && text.length >= MIN_SEARCH_LENGTH;
+    return (
+      <p className={noneFound ? 'transit-field__none' : 'visually-hidden'} role="status">
+        {noneFound ? 'No matching addresses' : shown > 0 ? `${shown} suggestions` : ''}
+      </p>
+    );
   };
 
-  const activeOption = expanded && active >= 0 && active < shown.length ? optionId(active) : undefined;
-  const noneFound = listOpen && searched && options.length === 0 && text.length >= MIN_SEARCH_LENGTH;
-
   return (
-    <div className="transit-field">
-      <label className="transit-field__prompt" htmlFor={inputId}>
-        {prompt}
-      </label>
-      <div className="transit-field__box">
-        <input
-          id={inputId}
-          className="transit-field__input"
-          type="text"
-          role="combobox"
-          placeholder="Street Address"
-          autoComplete="off"
-          aria-autocomplete="list"
-          aria-expanded={expanded}
-          aria-controls={listId}
-          aria-activedescendant={activeOption}
-          value={text}
-          onChange={(event) => onType(event.target.value)}
-          onKeyDown={onKeyDown}
-        />
-        {searching && <ProgressIndicator label="Searching addresses" size={18} />}
-      </div>
-      <ul id={listId} role="listbox" aria-label={`Suggestions: ${prompt}`} className="transit-field__options" hidden={!expanded}>
-        {shown.map((option, index) => (
-          <li
-            key={`${index}-${option}`}
-            id={optionId(index)}
-            role="option"
-            aria-selected={index === active}
-            className="transit-field__option"
-            onClick={() => choose(option)}
-          >
-            {option}
-          </li>
-        ))}
-      </ul>
-      <p className={noneFound ? 'transit-field__none' : 'visually-hidden'} role="status">
-        {noneFound ? 'No matching addresses' : expanded ? `${shown.length} suggestions` : ''}
-      </p>
-    </div>
+    <AddressCombobox
+      className="transit-field"
+      label={prompt}
+      value={text}
+      options={options}
+      listLabel={`Suggestions: ${prompt}`}
+      busy={searching}
+      busyLabel="Searching addresses"
+      placeholder="Street Address"
+      onType={onType}
+      onChoose={choose}
+      status={status}
+    />
   );
 }

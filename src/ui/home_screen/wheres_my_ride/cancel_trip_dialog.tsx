@@ -20,6 +20,8 @@ export const CancelText = {
   noBrand: 'This trip cannot be cancelled in the app. Please call the agency to cancel it.',
   noToken: 'The service did not confirm the cancellation. The trip list will show whether the trip was cancelled.',
   stillPending: 'Your cancellation is still being processed. The trip list will show its outcome.',
+  /** Put before the reason when the outcome could not be asked for; the page asks again. */
+  outcomeUnchecked: 'The outcome of your cancellation could not be checked yet, trying again: ',
 } as const;
 
 /** The brand a cancellation is sent for: the "value" of the handshake's last brand. */

@@ -6,12 +6,12 @@ import { globals } from '../../../constant/globals';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
 import { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { UserResponse } from '../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
+import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, sentTo } from '../../../test/fake_service';
 import rides from '../../../test/fixtures/customer_rides.json';
 import handshake from '../../../test/fixtures/handshake.json';
 import rider from '../../../test/fixtures/rider.json';
 import { renderPage } from '../../../test/render_page';
-import { messageBar } from '../../../test/screen_helpers';
+import { advanceBy, messageBar, settle } from '../../../test/screen_helpers';
 import { signedIn } from '../../tracking_screen/components/get_constant_data';
 import { CancelText } from './cancel_trip_dialog';
 import { EditText } from './edit_trip_flow';
@@ -21,18 +21,8 @@ const RIDES = 'Reservation/GetCustomerRides';
 const CANCEL = 'Reservation/CommonCancelTrip';
 const OUTCOME = 'Reservation/CommonCancelTrackStatus';
 
-type Routes = Record<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
-
 /** A fake service answering by path; every request is kept. */
-function service(routes: Routes) {
-  return fakeService((request) => {
-    const path = request.url.replace('https://dispatch.test/api/', '');
-    const answer = routes[path];
-    return answer ? answer(request) : { status: 404, statusText: 'Not Found', body: {} };
-  });
-}
-
-const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.endsWith(path));
+const service = routedService;
 
 function openTripList(handshakeChange: Record<string, unknown> = {}) {
   const props = {
@@ -46,13 +36,7 @@ function openTripList(handshakeChange: Record<string, unknown> = {}) {
   return renderPage(<WheresMyRide {...props} />);
 }
 
-/** Lets replies and redraws through (real time, a few milliseconds). */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
-async function tick(ms: number) {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await settle();
-}
+const tick = advanceBy;
 
 beforeEach(async () => {
   await freshSettings();
@@ -199,7 +183,7 @@ describe('Where\'s My Ride: reloading', () => {
 describe('Where\'s My Ride: cancelling a trip', () => {
   const outcome = (Status: string, responseMessage: string) => ({ body: { ResponseCode: 200, responseMessage, Status } });
 
-  async function cancelFirstTrip(routes: Routes, handshakeChange: Record<string, unknown> = {}) {
+  async function cancelFirstTrip(routes: FakeRoutes, handshakeChange: Record<string, unknown> = {}) {
     const sent = service({ [RIDES]: () => ({ body: rides }), ...routes });
     const page = openTripList(handshakeChange);
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel trip 48213' }));
@@ -254,6 +238,27 @@ describe('Where\'s My Ride: cancelling a trip', () => {
     for (let ask = 0; ask < CANCELLATION_CHECK_MAX_ASKS + 3; ask++) await tick(CANCELLATION_CHECK_MS);
     expect(sentTo(requests, OUTCOME)).toHaveLength(CANCELLATION_CHECK_MAX_ASKS);
     expect(screen.getByRole('dialog', { name: CancelText.stillPending })).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }, 'Dispatch Database Unavailable'],
+    ['no connection', 'refused', 'No connection to the service'],
+    ['a reply cut short', { rawBody: '{"Status": "SUC' }, 'The service sent a reply the app cannot read'],
+  ])('says once why the outcome could not be had (%s), asks again, and shows it when it comes', async (_name, failing, why) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const answers: FakeAnswer[] = [failing, failing, outcome('SUCCESS', 'Trip 48213 has been cancelled')];
+    const { requests, dialog } = await cancelFirstTrip({
+      [CANCEL]: () => ({ body: { ResponseCode: 200, TokenIDToTrack: 'tok-3' } }),
+      [OUTCOME]: () => answers.shift() ?? outcome('SUCCESS', 'again'),
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await settle();
+    await tick(CANCELLATION_CHECK_MS);
+    expect(screen.getByText(`${CancelText.outcomeUnchecked}${why}`)).toBeInTheDocument();
+    await tick(CANCELLATION_CHECK_MS);
+    await tick(CANCELLATION_CHECK_MS);
+    expect(sentTo(requests, OUTCOME)).toHaveLength(3);
+    expect(screen.getByRole('dialog', { name: 'Trip 48213 has been cancelled' })).toBeInTheDocument();
   });
 
   it('asks the outcome of the latest cancellation only', async () => {

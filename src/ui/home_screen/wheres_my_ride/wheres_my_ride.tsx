@@ -10,7 +10,8 @@ import {
   isFinalStatus,
   type ResultDialogContext,
 } from '../../../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
-import { useCubitListener, useCubitState } from '../../../controllers/use_cubit';
+import { CommonCancelTrackStatusFailure } from '../../../controllers/common_cancel_track_status/common_cancel_track_status_state';
+import { useAsker, useCubitListener, useCubitState } from '../../../controllers/use_cubit';
 import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
 import {
   WheresMyRideFailure,
@@ -49,6 +50,8 @@ interface PendingCancellation {
   /** Whether the outcome is being (or has been) asked for `tokenId`. */
   asked: boolean;
   asks: number;
+  /** Why the last ask got no answer to read, told once per run of such asks. */
+  failure?: string;
 }
 
 /** The rider's trip list: current trips (track, cancel, edit) and past trips, reloaded silently. */
@@ -64,6 +67,8 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const started = useRef(false);
   const open = useRef(false);
   const cancellation = useRef<PendingCancellation>({ tokenId: '', asked: false, asks: 0 });
+  // Every reply this page asked for is dropped once it closes, or once a newer one is asked.
+  const asker = useAsker();
 
   // The service wants the deployment's user id as the rider id and the rider's as the user id.
   const riderIdText = String(splashResponse.UserID);
@@ -72,8 +77,8 @@ export function WheresMyRide(props: WheresMyRideProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.wheresMyRide(true, riderIdText, userIdText);
-  }, [cubit, riderIdText, userIdText]);
+    void cubit.wheresMyRide(true, riderIdText, userIdText, asker);
+  }, [cubit, riderIdText, userIdText, asker]);
 
   const showResult = useCallback(
     (title: string) => {
@@ -90,25 +95,36 @@ export function WheresMyRide(props: WheresMyRideProps) {
     pending.asked = true;
     pending.asks += 1;
     const { tokenId } = pending;
-    void outcomeCubit.commonCancelTrackStatusData(resultContext, tokenId).then((record) => {
-      // Only a pending answer for the current token is asked again, and only while the page is open.
-      if (!open.current || cancellation.current !== pending || pending.tokenId !== tokenId) return;
-      if (record === undefined || isFinalStatus(record.Status)) return;
+    void outcomeCubit.commonCancelTrackStatusData(resultContext, tokenId, asker).then((record) => {
+      if (record === undefined) {
+        // A failed ask is told and asked again, as a pending answer is; a dropped one is not.
+        const state = outcomeCubit.state;
+        if (cancellation.current !== pending || !open.current || !(state instanceof CommonCancelTrackStatusFailure)) return;
+        if (pending.failure !== state.text) {
+          messenger.hideCurrentSnackBar();
+          messenger.showSnackBar(`${CancelText.outcomeUnchecked}${state.text}`);
+        }
+        pending.failure = state.text;
+      } else {
+        pending.failure = undefined;
+      }
+      // Only a pending answer counts, and only for the token the page still follows (else it is dropped).
+      if (record !== undefined && isFinalStatus(record.Status)) return;
       if (pending.asks >= CANCELLATION_CHECK_MAX_ASKS) showResult(CancelText.stillPending);
       else pending.asked = false;
     });
-  }, [outcomeCubit, resultContext, showResult]);
+  }, [outcomeCubit, resultContext, showResult, asker, messenger]);
 
   useEffect(() => {
     open.current = true;
-    const reload = setInterval(() => void cubit.wheresMyRide(false, riderIdText, userIdText), TRIP_LIST_RELOAD_MS);
+    const reload = setInterval(() => void cubit.wheresMyRide(false, riderIdText, userIdText, asker), TRIP_LIST_RELOAD_MS);
     const check = setInterval(checkCancellation, CANCELLATION_CHECK_MS);
     return () => {
       open.current = false;
       clearInterval(reload);
       clearInterval(check);
     };
-  }, [cubit, riderIdText, userIdText, checkCancellation]);
+  }, [cubit, riderIdText, userIdText, checkCancellation, asker]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof WheresMyRideFailure) {
@@ -117,17 +133,20 @@ export function WheresMyRide(props: WheresMyRideProps) {
     }
   });
 
+  const follow = (tokenId: string) => {
+    cancellation.current = { tokenId, asked: false, asks: 0 };
+    outcomeCubit.followToken(asker, tokenId);
+  };
+
   const showCancelDialog = (trip: CurrentFuture) => {
-    cancellation.current = { tokenId: '', asked: false, asks: 0 };
+    follow('');
     void navigator.showDialog(
       <CancelTripDialog
         trip={trip}
         userResponse={userResponse}
         splashResponse={splashResponse}
         riderId={props.riderId}
-        onCancelled={(tokenId) => {
-          cancellation.current = { tokenId, asked: false, asks: 0 };
-        }}
+        onCancelled={follow}
       />,
       { label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(), dismissible: true },
     );
@@ -174,6 +193,7 @@ export function WheresMyRide(props: WheresMyRideProps) {
         userResponse={userResponse}
         menuOpen={menuOpen}
         menuId={menuId}
+        asker={asker}
         onMenu={() => setMenuOpen((shown) => !shown)}
       />
       {menuOpen && (

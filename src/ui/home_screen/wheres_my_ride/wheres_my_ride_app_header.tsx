@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { accentColor, textOn } from '../../../constant/colors';
 import { useController } from '../../../constant/controller_registry';
+import type { Asker } from '../../../controllers/question';
 import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
 import type { UserResponse } from '../../../response/user_response';
@@ -27,12 +28,15 @@ export function WheresMyRideAppHeader({
   userResponse,
   menuOpen,
   menuId,
+  asker,
   onMenu,
 }: {
   splashResponse: SplashScreenResponse;
   userResponse: UserResponse;
   menuOpen: boolean;
   menuId: string;
+  /** The page's asker: the refresh and the page's own reloads answer the same question. */
+  asker?: Asker;
   onMenu: () => void;
 }) {
   const cubit = useController(WheresMyRideCubit);
@@ -43,7 +47,7 @@ export function WheresMyRideAppHeader({
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await cubit.wheresMyRide(false, String(splashResponse.UserID), String(userResponse.UserID));
+      await cubit.wheresMyRide(false, String(splashResponse.UserID), String(userResponse.UserID), asker);
     } finally {
       setRefreshing(false);
     }

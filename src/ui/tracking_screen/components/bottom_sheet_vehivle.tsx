@@ -90,7 +90,8 @@ export function BottomSheetVehivle({
         </button>
         <h2 className="vehicle-sheet__title">Vehicle Information</h2>
       </div>
-      <div className="vehicle-sheet__columns">
+      {/* Closed, the sheet shows its handle and title only. */}
+      <div className="vehicle-sheet__columns" hidden={position === 0 && range > 0}>
         <dl className="vehicle-sheet__column">
           <dt>Vehicle Number:</dt>
           <dd>{model.AssignedVehicleNo}</dd>

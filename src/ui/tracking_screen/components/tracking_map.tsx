@@ -1,11 +1,12 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { assetImage } from '../../../constant/asset_images';
 import { config } from '../../../constant/config';
 import { log } from '../../../constant/log';
+import { Asker, Questions } from '../../../controllers/question';
 import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
 import { getDirections, type LatLngPoint } from './directions';
 import { markerId, normalisePosition, tripMarkers } from './map_markers';
@@ -43,16 +44,28 @@ function infoWindow(title: string, text: string): HTMLElement {
   return box;
 }
 
+export const TrackingMapText = {
+  noRoute: 'The route could not be loaded. The markers show where the trip goes.',
+  noTiles: 'The map pictures could not be loaded. The markers show where the trip goes.',
+} as const;
+
 const toLeaflet = ({ lat, lng }: LatLngPoint): L.LatLngExpression => [lat, lng];
+
+/** The route line's requests: a line counts only for the trip the map still draws. */
+const routeQuestions = new Questions('route line');
 
 /** The trip on a map: the three markers, the camera on the pick-up and the route line. */
 export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
   const host = useRef<HTMLDivElement>(null);
+  const [noRoute, setNoRoute] = useState(false);
+  const [noTiles, setNoTiles] = useState(false);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    let gone = false;
+    const asker = new Asker();
+    setNoRoute(false);
+    setNoTiles(false);
     const drop = { lat: model.DropLat, lng: model.DropLong };
     const pick = { lat: model.PickLat, lng: model.PickLong };
     const vehicle = model.VehDriverInfo
@@ -63,7 +76,27 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     // Top right: the vehicle sheet covers the bottom edge.
     L.control.attribution({ prefix: 'Leaflet', position: 'topright' }).addTo(map);
     // A tile server that cannot be reached leaves grey tiles; markers and line still show.
-    L.tileLayer(config.mapTilesUrl, { attribution: config.mapTilesAttribution, maxZoom: 19 }).addTo(map);
+    // The rider is told, since a grey map looks like a map still loading.
+    const tiles = L.tileLayer(config.mapTilesUrl, { attribution: config.mapTilesAttribution, maxZoom: 19 });
+    // Leaflet has no time limit for a tile, and its "load" comes after failed tiles too.
+    let tileWait: ReturnType<typeof setTimeout> | undefined;
+    let tileFailed = false;
+    tiles.on('loading', () => {
+      tileFailed = false;
+      clearTimeout(tileWait);
+      tileWait = setTimeout(() => {
+        if (asker.isOpen) setNoTiles(true);
+      }, config.requestTimeoutMs);
+    });
+    tiles.on('tileerror', () => {
+      tileFailed = true;
+      if (asker.isOpen) setNoTiles(true);
+    });
+    tiles.on('load', () => {
+      clearTimeout(tileWait);
+      if (asker.isOpen) setNoTiles(tileFailed);
+    });
+    tiles.addTo(map);
 
     const markers = new Map<string, L.Marker>();
     const polylines = new Map<string, L.Polyline>();
@@ -77,7 +110,7 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     const placeMarkers = async () => {
       const icons: L.Icon[] = [];
       for (const name of MARKER_IMAGES) icons.push(await getImages(name));
-      if (gone) return;
+      if (!asker.isOpen) return;
       for (const placed of tripMarkers(drop, pick, vehicle)) {
         const id = markerId(placed.position);
         markers.get(id)?.remove();
@@ -93,17 +126,34 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
         markers.set(id, marker.addTo(map));
       }
       map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: true });
+      const ticket = routeQuestions.begin(`${drop.lat},${drop.lng};${pick.lat},${pick.lng}`, asker);
       const points = await getDirections(drop, pick);
-      if (!gone) addPolyLine(points);
+      if (!routeQuestions.take(ticket)) return;
+      // Every failure of the directions gives no points; a route always has some.
+      if (points.length === 0) setNoRoute(true);
+      else addPolyLine(points);
     };
 
     placeMarkers().catch((error: unknown) => log('Markers could not be placed: ', String(error)));
 
     return () => {
-      gone = true;
+      asker.close();
+      clearTimeout(tileWait);
       map.remove();
     };
   }, [model]);
 
-  return <div ref={host} className="tracking-map" role="region" aria-label="Map of the trip" />;
+  const notices = [noRoute && TrackingMapText.noRoute, noTiles && TrackingMapText.noTiles].filter((text) => text !== false);
+  return (
+    <>
+      <div ref={host} className="tracking-map" role="region" aria-label="Map of the trip" />
+      <div className="tracking-map__notices" role="status">
+        {notices.map((text) => (
+          <p key={text} className="tracking-map__notice">
+            {text}
+          </p>
+        ))}
+      </div>
+    </>
+  );
 }

@@ -1,10 +1,11 @@
 import './address_chooser_page.css';
 
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 import { accentColor, textOn } from '../../../../constant/colors';
 import { CHOOSER_CLOSE_MS } from '../../../../constant/intervals';
 import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
+import { AddressCombobox } from '../../../common/address_combobox';
 import { useNavigator } from '../../../common/app_context';
 import { useStackEntry } from '../../../common/navigator_host';
 import { NetworkImage } from '../../../common/network_image';
@@ -28,9 +29,6 @@ export interface AddressChooserPageProps {
   recentFailure?: string;
 }
 
-const SEARCH_ICON =
-  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
-
 /**
  * The page every address chooser shows: the header, the search field with its
  * suggestions and the recent addresses. Closes with the chosen address.
@@ -45,21 +43,18 @@ export function AddressChooserPage({
 }: AddressChooserPageProps) {
   const navigator = useNavigator();
   const { id } = useStackEntry();
-  const listId = useId();
-  const inputId = useId();
-  const optionId = (index: number) => `${listId}-option-${index}`;
+  const recentId = useId();
   const [query, setQuery] = useState('');
   const [options, setOptions] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [listOpen, setListOpen] = useState(true);
-  const [active, setActive] = useState(-1);
   const [failure, setFailure] = useState<string | undefined>();
   const [announcement, setAnnouncement] = useState('');
   // The flags the handlers read right away, ahead of the next redraw.
   const busyRef = useRef(false);
   const chosen = useRef(false);
   const open = useRef(true);
+  const typedRef = useRef('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
 
@@ -71,16 +66,13 @@ export function AddressChooserPage({
     };
   }, []);
 
-  const shown = listOpen ? matchingOptions(options, query) : [];
-  const expanded = shown.length > 0;
-
   const close = (result: ChooserResult | undefined) => navigator.remove(id, result);
 
   const onType = (text: string) => {
     if (chosen.current) return;
     setQuery(text);
-    setListOpen(true);
-    setActive(-1);
+    typedRef.current = text;
+    search.typed?.(text);
     if (text.length < MIN_SEARCH_LENGTH || busyRef.current) {
       // One search at a time: typing on while one runs starts none.
       setSearching(false);
@@ -96,6 +88,8 @@ export function AddressChooserPage({
       busyRef.current = false;
       if (chosen.current) return;
       setBusy(false);
+      // The rider typed on while it ran: search for what the field says now.
+      if (outcome.dropped) return onType(typedRef.current);
       setOptions(outcome.options);
       setFailure(outcome.failure);
     });
@@ -106,7 +100,6 @@ export function AddressChooserPage({
     chosen.current = true;
     input.current?.blur();
     setOptions([]);
-    setActive(-1);
     const { point, parts } = search.resolve(option);
     setQuery(option);
     busyRef.current = true;
@@ -115,38 +108,8 @@ export function AddressChooserPage({
     closeTimer.current = setTimeout(() => close(parts === undefined ? [option, point] : [option, point, parts]), CHOOSER_CLOSE_MS);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    switch (event.key) {
-      case 'ArrowDown':
-        event.preventDefault();
-        setListOpen(true);
-        setActive((index) => Math.min(index + 1, matchingOptions(options, query).length - 1));
-        break;
-      case 'ArrowUp':
-        event.preventDefault();
-        setActive((index) => Math.max(index - 1, 0));
-        break;
-      case 'Enter': {
-        const option = shown[active];
-        if (option !== undefined) {
-          event.preventDefault();
-          choose(option);
-        }
-        break;
-      }
-      case 'Escape':
-        if (expanded) {
-          event.preventDefault();
-          setListOpen(false);
-          setActive(-1);
-        }
-        break;
-    }
-  };
-
   const accent = accentColor(splashResponse.ColorScheme);
   const ink = textOn(accent);
-  const activeOption = expanded && active >= 0 && active < shown.length ? optionId(active) : undefined;
 
   return (
     <div className="chooser">
@@ -158,51 +121,26 @@ export function AddressChooserPage({
         <h1 className="chooser__title">{title}</h1>
       </header>
       <div className="chooser__body">
-        <label className="chooser__label" htmlFor={inputId}>
-          Address :
-        </label>
-        <div className="chooser__field">
-          <svg className="chooser__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path fill="currentColor" d={SEARCH_ICON} />
-          </svg>
-          <input
-            ref={input}
-            id={inputId}
-            className="chooser__input"
-            type="text"
-            role="combobox"
-            autoComplete="off"
-            aria-autocomplete="list"
-            aria-expanded={expanded}
-            aria-controls={listId}
-            aria-activedescendant={activeOption}
-            value={query}
-            onChange={(event) => onType(event.target.value)}
-            onKeyDown={onKeyDown}
-          />
-          {busy && <ProgressIndicator label="Searching" size={18} />}
-        </div>
-        <ul id={listId} role="listbox" aria-label="Suggested addresses" className="chooser__options" hidden={!expanded}>
-          {shown.map((option, index) => (
-            <li
-              key={`${index}-${option}`}
-              id={optionId(index)}
-              role="option"
-              aria-selected={index === active}
-              className="chooser__option"
-              onClick={() => choose(option)}
-            >
-              {option}
-            </li>
-          ))}
-        </ul>
+        <AddressCombobox
+          className="chooser__address"
+          label="Address :"
+          value={query}
+          options={matchingOptions(options, query)}
+          listLabel="Suggested addresses"
+          busy={busy}
+          busyLabel="Searching"
+          searchIcon
+          inputRef={input}
+          onType={onType}
+          onChoose={choose}
+        />
         {failure !== undefined && <p className="chooser__failure">{failure}</p>}
         <p className="visually-hidden" role="status">
           {announcement}
         </p>
         {!searching && (
-          <section className="chooser__recent" aria-labelledby={`${listId}-recent`}>
-            <h2 className="chooser__recent-title" id={`${listId}-recent`}>
+          <section className="chooser__recent" aria-labelledby={recentId}>
+            <h2 className="chooser__recent-title" id={recentId}>
               Recent
             </h2>
             <hr className="chooser__divider" />

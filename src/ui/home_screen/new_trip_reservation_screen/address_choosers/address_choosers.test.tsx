@@ -69,10 +69,27 @@ describe('free-form chooser: place search', () => {
     );
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
     await act(async () => held.release());
-    // The running search's places still arrive, filtered by what is typed now.
+    // The running search was for less than is typed now: a search for the whole text follows and its places arrive.
     const options = await screen.findAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['100 N Garfield Ave, Pasadena, CA 91101, USA']);
     expect(field()).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('searches again for what is typed now once the running search, for less, has answered', async () => {
+    const first = heldAnswer({ body: placeSearch });
+    const glendale = { ...placeSearch.results[0], formatted_address: '100 N Glendale Ave, Glendale, CA 91206, USA' };
+    const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [first.answer, { body: { results: [glendale] } }];
+    const { requests } = fakeService(() => answers.shift() ?? { body: { results: [] } });
+    freeForm();
+    const user = userEvent.setup();
+    await user.type(field(), '100 N Gl');
+    expect(searches(requests)).toHaveLength(1);
+    await act(async () => first.release());
+    await waitFor(() => expect(searches(requests)).toHaveLength(2));
+    expect(searches(requests)[1]?.url).toContain('?address=100%20N%20Gl&');
+    await screen.findByRole('option', { name: glendale.formatted_address });
+    // The places found for "100 " never reach the list.
+    expect(screen.getAllByRole('option')).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

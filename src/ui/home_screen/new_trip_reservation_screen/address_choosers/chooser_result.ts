@@ -26,11 +26,15 @@ export interface RecentRow {
 export interface SearchOutcome {
   options: string[];
   failure?: string;
+  /** The reply was for text the rider has since changed: nothing to show from it. */
+  dropped?: boolean;
 }
 
 /** How a chooser searches and what a chosen option stands for. */
 export interface ChooserSearch {
   run(text: string): Promise<SearchOutcome>;
+  /** The field's text is now `text`: results of a search for other text no longer count. */
+  typed?(text: string): void;
   resolve(option: string): { point: LatLong | undefined; parts?: AddressParts };
 }
 
@@ -42,3 +46,6 @@ export function matchingOptions(options: readonly string[], typed: string): stri
 
 /** The fewest characters that start a search. */
 export const MIN_SEARCH_LENGTH = 4;
+
+/** Put before the reason when the place search could not be done. */
+export const SEARCH_FAILED = 'Addresses could not be searched: ';

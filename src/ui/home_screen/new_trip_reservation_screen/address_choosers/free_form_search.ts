@@ -2,27 +2,34 @@ import { useMemo } from 'react';
 
 import { useController } from '../../../../constant/controller_registry';
 import { PublicTransitCubit } from '../../../../controllers/public_transit/public_transit_cubit';
+import { DROPPED } from '../../../../controllers/question';
+import { useAsker } from '../../../../controllers/use_cubit';
 import { pointFromTexts } from '../../../../response/model_location';
 import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
 import type { TempRecentList } from '../../../../response/temp_recent_list';
-import type { ChooserSearch, RecentRow } from './chooser_result';
+import { type ChooserSearch, type RecentRow, SEARCH_FAILED } from './chooser_result';
 
 /** The map service's place search, as the free-form choosers use it. */
 export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSearch {
   const cubit = useController(PublicTransitCubit);
   const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
   const bounds = splashResponse.RectangularBounds ?? '';
+  const asker = useAsker();
   return useMemo<ChooserSearch>(
     () => ({
       // Without the map service's address there is nothing to ask and nothing to offer.
       run: async (text) => {
         if (mapServiceUrl === '') return { options: [] };
-        const places = await cubit.publicTransit(encodeURIComponent(text), mapServiceUrl, bounds);
+        const places = await cubit.publicTransit(encodeURIComponent(text), mapServiceUrl, bounds, asker);
+        if (places === DROPPED) return { options: [], dropped: true };
+        // A failed search leaves the last list in place; it belongs to other text, so none is offered.
+        if (cubit.searchFailure !== undefined) return { options: [], failure: `${SEARCH_FAILED}${cubit.searchFailure}` };
         return { options: places.map((place) => place.address) };
       },
+      typed: (text) => cubit.askPlaces(asker, encodeURIComponent(text)),
       resolve: (option) => ({ point: cubit.listOfLocations.find((place) => place.address === option)?.latLong }),
     }),
-    [cubit, mapServiceUrl, bounds],
+    [cubit, mapServiceUrl, bounds, asker],
   );
 }
 

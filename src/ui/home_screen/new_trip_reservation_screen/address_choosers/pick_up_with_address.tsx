@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController } from '../../../../constant/controller_registry';
 import { GetCorvelRiderProgramWithAddressesCubit } from '../../../../controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
 import { GetCorvelRiderProgramWithAddressesFailure } from '../../../../controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
+import { useAsker } from '../../../../controllers/use_cubit';
 import { WheresMyRideCubit } from '../../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
 import { WheresMyRideFailure } from '../../../../controllers/wheres_my_ride/wheres_my_ride_state';
 import { type Address, programAddressText } from '../../../../response/get_corvel_rider_program_with_addresses_response';
@@ -65,6 +66,7 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
   const addresses = useRef<Address[]>([]);
   const started = useRef(false);
   const open = useRef(true);
+  const asker = useAsker();
 
   useEffect(() => {
     open.current = true;
@@ -76,7 +78,7 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void ridesCubit.wheresMyRidePickAddress(riderId, String(userResponse.UserID)).then((record) => {
+    void ridesCubit.wheresMyRidePickAddress(riderId, String(userResponse.UserID), asker).then((record) => {
       if (!open.current) return;
       setLoading(false);
       if (record === undefined) {
@@ -86,7 +88,7 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
       }
       setTrips((record.HistoricRides ?? []).map((trip) => PickModelObject.fromHistoricRide(trip)));
     });
-  }, [ridesCubit, riderId, userResponse]);
+  }, [ridesCubit, riderId, userResponse, asker]);
 
   const brandId = splashResponse.BrandIDList[0]?.value ?? '';
   const userId = String(splashResponse.UserID);

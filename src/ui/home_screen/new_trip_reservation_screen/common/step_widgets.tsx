@@ -18,7 +18,8 @@ export function SectionBand({ children, id }: { children: ReactNode; id?: string
 
 export interface StepButtonsProps {
   splashResponse: SplashScreenResponse;
-  onContinue: () => void;
+  /** The main button's action; without it the row holds "Cancel" alone. */
+  onContinue?: () => void;
   /** The main button's label; "Continue" unless told otherwise. */
   continueLabel?: string;
   /** While true the main button does nothing (a request is under way). */
@@ -35,17 +36,19 @@ export function StepButtons({ splashResponse, onContinue, continueLabel = 'Conti
   const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
   return (
     <div className="step-buttons">
-      <button
-        type="button"
-        className="step-button"
-        style={style}
-        aria-disabled={busy || undefined}
-        onClick={() => {
-          if (!busy) onContinue();
-        }}
-      >
-        {continueLabel}
-      </button>
+      {onContinue !== undefined && (
+        <button
+          type="button"
+          className="step-button"
+          style={style}
+          aria-disabled={busy || undefined}
+          onClick={() => {
+            if (!busy) onContinue();
+          }}
+        >
+          {continueLabel}
+        </button>
+      )}
       <button
         type="button"
         className="step-button"

@@ -2,15 +2,13 @@ import './date_time.css';
 
 import { useId, useState } from 'react';
 
-import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { StepButtons } from '../common/step_widgets';
 import { StepIcon } from '../step_icons';
 import type { AllDayProps } from '../step_props';
-import { DateStepHeader } from './date_step_header';
+import { DateStepFrame } from './date_step_frame';
 import {
   dateText,
+  draftForTime,
   earliestDate,
-  halfText,
   type HeldTime,
   inputDate,
   LATEST_DATE,
@@ -18,9 +16,7 @@ import {
   startRequestedDate,
   startTime,
   withinCalendar,
-  youSelectedText,
 } from './date_time_logic';
-import { TimePickers } from './time_pickers';
 
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
 export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDayProps) {
@@ -38,54 +34,38 @@ export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDa
   };
 
   const onContinue = () => {
-    const next = NewTripReservationModelClass.fromRequestedTime({
-      todayTomorrowRequestedDate: dateText(requested),
-      allDayRequestedDate: requested,
-      requestedInitialHour: String(time.hour),
-      requestedInitialMinutes: String(time.minute),
-      requestedIsAmOrPm: halfText(time.half),
-      requestedYourSelectedDate: youSelectedText(time),
-    });
+    const next = draftForTime(dateText(requested), requested, time);
     moveStep(step + 1);
     onDraft(next);
   };
 
   return (
-    <div className="date-step">
-      <DateStepHeader splashResponse={splashResponse} />
-      <div className="date-step__body">
-        <div className="date-box">
-          <label htmlFor={dateId} className="date-step__label">
-            Date:
-          </label>
-          <div className="date-box__field">
-            <span aria-hidden="true">{dateText(requested)}</span>
-            <StepIcon name="calendar" />
-            <input
-              id={dateId}
-              className="date-box__input"
-              type="date"
-              min={inputDate(earliestDate(allowNow, now))}
-              max={inputDate(LATEST_DATE)}
-              value={inputDate(requested)}
-              onClick={(event) => {
-                try {
-                  event.currentTarget.showPicker();
-                } catch {
-                  // Not offered here (or already open): the field still takes typing.
-                }
-              }}
-              onChange={(event) => pick(event.target.value)}
-            />
-          </div>
+    <DateStepFrame splashResponse={splashResponse} time={time} onTime={setTime} onContinue={onContinue}>
+      <div className="date-box">
+        <label htmlFor={dateId} className="date-step__label">
+          Date:
+        </label>
+        <div className="date-box__field">
+          <span aria-hidden="true">{dateText(requested)}</span>
+          <StepIcon name="calendar" />
+          <input
+            id={dateId}
+            className="date-box__input"
+            type="date"
+            min={inputDate(earliestDate(allowNow, now))}
+            max={inputDate(LATEST_DATE)}
+            value={inputDate(requested)}
+            onClick={(event) => {
+              try {
+                event.currentTarget.showPicker();
+              } catch {
+                // Not offered here (or already open): the field still takes typing.
+              }
+            }}
+            onChange={(event) => pick(event.target.value)}
+          />
         </div>
-        <TimePickers time={time} onChange={setTime} />
-        <p className="date-step__line">
-          <span className="date-step__label">You Selected:</span> {youSelectedText(time)}
-        </p>
       </div>
-      <div className="date-step__spacer" />
-      <StepButtons splashResponse={splashResponse} onContinue={onContinue} />
-    </div>
+    </DateStepFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { addSeconds, format, isValid, startOfDay } from 'date-fns';
 
 import { parseDateTime } from '../../../../response/date_time';
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
+import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
 
 // The pure rules of the date-and-time step, kept apart from the screens so
 // they can be checked case by case.
@@ -97,6 +97,18 @@ export const shownHour = (hour: number): number => (hour === 0 ? 12 : hour);
 /** "You Selected:" text, e.g. "12:05 PM". */
 export function youSelectedText({ hour, minute, half }: HeldTime): string {
   return `${shownHour(hour)}:${String(minute).padStart(2, '0')} ${halfText(half)}`;
+}
+
+/** A new draft holding the requested day, in both its forms, and the held time. */
+export function draftForTime(todayTomorrowRequestedDate: string, allDayRequestedDate: Date, time: HeldTime): NewTripReservationModelClass {
+  return NewTripReservationModelClass.fromRequestedTime({
+    todayTomorrowRequestedDate,
+    allDayRequestedDate,
+    requestedInitialHour: String(time.hour),
+    requestedInitialMinutes: String(time.minute),
+    requestedIsAmOrPm: halfText(time.half),
+    requestedYourSelectedDate: youSelectedText(time),
+  });
 }
 
 /** The moment the held time names on `day`: 12 AM is midnight, 12 PM noon. */

@@ -2,14 +2,11 @@ import './date_time.css';
 
 import { useMemo, useState } from 'react';
 
-import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
 import { useMessenger } from '../../../common/app_context';
-import { StepButtons } from '../common/step_widgets';
 import type { TodayTomorrowWidgetProps } from '../step_props';
-import { DateStepHeader } from './date_step_header';
-import { fixedDateText, halfText, type HeldTime, isLaterThanService, startTime, youSelectedText } from './date_time_logic';
+import { DateStepFrame } from './date_step_frame';
+import { draftForTime, fixedDateText, type HeldTime, isLaterThanService, startTime } from './date_time_logic';
 import { sanitizeBookingMessage } from './existing_booking_message';
-import { TimePickers } from './time_pickers';
 
 export const INVALID_TIME = 'Please select a valid time.';
 
@@ -40,33 +37,17 @@ export function TodayTomorrowWidget({ splashResponse, programReply, step, moveSt
       refuse();
       return;
     }
-    const next = NewTripReservationModelClass.fromRequestedTime({
-      todayTomorrowRequestedDate: date,
-      allDayRequestedDate: new Date(),
-      requestedInitialHour: String(time.hour),
-      requestedInitialMinutes: String(time.minute),
-      requestedIsAmOrPm: halfText(time.half),
-      requestedYourSelectedDate: youSelectedText(time),
-    });
+    const next = draftForTime(date, new Date(), time);
     onDraft(next);
     moveStep(step + 1);
   };
 
   return (
-    <div className="date-step">
-      <DateStepHeader splashResponse={splashResponse} />
-      <div className="date-step__body">
-        {message !== '' && <div className="booking-message" dangerouslySetInnerHTML={{ __html: message }} />}
-        <p className="date-step__line">
-          <span className="date-step__label">Date:</span> {date}
-        </p>
-        <TimePickers time={time} onChange={change} />
-        <p className="date-step__line">
-          <span className="date-step__label">You Selected:</span> {youSelectedText(time)}
-        </p>
-      </div>
-      <div className="date-step__spacer" />
-      <StepButtons splashResponse={splashResponse} onContinue={onContinue} />
-    </div>
+    <DateStepFrame splashResponse={splashResponse} time={time} onTime={change} onContinue={onContinue}>
+      {message !== '' && <div className="booking-message" dangerouslySetInnerHTML={{ __html: message }} />}
+      <p className="date-step__line">
+        <span className="date-step__label">Date:</span> {date}
+      </p>
+    </DateStepFrame>
   );
 }

@@ -6,6 +6,8 @@ export const BookingText = {
   stillPendingText: "Please check Where's My Ride to see whether your trip is booked.",
   /** The dialog's accessible name when the service sent no message. */
   resultLabel: 'Booking result',
+  /** Put before the reason when a status check of the booking got no answer to read. */
+  statusUnchecked: 'Your booking could not be checked yet, trying again: ',
 } as const;
 
 /** The booked trip: "Finish" leaves the top page, "Book Another trip" starts over. */

@@ -8,12 +8,12 @@ import { BookingRefusal } from '../../../../repository/book_trip_request';
 import type { DraftFields, NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
 import { SplashScreenResponse } from '../../../../response/splash_screen_response';
 import { UserResponse } from '../../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../../test/fake_service';
+import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, type SentRequest, sentTo } from '../../../../test/fake_service';
 import handshake from '../../../../test/fixtures/handshake.json';
 import rider from '../../../../test/fixtures/rider.json';
 import { renderPage } from '../../../../test/render_page';
 import { reviewDraft } from '../../../../test/review_draft';
-import { heldAnswer, messageBar } from '../../../../test/screen_helpers';
+import { advanceBy, heldAnswer, messageBar, settle } from '../../../../test/screen_helpers';
 import { BookingText } from './booking_result_dialog';
 import { DetailScreen } from './detail_screen';
 
@@ -21,17 +21,8 @@ const BOOK = 'Reservation/BookTrip';
 const STATUS = 'Reservation/GetBookTripTrackStatus';
 const RIDES = 'Reservation/GetCustomerRides';
 
-type Routes = Record<string, (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
-
-function service(routes: Routes) {
-  return fakeService((request) => {
-    const path = request.url.replace('https://dispatch.test/api/', '');
-    const answer = routes[path] ?? (path === RIDES ? () => ({ body: {} }) : undefined);
-    return answer ? answer(request) : { status: 404, statusText: 'Not Found', body: {} };
-  });
-}
-
-const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.endsWith(path));
+/** The trip list the booking reloads answers empty unless told otherwise. */
+const service = (routes: FakeRoutes) => routedService({ [RIDES]: () => ({ body: {} }), ...routes });
 
 const booked = (TokenIDToTrack = 'tok-1') => ({
   body: {
@@ -81,13 +72,7 @@ function openReview(change: Partial<DraftFields> = {}, changes: Changes = {}) {
   return renderPage(<Wizard draft={reviewDraft(change)} changes={changes} />);
 }
 
-/** Lets replies and redraws through (real time, a few milliseconds). */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
-async function tick(ms = BOOKING_STATUS_CHECK_MS) {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await settle();
-}
+const tick = (ms = BOOKING_STATUS_CHECK_MS) => advanceBy(ms);
 
 const band = (name: string) => screen.getByRole('heading', { level: 2, name });
 const blockOf = (name: string) => within(band(name).closest('section') as HTMLElement);
@@ -319,6 +304,20 @@ describe('review step: the status poll', () => {
     expect(dialog).toHaveTextContent("Please check Where's My Ride");
     await tick(BOOKING_STATUS_CHECK_MS * 3);
     expect(statuses()).toHaveLength(BOOKING_STATUS_MAX_CHECKS);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refused request', { status: 500, statusText: 'Dispatch Database Unavailable', body: {} }, 'Dispatch Database Unavailable'],
+    ['a lost connection', 'refused', 'No connection to the service'],
+    ['a reply cut short', { rawBody: '{"Status": "O' }, 'The service sent a reply the app cannot read'],
+  ])('says why a check got no answer after %s, and shows the outcome once one comes', async (_name, failing, why) => {
+    const answers: FakeAnswer[] = [failing, failing, status('OK', BOOKED_MESSAGE)];
+    await bookWith(() => answers.shift() ?? status('OK', 'again'));
+    await tick();
+    expect(messageBar()).toHaveTextContent(`${BookingText.statusUnchecked}${why}`);
+    await tick();
+    await tick();
+    expect(screen.getByRole('dialog', { name: BOOKED_MESSAGE })).toBeInTheDocument();
   });
 
   it('ends the wait in bounded time when an answer never comes', async () => {

@@ -11,7 +11,7 @@ import {
   DetailScreenLoading,
   DetailScreenSuccess,
 } from '../../../../controllers/detail_screen/detail_screen_state';
-import { useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
+import { useAsker, useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
 import { bookingBrand, bookingRefusal } from '../../../../repository/book_trip_request';
 import { useMessenger, useNavigator } from '../../../common/app_context';
 import { lazyPage } from '../../../common/lazy_page';
@@ -78,6 +78,8 @@ export function DetailScreen(props: DetailScreenProps) {
   const { draft, moveStep, splashResponse, userResponse } = props;
   const cubit = useController(DetailScreenCubit);
   const state = useCubitState(cubit);
+  // A status answer that comes after the review step has closed shows no dialog.
+  const asker = useAsker();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id: pageId } = useStackEntry();
@@ -149,6 +151,8 @@ export function DetailScreen(props: DetailScreenProps) {
     let stopped = false;
     let asking = false;
     let ticks = 0;
+    // Told once per run of failed checks, not at every tick.
+    let lastFailure: string | undefined;
     const stop = () => {
       stopped = true;
       clearInterval(timer);
@@ -191,10 +195,16 @@ export function DetailScreen(props: DetailScreenProps) {
       }
       asking = true;
       void cubit
-        .scheduleTripToTrack(context, bookAnother, tracking.token, latest.current.props.userId)
+        .scheduleTripToTrack(context, bookAnother, tracking.token, latest.current.props.userId, asker)
         .then((final) => {
           asking = false;
           if (stopped) return;
+          const failed = cubit.statusFailure;
+          if (failed !== undefined && failed !== lastFailure) {
+            messenger.hideCurrentSnackBar();
+            messenger.showSnackBar(`${BookingText.statusUnchecked}${failed}`);
+          }
+          lastFailure = failed;
           if (final) stop();
           else if (ticks >= BOOKING_STATUS_MAX_CHECKS) giveUp();
         });
@@ -204,7 +214,7 @@ export function DetailScreen(props: DetailScreenProps) {
       stopped = true;
       clearInterval(timer);
     };
-  }, [tracking, cubit]);
+  }, [tracking, cubit, asker, messenger]);
 
   const numberOfChildren = countOf(draft.numberOfChildren);
   const totalPassengers = countOf(draft.numberOfPassengers) + numberOfChildren;

@@ -2,15 +2,12 @@ import './load_details.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { accentColor, textOn } from '../../../../constant/colors';
 import { useController } from '../../../../constant/controller_registry';
-import { Fullscreen_AlertDailog } from '../../../../constant/fullscreen_alertdailog';
 import { LoadDetailsCubit } from '../../../../controllers/load_details/load_details_cubit';
 import { LoadDetailsFailure, LoadDetailsResponse } from '../../../../controllers/load_details/load_details_state';
-import { useCubitState } from '../../../../controllers/use_cubit';
+import { useAsker, useCubitState } from '../../../../controllers/use_cubit';
 import type { ListOfDescriptionAndAbbr } from '../../../../response/list_of_description_and_abbr';
 import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { useNavigator } from '../../../common/app_context';
 import { CentredProgress } from '../../../common/progress_indicator';
 import { lastBrandId } from '../common/last_brand_id';
 import { SectionBand, StepButtons } from '../common/step_widgets';
@@ -148,25 +145,10 @@ function PartyBlock({
 }
 
 function FailureView({ text, splashResponse, onRetry }: { text: string; splashResponse: SplashScreenResponse; onRetry: () => void }) {
-  const navigator = useNavigator();
-  const accent = accentColor(splashResponse.ColorScheme);
-  const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
   return (
-    <div className="load__failure">
+    <div className="load__failure" role="alert">
       <p className="load__failure-text">{text}</p>
-      <div className="step-buttons">
-        <button type="button" className="step-button" style={style} onClick={onRetry}>
-          {LoadDetailsText.tryAgain}
-        </button>
-        <button
-          type="button"
-          className="step-button"
-          style={style}
-          onClick={() => void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator)}
-        >
-          Cancel
-        </button>
-      </div>
+      <StepButtons splashResponse={splashResponse} onContinue={onRetry} continueLabel={LoadDetailsText.tryAgain} />
     </div>
   );
 }
@@ -184,13 +166,14 @@ export function LoadDetails({ splashResponse, userId, riderId, draft, moveStep, 
   // The controller outlives the step: only a reply to this visit's own request draws the form.
   const [asked, setAsked] = useState(false);
   const started = useRef(false);
+  const asker = useAsker();
   const instructionsBandId = useId();
   const equipmentBandId = useId();
   const brandId = lastBrandId(splashResponse) ?? '';
 
   const ask = () => {
     setAsked(true);
-    void cubit.loadDetails(brandId, riderId, userId);
+    void cubit.loadDetails(brandId, riderId, userId, asker);
   };
 
   useEffect(() => {

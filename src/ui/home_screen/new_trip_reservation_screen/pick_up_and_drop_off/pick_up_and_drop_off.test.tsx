@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -112,6 +112,30 @@ describe('pick-up and drop-off step', () => {
     openStep('FREEFORM');
     expect(await screen.findByRole('button', { name: 'Drop-Off Address' })).toBeInTheDocument();
     expect(screen.queryByLabelText(/Cross Street/)).not.toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }, 'Dispatch Database Unavailable'],
+    ['no connection', 'refused', 'No connection to the service'],
+    ['a reply cut short', { rawBody: '{"Favorites": [' }, 'The service sent a reply the app cannot read'],
+  ])('tells in the chooser why the saved places are missing (%s), and asks again once it closes', async (_name, failing, text) => {
+    let answer: FakeAnswer = failing;
+    const { requests } = fakeService((request) => {
+      if (request.url.endsWith('Reservation/GetFavorites')) return answer;
+      return { status: 404, statusText: 'Not Found', body: {} };
+    });
+    openStep('FREEFORM');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Pick-Up Address' }));
+    const recent = screen.getByRole('region', { name: 'Recent' });
+    expect(recent).toHaveTextContent(`${PickUpDropOffText.noFavourites}${text}`);
+
+    answer = { body: favourites };
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(requests.filter((request) => request.url.endsWith('Reservation/GetFavorites'))).toHaveLength(2));
+    await user.click(await screen.findByRole('button', { name: 'Pick-Up Address' }));
+    const rows = within(screen.getByRole('region', { name: 'Recent' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([WALNUT, HOSPITAL]);
   });
 
   it.each<[string, string | null]>([

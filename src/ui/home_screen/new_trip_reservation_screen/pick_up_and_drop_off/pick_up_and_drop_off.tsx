@@ -1,17 +1,21 @@
 import './pick_up_and_drop_off.css';
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { accentColor, textOn } from '../../../../constant/colors';
 import { useController } from '../../../../constant/controller_registry';
-import { Fullscreen_AlertDailog } from '../../../../constant/fullscreen_alertdailog';
-import { CreateNewTripReservationScreenCubit } from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
+import {
+  CreateNewTripReservationScreenCubit,
+  routeQuestion,
+} from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
 import {
   CreateNewTripReservationScreenFailure,
   CreateNewTripReservationScreenLoading,
 } from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
+import { DROPPED } from '../../../../controllers/question';
 import { RecentListFromGetFavouriteCubit } from '../../../../controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
-import { useCubitState } from '../../../../controllers/use_cubit';
+import { RecentListFromGetFavouriteFailure } from '../../../../controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
+import { useAsker, useCubitState } from '../../../../controllers/use_cubit';
+import { FailureText } from '../../../../repository/service_failure';
 import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
 import { addRecentPlaces, TempRecentList } from '../../../../response/temp_recent_list';
 import { useMessenger, useNavigator } from '../../../common/app_context';
@@ -30,6 +34,7 @@ export const PickUpDropOffText = {
   sameAddress: 'you chosen the same address ',
   noMethod: 'Addresses cannot be chosen for this program. Please call the agency to book this trip.',
   noPoint: 'This address has no map position. Please choose another one.',
+  noFavourites: 'Your saved places could not be loaded: ',
 } as const;
 
 /** The parts and coordinate texts of one end of the trip, as Continue writes them. */
@@ -157,6 +162,8 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   const dropOff = useRef<HeldEnd>(dropOffOf(draft));
   const started = useRef(false);
   const open = useRef(true);
+  // A route for addresses the rider has since changed, or after the step has closed, is dropped.
+  const asker = useAsker();
 
   useEffect(() => {
     open.current = true;
@@ -165,18 +172,28 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     };
   }, []);
 
+  // Saved places that could not be loaded are asked for again when a chooser closes.
+  const favouritesFailure = useRef<string | undefined>(undefined);
+  const loadFavourites = useCallback(() => {
+    void favourites.recentListFromGetFavourite(riderId, String(userResponse.UserID)).then((reply) => {
+      if (!open.current) return;
+      if (reply !== undefined) {
+        favouritesFailure.current = undefined;
+        setRecentPlaces((places) => addRecentPlaces(places, reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite))));
+      } else {
+        const state = favourites.state;
+        favouritesFailure.current = state instanceof RecentListFromGetFavouriteFailure ? state.text : FailureText.unreadable;
+      }
+      setLoading(false);
+    });
+  }, [favourites, riderId, userResponse]);
+
   useEffect(() => {
     // Without a way to choose addresses there is nothing to offer the favourites to.
     if (started.current || method === undefined) return;
     started.current = true;
-    void favourites.recentListFromGetFavourite(riderId, String(userResponse.UserID)).then((reply) => {
-      if (!open.current) return;
-      if (reply !== undefined) {
-        setRecentPlaces((places) => addRecentPlaces(places, reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite))));
-      }
-      setLoading(false);
-    });
-  }, [favourites, riderId, userResponse, method]);
+    loadFavourites();
+  }, [loadFavourites, method]);
 
   const warn = (text: string) => {
     messenger.hideCurrentSnackBar();
@@ -187,11 +204,13 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     if (method === undefined) return;
     let chooser;
     if (method === 'FREEFORM') {
+      const failed = favouritesFailure.current;
+      const recentFailure = failed === undefined ? undefined : `${PickUpDropOffText.noFavourites}${failed}`;
       chooser =
         end === 'pick' ? (
-          <PickUpWithoutAddress splashResponse={splashResponse} title="Pick-up" recentPlaces={recentPlaces} />
+          <PickUpWithoutAddress splashResponse={splashResponse} title="Pick-up" recentPlaces={recentPlaces} recentFailure={recentFailure} />
         ) : (
-          <DropOffWithoutAddress splashResponse={splashResponse} title="Drop-Off" recentPlaces={recentPlaces} />
+          <DropOffWithoutAddress splashResponse={splashResponse} title="Drop-Off" recentPlaces={recentPlaces} recentFailure={recentFailure} />
         );
     } else {
       chooser = (
@@ -205,6 +224,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       );
     }
     const result = await navigator.push<ChooserResult>(chooser);
+    if (favouritesFailure.current !== undefined && open.current) loadFavourites();
     if (result === undefined || !open.current) return;
     const held = heldFrom(result, method === 'FREEFORM');
     if (held === undefined) {
@@ -218,6 +238,9 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       setDropText(result[0]);
       dropOff.current = held;
     }
+    const pick = pickUp.current;
+    const drop = dropOff.current;
+    directions.askRoute(asker, routeQuestion(drop.lat, drop.long, pick.lat, pick.long));
   };
 
   const onContinue = async () => {
@@ -227,8 +250,8 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const pick = pickUp.current;
     const drop = dropOff.current;
-    const route = await directions.gettingDirectionData(drop.lat, drop.long, pick.lat, pick.long);
-    if (!open.current) return;
+    const route = await directions.gettingDirectionData(drop.lat, drop.long, pick.lat, pick.long, asker);
+    if (route === DROPPED || !open.current) return;
     // A route found now replaces any earlier one; only without one are the draft's values kept,
     // never the route of some other trip.
     if (route === undefined) {
@@ -261,21 +284,10 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   };
 
   if (method === undefined) {
-    const accent = accentColor(splashResponse.ColorScheme);
-    const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
     return (
       <div className="pick-drop">
         <p className="pick-drop__notice">{PickUpDropOffText.noMethod}</p>
-        <div className="step-buttons">
-          <button
-            type="button"
-            className="step-button"
-            style={style}
-            onClick={() => void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator)}
-          >
-            Cancel
-          </button>
-        </div>
+        <StepButtons splashResponse={splashResponse} />
       </div>
     );
   }

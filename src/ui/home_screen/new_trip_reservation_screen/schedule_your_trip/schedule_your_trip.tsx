@@ -9,7 +9,7 @@ import {
   ScheduleYourTripLoading,
   ScheduleYourTripSuccess,
 } from '../../../../controllers/schedule_your_trip/schedule_your_trip_state';
-import { useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
+import { useAsker, useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
 import { useMessenger } from '../../../common/app_context';
 import { CentredProgress } from '../../../common/progress_indicator';
 import { SectionBand, StepButtons } from '../common/step_widgets';
@@ -21,6 +21,8 @@ export function ScheduleYourTrip(props: ScheduleYourTripProps) {
   const { splashResponse, draft, step, moveStep, onDraft, userResponse } = props;
   const cubit = useController(ScheduleYourTripCubit);
   const state = useCubitState(cubit);
+  // An estimate that comes after the rider has left the step is dropped.
+  const asker = useAsker();
   const messenger = useMessenger();
   const startPhone = userResponse.CustomerPhone ?? '';
   const [phoneNumber, setPhoneNumber] = useState(startPhone);
@@ -79,7 +81,7 @@ export function ScheduleYourTrip(props: ScheduleYourTripProps) {
     }
     busy.current = true;
     setPending(true);
-    const record = await cubit.scheduleYourTripData(built.request);
+    const record = await cubit.scheduleYourTripData(built.request, asker);
     busy.current = false;
     // A step the rider has left does not write the draft or move the wizard.
     if (!open.current) return;

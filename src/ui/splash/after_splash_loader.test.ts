@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { type AfterSplash, afterSplashLoaded, forgetAfterSplash, loadAfterSplash, preloadImages } from './after_splash_loader';
+
+const code = { LoginScreen: () => null, createAppRegistry: vi.fn() } as unknown as AfterSplash;
+
+describe('loadAfterSplash', () => {
+  afterEach(() => forgetAfterSplash());
+
+  it('fetches the login screen code once, however often it is asked for', async () => {
+    const load = vi.fn(async () => code);
+    const [a, b] = await Promise.all([loadAfterSplash(load), loadAfterSplash(load)]);
+    expect(a).toBe(code);
+    expect(b).toBe(code);
+    expect(await loadAfterSplash(load)).toBe(code);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(afterSplashLoaded()).toBe(code);
+  });
+
+  it('tries afresh after a failed fetch, instead of keeping the failure', async () => {
+    const load = vi.fn<() => Promise<AfterSplash>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(code);
+    await expect(loadAfterSplash(load)).rejects.toThrow('offline');
+    expect(afterSplashLoaded()).toBeUndefined();
+    expect(await loadAfterSplash(load)).toBe(code);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadImages', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A stand-in for the browser's Image that loads or fails as told by its address. */
+  function fakeImages(): { requested: { src: string; fetchPriority: string }[] } {
+    const requested: { src: string; fetchPriority: string }[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      fetchPriority = 'auto';
+      set src(value: string) {
+        requested.push({ src: value, fetchPriority: this.fetchPriority });
+        queueMicrotask(() => (value.includes('broken') ? this.onerror?.() : this.onload?.()));
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    return { requested };
+  }
+
+  it('asks for every named image at once, first in line, and settles whether they load or fail', async () => {
+    const { requested } = fakeImages();
+    await preloadImages(['https://agency.example/background.svg', 'https://agency.example/broken.svg', '']);
+    expect(requested).toEqual([
+      { src: 'https://agency.example/background.svg', fetchPriority: 'high' },
+      { src: 'https://agency.example/broken.svg', fetchPriority: 'high' },
+    ]);
+  });
+});
