@@ -10,7 +10,7 @@ export default defineConfig({
     // One demo service is shared, so flows run one file at a time.
     fileParallelism: false,
     // Inside one file, cases marked concurrent (each with its own browser context) run this many at once.
-    maxConcurrency: 20,
+    maxConcurrency: 28,
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

@@ -752,11 +752,12 @@ const EXCHANGES: Exchange[] = [
     quiet: 'the address only goes with the handshake; without it the start goes on',
     options: { geolocation: { latitude: 34.1478, longitude: -118.1445 } },
     reach: async () => {},
-    send: async ({ page }) => {
-      await startApp(page);
-      await waitForLogin(page);
-    },
+    send: async ({ page }) => startApp(page),
     wayOn: async ({ page }) => {
+      // Offline, the handshake after the lookup fails too, and says so.
+      const tryAgain = page.getByRole('button', { name: 'Try Again' });
+      if (await tryAgain.isVisible()) await tryAgain.click();
+      await waitForLogin(page);
       const handshake = page.waitForRequest((request) => request.url().endsWith('/api/account/Handshake'));
       await page.reload();
       const sent = JSON.parse((await handshake).postData() ?? '{}') as { City?: string };

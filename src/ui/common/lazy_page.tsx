@@ -4,7 +4,7 @@ import { log } from '../../constant/log';
 import { CentredProgress } from './progress_indicator';
 
 /** Said when a screen's code cannot be loaded (for example the connection dropped). */
-export const PAGE_NOT_LOADED = 'This screen could not be loaded. Go back and try again.';
+export const PAGE_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -22,7 +22,13 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
     return (
       <main className="centred">
         <h1 className="visually-hidden">Screen not loaded</h1>
-        <p role="alert">{PAGE_NOT_LOADED}</p>
+        <div>
+          <p role="alert">{PAGE_NOT_LOADED}</p>
+          {/* A page's code that failed to arrive is fetched afresh by a new start; the first page has no way back. */}
+          <button type="button" className="text-button" onClick={() => window.location.reload()}>
+            Try again
+          </button>
+        </div>
       </main>
     );
   }
