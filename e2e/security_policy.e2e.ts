@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, signIn, waitForLogin } from './sign_in';
-import { appUrl, expectNoPolicyViolations, launchBrowser, riderContext, serviceUrl, takePolicyViolations } from './support';
+import { DEMO_RIDERS, riderPhones, signIn, waitForLogin } from './sign_in';
+import { appUrl, expectNoPolicyViolations, serviceUrl, takePolicyViolations } from './support';
 import { openTripList } from './trip_list';
 
 // Alex only looks: trips, the map, the information pages, the wizard (closed unbooked), transit, profile.
@@ -24,22 +24,11 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('the content security policy', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const phone = riderPhones();
 
   it('is written into the page from the build settings and blocks what it does not name', async () => {
-    context = await riderContext(browser);
-    const page = await context.newPage();
+    const { page } = await phone();
+    const context = page.context();
     await page.goto(appUrl());
     await page.getByText('App is Loading...').waitFor();
 
@@ -73,8 +62,8 @@ describe('the content security policy', () => {
   });
 
   it('lets a rider go through every main screen without a single violation', async () => {
-    context = await riderContext(browser, { geolocation: PASADENA });
-    const page = await context.newPage();
+    const { page } = await phone({ geolocation: PASADENA });
+    const context = page.context();
     await page.goto(appUrl());
     await page.getByText('App is Loading...').waitFor();
     await waitForLogin(page);

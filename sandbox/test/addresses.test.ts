@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import REPLY_KEYS from '../../src/test/fixtures/program_reply_keys.json';
 import { sharedService, USER_B, USER_C } from './fixture';
 
 type Reply = Record<string, unknown>;
@@ -22,27 +23,6 @@ const favouritesBody = (userId: number) => ({
   RiderID: '1002',
   bfetchpastaddresses: true,
 });
-
-const REPLY_KEYS = [
-  'ResponseCode',
-  'responseMessage',
-  'Language',
-  'UserID',
-  'AppID',
-  'ResponseType',
-  'RiderID',
-  'ProgramID',
-  'TimeWindowViolationMessage',
-  'TimeWindowViolationHeader',
-  'BrandID',
-  'Addresses',
-  'LoginURL',
-  'AddressMethod',
-  'ExistingBookingMessage',
-  'InstructionExtraInfo',
-  'CurrentTSPServerDateTime',
-  'PickupDateRestriction',
-];
 
 async function programReply(path: string, body: unknown): Promise<Reply> {
   const res = await service().post(path, body);

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import registerRequest from '../../src/test/fixtures/register_request.json';
 import { ACTIVATION_LIFETIME_MS, MAX_WRONG_CODES } from '../src/routes/registration';
 import type { Service } from './fixture';
 import { LOGIN_DEFAULTS, startService } from './fixture';
 
-const registerBody = (overrides: Record<string, unknown> = {}) => ({
-  appid: 'tolvoTransit_android',
-  bsendsms: 'true',
-  username: 'Robin Hale',
-  language: 'en',
-  email: '',
-  secretquestion: '',
-  secretanswer: '',
-  password: 'robin-pass-1',
-  phonenumber: '+15550102030',
-  userid: '7001',
-  bshowtodriver: 'false',
-  os: 'IOS',
-  ...overrides,
-});
+const registerBody = (overrides: Record<string, unknown> = {}) => ({ ...registerRequest, ...overrides });
 
 const register = (service: Service, overrides: Record<string, unknown> = {}) => service.post('/api/account/Register', registerBody(overrides));
 

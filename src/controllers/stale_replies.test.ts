@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type * as ConfigModule from '../constant/config';
-import type { FareRequest } from '../repository/fare_request';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../test/fake_service';
+import { fareRequest } from '../test/fare_request';
 import brandLists from '../test/fixtures/brand_lists.json';
 import rides from '../test/fixtures/customer_rides.json';
 import directions from '../test/fixtures/directions.json';
@@ -18,7 +18,7 @@ import { loggedLines } from '../test/setup';
 import { stateNames } from '../test/state_names';
 import { CommonCancelTrackStatusCubit } from './common_cancel_track_status/common_cancel_track_status_cubit';
 import { CreateNewTripReservationScreenCubit } from './create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
-import { recordStates } from './cubit';
+import { type Cubit, recordStates } from './cubit';
 import { DetailScreenCubit } from './detail_screen/detail_screen_cubit';
 import { EnterCodeCubit } from './enter_code/enter_code_cubit';
 import { GetCorvelRiderProgramAddressesCubit } from './get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
@@ -63,13 +63,27 @@ const outcome = {
 function heldService() {
   const held: { request: SentRequest; answer: (reply: FakeAnswer) => void }[] = [];
   fakeService((request) => new Promise<FakeAnswer>((answer) => held.push({ request, answer })));
+  /** Waits until request `index` (0 first) has been sent, then answers it. */
+  const answer = async (index: number, reply: FakeAnswer): Promise<void> => {
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(index));
+    held[index]?.answer(reply);
+  };
   return {
-    /** Waits until request `index` (0 first) has been sent, then answers it. */
-    async answer(index: number, reply: FakeAnswer): Promise<void> {
-      await vi.waitFor(() => expect(held.length).toBeGreaterThan(index));
-      held[index]?.answer(reply);
+    answer,
+    /** Answers request `index`, then waits for what its caller got back. */
+    async settle<T>(index: number, reply: FakeAnswer, pending: Promise<T>): Promise<T> {
+      await answer(index, reply);
+      return pending;
     },
   };
+}
+
+/** A fresh cubit on a held service, with every state it announces recorded. */
+function race<C extends Cubit<object>>(make: () => C) {
+  const service = heldService();
+  const cubit = make();
+  const { states } = recordStates(cubit);
+  return { service, cubit, states };
 }
 
 const dropLines = () => loggedLines.filter((line) => line.startsWith(DROPPED_REPLY));
@@ -81,106 +95,103 @@ interface Race {
   expected: string[];
 }
 
+/** The screen sees what the race expects, and exactly one late reply is dropped. */
+async function oneDropped({ run, expected }: Race): Promise<void> {
+  expect(await run()).toEqual(expected);
+  expect(dropLines()).toHaveLength(1);
+}
+
 describe('the tracking screen sees only its own trip', () => {
   const trip = (vehicle: string): FakeAnswer => ({ body: { ...status, AssignedVehicleNo: vehicle } });
   const named = (states: readonly object[]) =>
     states.map((s) => (s instanceof TrakingScreenResponse ? `Vehicle ${s.record.AssignedVehicleNo ?? ''}` : stateNames([s])[0] ?? ''));
+  const tracking = () => {
+    const { service, cubit, states } = race(() => new TrackingblocCubit());
+    const ask = (tripId: number, page: Asker) => cubit.getTrackingScreendData('app', tripId, 40101, page);
+    return { service, ask, seen: () => named(states) };
+  };
+  /** The rider opens trip A, leaves it for trip B; the replies come back in `order`. */
+  const leftAForB = async (order: 'B first' | 'A first') => {
+    const { service, ask, seen } = tracking();
+    const pageA = new Asker();
+    const a = ask(50101, pageA);
+    pageA.close();
+    const b = ask(50102, new Asker());
+    const answerA = () => service.settle(0, trip('FL-A'), a);
+    const answerB = () => service.settle(1, trip('FL-B'), b);
+    if (order === 'B first') {
+      await answerB();
+      await answerA();
+    } else {
+      await answerA();
+      await answerB();
+    }
+    return seen();
+  };
 
   it.each<Race>([
     {
       name: 'trip A answered after the rider left it and opened trip B',
-      run: async () => {
-        const service = heldService();
-        const cubit = new TrackingblocCubit();
-        const { states } = recordStates(cubit);
-        const pageA = new Asker();
-        const a = cubit.getTrackingScreendData('app', 50101, 40101, pageA);
-        pageA.close();
-        const b = cubit.getTrackingScreendData('app', 50102, 40101, new Asker());
-        await service.answer(1, trip('FL-B'));
-        await b;
-        await service.answer(0, trip('FL-A'));
-        await a;
-        return named(states);
-      },
+      run: () => leftAForB('B first'),
       expected: ['TrackingScreenLoading', 'Vehicle FL-B', 'TrackingScreenSuccess(Success)'],
     },
     {
       name: 'trip A answered before trip B, after the rider left it',
-      run: async () => {
-        const service = heldService();
-        const cubit = new TrackingblocCubit();
-        const { states } = recordStates(cubit);
-        const pageA = new Asker();
-        const a = cubit.getTrackingScreendData('app', 50101, 40101, pageA);
-        pageA.close();
-        const b = cubit.getTrackingScreendData('app', 50102, 40101, new Asker());
-        await service.answer(0, trip('FL-A'));
-        await a;
-        await service.answer(1, trip('FL-B'));
-        await b;
-        return named(states);
-      },
+      run: () => leftAForB('A first'),
       expected: ['TrackingScreenLoading', 'Vehicle FL-B', 'TrackingScreenSuccess(Success)'],
     },
     {
       name: '"Try again" answered before the first attempt',
       run: async () => {
-        const service = heldService();
-        const cubit = new TrackingblocCubit();
-        const { states } = recordStates(cubit);
+        const { service, ask, seen } = tracking();
         const page = new Asker();
-        const first = cubit.getTrackingScreendData('app', 50101, 40101, page);
-        const again = cubit.getTrackingScreendData('app', 50101, 40101, page);
-        await service.answer(1, trip('FL-NOW'));
-        await again;
-        await service.answer(0, { status: 503, statusText: 'Busy', body: {} });
-        await first;
-        return named(states);
+        const first = ask(50101, page);
+        const again = ask(50101, page);
+        await service.settle(1, trip('FL-NOW'), again);
+        await service.settle(0, { status: 503, statusText: 'Busy', body: {} }, first);
+        return seen();
       },
       expected: ['TrackingScreenLoading', 'Vehicle FL-NOW', 'TrackingScreenSuccess(Success)'],
     },
     {
       name: 'a reply after the page closed, with no other page waiting',
       run: async () => {
-        const service = heldService();
-        const cubit = new TrackingblocCubit();
-        const { states } = recordStates(cubit);
+        const { service, ask, seen } = tracking();
         const page = new Asker();
-        const a = cubit.getTrackingScreendData('app', 50101, 40101, page);
+        const a = ask(50101, page);
         page.close();
-        await service.answer(0, trip('FL-A'));
-        await a;
-        return named(states);
+        await service.settle(0, trip('FL-A'), a);
+        return seen();
       },
       // Back at rest, so the next page does not start from a spinner.
       expected: ['TrackingScreenLoading', 'TrackingblocInitial'],
     },
-  ])('$name', async ({ run, expected }) => {
-    expect(await run()).toEqual(expected);
-    expect(dropLines()).toHaveLength(1);
-  });
+  ])('$name', oneDropped);
 });
 
 describe("Where's My Ride keeps the newest list and the current cancellation", () => {
   const oneTrip = { body: { ...rides, CurrentFuture: rides.CurrentFuture.slice(0, 1) } };
   const named = (states: readonly object[]) =>
     states.map((s) => (s instanceof WheresMyRideResp ? `Trips ${s.record.CurrentFuture?.length ?? 0}` : stateNames([s])[0] ?? ''));
+  /** The outcome of a cancellation, asked by one page; `dialogs` holds what it showed. */
+  const cancelStatus = () => {
+    const { service, cubit, states } = race(() => new CommonCancelTrackStatusCubit());
+    const page = new Asker();
+    const dialogs: string[] = [];
+    const ask = (token: string) => cubit.commonCancelTrackStatusData({ showResultDialog: (t) => dialogs.push(t) }, token, page);
+    return { service, cubit, states, page, dialogs, ask };
+  };
 
   it.each<Race>([
     {
       name: 'the silent reload answered after the refresh the rider asked for later',
       run: async () => {
-        const service = heldService();
-        const cubit = new WheresMyRideCubit();
+        const { service, cubit, states } = race(() => new WheresMyRideCubit());
         const page = new Asker();
-        const { states } = recordStates(cubit);
         const tick = cubit.wheresMyRide(false, '7001', '40101', page);
         const refresh = cubit.wheresMyRide(false, '7001', '40101', page);
-        await service.answer(1, { body: rides });
-        await refresh;
-        await service.answer(0, oneTrip);
-        await tick;
+        await service.settle(1, { body: rides }, refresh);
+        await service.settle(0, oneTrip, tick);
         return named(states);
       },
       expected: ['WheresMyRideSuccess(success)', `Trips ${rides.CurrentFuture.length}`],
@@ -188,14 +199,11 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'the first load answered after the page closed',
       run: async () => {
-        const service = heldService();
-        const cubit = new WheresMyRideCubit();
+        const { service, cubit, states } = race(() => new WheresMyRideCubit());
         const page = new Asker();
-        const { states } = recordStates(cubit);
         const load = cubit.wheresMyRide(true, '7001', '40101', page);
         page.close();
-        await service.answer(0, { body: rides });
-        await load;
+        await service.settle(0, { body: rides }, load);
         return named(states);
       },
       expected: ['WheresMyRideLoading', 'WheresMyRideInit'],
@@ -203,16 +211,11 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'the outcome of a token the page no longer follows',
       run: async () => {
-        const service = heldService();
-        const cubit = new CommonCancelTrackStatusCubit();
-        const page = new Asker();
-        const dialogs: string[] = [];
-        const { states } = recordStates(cubit);
+        const { service, cubit, states, page, dialogs, ask } = cancelStatus();
         cubit.followToken(page, 'tok-old');
-        const asked = cubit.commonCancelTrackStatusData({ showResultDialog: (t) => dialogs.push(t) }, 'tok-old', page);
+        const asked = ask('tok-old');
         cubit.followToken(page, 'tok-new');
-        await service.answer(0, { body: outcome });
-        const record = await asked;
+        const record = await service.settle(0, { body: outcome }, asked);
         return [...stateNames(states), `dialogs ${dialogs.length}`, `record ${String(record)}`];
       },
       expected: ['CommonCancelTrackStatusLoading', 'CommonCancelTrackStatusInit', 'dialogs 0', 'record undefined'],
@@ -220,33 +223,20 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'an outcome after the page closed',
       run: async () => {
-        const service = heldService();
-        const cubit = new CommonCancelTrackStatusCubit();
-        const page = new Asker();
-        const dialogs: string[] = [];
-        const { states } = recordStates(cubit);
-        const asked = cubit.commonCancelTrackStatusData({ showResultDialog: (t) => dialogs.push(t) }, 'tok-1', page);
+        const { service, states, page, dialogs, ask } = cancelStatus();
+        const asked = ask('tok-1');
         page.close();
-        await service.answer(0, { body: outcome });
-        await asked;
+        await service.settle(0, { body: outcome }, asked);
         return [...stateNames(states), `dialogs ${dialogs.length}`];
       },
       expected: ['CommonCancelTrackStatusLoading', 'CommonCancelTrackStatusInit', 'dialogs 0'],
     },
-  ])('$name', async ({ run, expected }) => {
-    expect(await run()).toEqual(expected);
-    expect(dropLines()).toHaveLength(1);
-  });
+  ])('$name', oneDropped);
 
   it('still shows the outcome of the token the page follows', async () => {
-    const service = heldService();
-    const cubit = new CommonCancelTrackStatusCubit();
-    const page = new Asker();
-    const dialogs: string[] = [];
+    const { service, cubit, page, dialogs, ask } = cancelStatus();
     cubit.followToken(page, 'tok-1');
-    const asked = cubit.commonCancelTrackStatusData({ showResultDialog: (t) => dialogs.push(t) }, 'tok-1', page);
-    await service.answer(0, { body: outcome });
-    await asked;
+    await service.settle(0, { body: outcome }, ask('tok-1'));
     expect(dialogs).toEqual([outcome.responseMessage]);
   });
 });
@@ -256,14 +246,11 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
     {
       name: 'a first-phase reply after the login screen went (sign-out, back)',
       run: async () => {
-        const service = heldService();
-        const cubit = new LoginCubit();
+        const { service, cubit, states } = race(() => new LoginCubit());
         const screen = new Asker();
-        const { states } = recordStates(cubit);
         const attempt = cubit.loginData('pw', '+1-5559876543', '1', '1002', '7001', screen);
         screen.close();
-        await service.answer(0, { body: firstPhase });
-        await attempt;
+        await service.settle(0, { body: firstPhase }, attempt);
         return [...stateNames(states), `code ${String(cubit.loginCode)}`];
       },
       // Back at rest: a new login screen must not find a spinner that blocks its Submit.
@@ -272,16 +259,12 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
     {
       name: 'two attempts answered in the wrong order',
       run: async () => {
-        const service = heldService();
-        const cubit = new LoginCubit();
+        const { service, cubit, states } = race(() => new LoginCubit());
         const screen = new Asker();
-        const { states } = recordStates(cubit);
         const first = cubit.loginData('old-pw', '+1-5559876543', '1', '1002', '7001', screen);
         const second = cubit.loginData('pw', '+1-5559876543', '1', '1002', '7001', screen);
-        await service.answer(1, { body: firstPhase });
-        await second;
-        await service.answer(0, { body: { ...firstPhase, FaultCode: 0 } });
-        await first;
+        await service.settle(1, { body: firstPhase }, second);
+        await service.settle(0, { body: { ...firstPhase, FaultCode: 0 } }, first);
         return stateNames(states);
       },
       expected: ['LoginLoading', `LoginSuccess(${firstPhase.responseMessage})`],
@@ -289,78 +272,29 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
     {
       name: 'a second-phase reply after the rider left the code screen',
       run: async () => {
-        const service = heldService();
-        const cubit = new EnterCodeCubit();
+        const { service, cubit, states } = race(() => new EnterCodeCubit());
         const screen = new Asker();
-        const { states } = recordStates(cubit);
         const sent = cubit.fetchUserResponse('482913', 'pw', '+1-5559876543', '1', '1002', '7001', screen);
         screen.close();
-        await service.answer(0, { body: rider });
-        const counted = await sent;
+        const counted = await service.settle(0, { body: rider }, sent);
         return [...stateNames(states), `counted ${String(counted)}`, `rider ${String(cubit.res)}`];
       },
       expected: ['EnterCodeLoading', 'EnterCodeInit', 'counted false', 'rider undefined'],
     },
-  ])('$name', async ({ run, expected }) => {
-    expect(await run()).toEqual(expected);
-    expect(dropLines()).toHaveLength(1);
-  });
+  ])('$name', oneDropped);
 });
 
-const FARE: FareRequest = {
-  programId: '0',
-  userId: '7001',
-  adaptiveEquipmentList: '[""]',
-  animalList: '[]',
-  childList: '[]',
-  brandId: '12',
-  companyId: 'FLO01',
-  distance: '6759',
-  duration: '900',
-  dropAddress: '100 W California Blvd',
-  dropCity: 'Pasadena',
-  dropCountry: 'USA',
-  dropInstruction: '',
-  dropLat: '34.1362',
-  dropLong: '-118.1508',
-  dropState: 'CA',
-  dropZip: '91105',
-  pickUpDateTime: 'December 21, 2026 9:05 AM',
-  loadInstruction: '',
-  tolvoId: 'TV-40102',
-  numberOfChildren: 'None',
-  numberOfPassengers: '1',
-  paidGuestAbbreviation: '',
-  pcaAbbreviation: '',
-  phoneNumber: '555-987-6543',
-  pickAddress: '100 N Garfield Ave',
-  pickCity: 'Pasadena',
-  pickCountry: 'USA',
-  pickInstruction: '',
-  pickLat: '34.1478',
-  pickLong: '-118.1445',
-  pickState: 'CA',
-  pickUpPerson: 'Blake Morgan',
-  pickZip: '91101',
-  primaryAbbreviation: 'AMB',
-  riderId: '1002',
-  riderPassword: 'bravo-demo-2',
-  programName: 'Demo',
-};
 
 describe('the booking wizard shows only what the current step asks', () => {
   it.each<Race>([
     {
       name: 'the route for an address the rider has since changed',
       run: async () => {
-        const service = heldService();
-        const cubit = new CreateNewTripReservationScreenCubit();
+        const { service, cubit, states } = race(() => new CreateNewTripReservationScreenCubit());
         const step = new Asker();
-        const { states } = recordStates(cubit);
         const asked = cubit.gettingDirectionData('34.1362', '-118.1508', '34.1478', '-118.1445', step);
         cubit.askRoute(step, 'another drop-off');
-        await service.answer(0, { body: directions });
-        const route = await asked;
+        const route = await service.settle(0, { body: directions }, asked);
         return [...stateNames(states), route === DROPPED ? 'dropped' : 'used', `distance "${cubit.distance}"`];
       },
       expected: ['CreateNewTripReservationScreenLoading', 'CreateNewTripReservationScreenInit', 'dropped', 'distance ""'],
@@ -373,8 +307,7 @@ describe('the booking wizard shows only what the current step asks', () => {
         const field = new Asker();
         const search = cubit.publicTransit('Pasa', 'https://maps.test/', '', field);
         cubit.askPlaces(field, 'Pasadena%20Ci');
-        await service.answer(0, { body: placeSearch });
-        const places = await search;
+        const places = await service.settle(0, { body: placeSearch }, search);
         return [places === DROPPED ? 'dropped' : 'shown', `shared list ${cubit.listOfLocations.length}`];
       },
       // The shared list, which every chooser reads, keeps what it had.
@@ -383,14 +316,11 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'the fare of a step the rider has left',
       run: async () => {
-        const service = heldService();
-        const cubit = new ScheduleYourTripCubit();
+        const { service, cubit, states } = race(() => new ScheduleYourTripCubit());
         const step = new Asker();
-        const { states } = recordStates(cubit);
-        const asked = cubit.scheduleYourTripData(FARE, step);
+        const asked = cubit.scheduleYourTripData(fareRequest(), step);
         step.close();
-        await service.answer(0, { body: fare });
-        const estimate = await asked;
+        const estimate = await service.settle(0, { body: fare }, asked);
         return [...stateNames(states), `estimate ${String(estimate)}`];
       },
       expected: ['ScheduleYourTripLoading', 'ScheduleYourTripInit', 'estimate undefined'],
@@ -398,14 +328,11 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'program addresses after the hub closed',
       run: async () => {
-        const service = heldService();
-        const cubit = new GetCorvelRiderProgramAddressesCubit();
+        const { service, cubit, states } = race(() => new GetCorvelRiderProgramAddressesCubit());
         const hub = new Asker();
-        const { states } = recordStates(cubit);
         const asked = cubit.getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses('11', '1', '1002', '7001', hub);
         hub.close();
-        await service.answer(0, { body: program });
-        await asked;
+        await service.settle(0, { body: program }, asked);
         return stateNames(states);
       },
       expected: ['GetCorvelRiderProgramAddressesLoading', 'GetCorvelRiderProgramAddressesInit'],
@@ -413,14 +340,11 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'brand lists after the load step closed',
       run: async () => {
-        const service = heldService();
-        const cubit = new LoadDetailsCubit();
+        const { service, cubit, states } = race(() => new LoadDetailsCubit());
         const step = new Asker();
-        const { states } = recordStates(cubit);
         const asked = cubit.loadDetails('12', '1002', '7001', step);
         step.close();
-        await service.answer(0, { body: brandLists });
-        await asked;
+        await service.settle(0, { body: brandLists }, asked);
         return stateNames(states);
       },
       expected: ['LoadDetailsLoading', 'LoadDetailsInit'],
@@ -435,16 +359,12 @@ describe('the booking wizard shows only what the current step asks', () => {
         const context = { showBooked: (title: string) => shown.push(title), showRefused: (title: string) => shown.push(title) };
         const asked = cubit.scheduleTripToTrack(context, () => undefined, 'tok-1', '40102', step);
         step.close();
-        await service.answer(0, { body: { ...outcome, Status: 'OK' } });
-        const final = await asked;
+        const final = await service.settle(0, { body: { ...outcome, Status: 'OK' } }, asked);
         return [`final ${String(final)}`, `dialogs ${shown.length}`];
       },
       expected: ['final false', 'dialogs 0'],
     },
-  ])('$name', async ({ run, expected }) => {
-    expect(await run()).toEqual(expected);
-    expect(dropLines()).toHaveLength(1);
-  });
+  ])('$name', oneDropped);
 
   it('lets two fields search at once: each keeps its own results', async () => {
     const service = heldService();

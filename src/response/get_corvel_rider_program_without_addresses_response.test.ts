@@ -1,28 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import KEYS from '../test/fixtures/program_reply_keys.json';
 import reply from '../test/fixtures/program_without_addresses.json';
 import { GetCorvelRiderProgramWithoutAddressesResponse } from './get_corvel_rider_program_without_addresses_response';
-
-const KEYS = [
-  'ResponseCode',
-  'responseMessage',
-  'Language',
-  'UserID',
-  'AppID',
-  'ResponseType',
-  'RiderID',
-  'ProgramID',
-  'TimeWindowViolationMessage',
-  'TimeWindowViolationHeader',
-  'BrandID',
-  'Addresses',
-  'LoginURL',
-  'AddressMethod',
-  'ExistingBookingMessage',
-  'InstructionExtraInfo',
-  'CurrentTSPServerDateTime',
-  'PickupDateRestriction',
-];
 
 describe('GetCorvelRiderProgramWithoutAddressesResponse', () => {
   it('decodes a full reply, the service clock as local time', () => {

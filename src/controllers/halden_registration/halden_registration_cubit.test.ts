@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import registerRequest from '../../test/fixtures/register_request.json';
 import registration from '../../test/fixtures/registration.json';
 import { loggedLines } from '../../test/setup';
 import { stateNames } from '../../test/state_names';
@@ -30,22 +31,7 @@ describe('HaldenRegistrationCubit', () => {
     const { states, requests } = await run({ body: registration });
     expect(requests[0]?.url).toBe('https://dispatch.test/api/account/Register');
     expect(requests[0]?.headers['Content-Type']).toBe('application/json');
-    expect(requests[0]?.body).toBe(
-      JSON.stringify({
-        appid: 'tolvoTransit_android',
-        bsendsms: 'true',
-        username: 'Robin Hale',
-        language: 'en',
-        email: '',
-        secretquestion: '',
-        secretanswer: '',
-        password: 'robin-pass-1',
-        phonenumber: '+15550102030',
-        userid: '7001',
-        bshowtodriver: 'false',
-        os: 'IOS',
-      }),
-    );
+    expect(requests[0]?.body).toBe(JSON.stringify(registerRequest));
     expect(stateNames(states)).toEqual([
       'haldenintialLoding',
       'haldenendLoded',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FareRequest } from '../../repository/fare_request';
 import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
+import { fareRequest } from '../../test/fare_request';
 import fare from '../../test/fixtures/fare_info.json';
 import { loggedLines } from '../../test/setup';
 import { stateNames } from '../../test/state_names';
@@ -16,46 +16,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const REQUEST: FareRequest = {
-  programId: '0',
-  userId: '7001',
-  adaptiveEquipmentList: '[""]',
-  animalList: '[]',
-  childList: '[]',
-  brandId: '12',
-  companyId: 'FLO01',
-  distance: '6759',
-  duration: '900',
-  dropAddress: '100 W California Blvd',
-  dropCity: 'Pasadena',
-  dropCountry: 'USA',
-  dropInstruction: '',
-  dropLat: '34.1362',
-  dropLong: '-118.1508',
-  dropState: 'CA',
-  dropZip: '91105',
-  pickUpDateTime: 'December 21, 2026 9:05 AM',
-  loadInstruction: '',
-  tolvoId: 'TV-40102',
-  numberOfChildren: 'None',
-  numberOfPassengers: '1',
-  paidGuestAbbreviation: '',
-  pcaAbbreviation: '',
-  phoneNumber: '555-987-6543',
-  pickAddress: '100 N Garfield Ave',
-  pickCity: 'Pasadena',
-  pickCountry: 'USA',
-  pickInstruction: '',
-  pickLat: '34.1478',
-  pickLong: '-118.1445',
-  pickState: 'CA',
-  pickUpPerson: 'Blake Morgan',
-  pickZip: '91101',
-  primaryAbbreviation: 'AMB',
-  riderId: '1002',
-  riderPassword: 'bravo-demo-2',
-  programName: 'Demo',
-};
+const REQUEST = fareRequest();
 
 const refusal = { ReasonPhrase: 'The requested pick-up time is in the past', FaultCode: 1, UserID: 7001, ResponseType: 'GetFareInfo' };
 const UNREADABLE = 'ScheduleYourTripFailure(The service sent a reply the app cannot read)';
