@@ -1,28 +1,15 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { waitForLogin } from './sign_in';
-import { appUrl, launchBrowser, riderContext, serviceUrl } from './support';
+import { riderPhones, waitForLogin } from './sign_in';
+import { appUrl, serviceUrl } from './support';
 
 const PASADENA = { latitude: 34.1478, longitude: -118.1445 };
 
 describe('what a start loads, and when', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const phone = riderPhones();
 
   it('shows the splash from the start bundle and fetches the login screen while the splash holds', async () => {
-    context = await riderContext(browser, { geolocation: PASADENA });
-    const page = await context.newPage();
+    const { page } = await phone({ geolocation: PASADENA });
     const seen: string[] = [];
     page.on('request', (request) => {
       const url = request.url();

@@ -1,31 +1,17 @@
 import './menu.css';
 
 import { accentColor } from '../constant/colors';
-import { globals } from '../constant/globals';
 import type { AppNavigator } from '../constant/navigator';
 import { shareInfo } from '../constant/shared_data';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
-import type { UserResponse } from '../response/user_response';
 import { useNavigator } from './common/app_context';
 import { BlurryDialog } from './common/blurry_dialog';
-import { lazyPage } from './common/lazy_page';
 import { NetworkImage } from './common/network_image';
+import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from './common/signed_in_pages';
 import { LoginScreen } from './login/login_screen';
 import { signedIn } from './tracking_screen/components/get_constant_data';
 
-const WheresMyRidePage = lazyPage(() => import('./home_screen/wheres_my_ride/wheres_my_ride'));
-const PublicTransitPage = lazyPage(() => import('./home_screen/public_transit/public_transit'));
-const ProfileScreenPage = lazyPage(() => import('./home_screen/profile_screen/profile_screen'));
-const NewTripReservationPage = lazyPage(() => import('./home_screen/new_trip_reservation_screen/new_trip_reservation'));
-
-export interface MenuProps {
-  splashResponse: SplashScreenResponse;
-  userResponse: UserResponse;
-  riderId: string;
-  password: string;
-  programId: string;
-  programName: string;
-}
+export type MenuProps = SignedInRider;
 
 function hasText(value: string | undefined): boolean {
   return value !== undefined && value !== '';
@@ -47,7 +33,8 @@ export async function signOut(navigator: AppNavigator, splashResponse: SplashScr
 }
 
 /** The home menu: the signed-in rider's start page. */
-export function Menu({ splashResponse, userResponse, riderId, password, programId, programName }: MenuProps) {
+export function Menu(rider: MenuProps) {
+  const { splashResponse, userResponse } = rider;
   const navigator = useNavigator();
   const accent = accentColor(splashResponse.ColorScheme);
 
@@ -56,16 +43,7 @@ export function Menu({ splashResponse, userResponse, riderId, password, programI
       text: "Where's  My Ride?",
       shown: true,
       onTap: () => {
-        void navigator.push(
-          <WheresMyRidePage
-            userResponse={userResponse}
-            splashResponse={splashResponse}
-            riderId={riderId}
-            password={password}
-            programId={programId}
-            programName={programName}
-          />,
-        );
+        openWheresMyRide(navigator, rider);
         signedIn.userResponse = userResponse;
         signedIn.splashResponse = splashResponse;
       },
@@ -73,40 +51,19 @@ export function Menu({ splashResponse, userResponse, riderId, password, programI
     {
       text: 'Online Reservation',
       shown: true,
-      onTap: () => {
-        globals.isEditingTrip = false;
-        void navigator.push(
-          <NewTripReservationPage
-            splashResponse={splashResponse}
-            riderId={riderId}
-            password={password}
-            programId={programId}
-            programName={programName}
-            userResponse={userResponse}
-          />,
-        );
-      },
+      onTap: () => openNewTripReservation(navigator, rider),
     },
     {
       text: 'Public Transit',
       shown: showsPublicTransit(splashResponse),
-      onTap: () => void navigator.push(<PublicTransitPage splashResponse={splashResponse} />),
+      onTap: () => openPublicTransit(navigator, splashResponse),
     },
     // The wallet entry has no action.
     { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
     {
       text: 'Profile',
       shown: true,
-      onTap: () =>
-        void navigator.push(
-          <ProfileScreenPage
-            splashResponse={splashResponse}
-            riderId={riderId}
-            password={password}
-            programId={programId}
-            userId={String(userResponse.UserID)}
-          />,
-        ),
+      onTap: () => openProfile(navigator, rider),
     },
     {
       text: 'Sign Out',

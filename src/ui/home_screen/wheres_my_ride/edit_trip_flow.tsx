@@ -3,18 +3,16 @@ import './edit_trip.css';
 import { useRef } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
-import { globals } from '../../../constant/globals';
 import { log } from '../../../constant/log';
 import { EditButtonCommonTripGetDetailsCubit } from '../../../controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_cubit';
 import { draftFromTripDetails } from '../../../controllers/edit_button_common_trip_get_details/edit_draft';
 import type { CurrentFuture } from '../../../response/get_customer_ride_response';
 import { useMessenger, useNavigator } from '../../common/app_context';
-import { lazyPage } from '../../common/lazy_page';
 import { ProgressIndicator } from '../../common/progress_indicator';
+import { openTripEditing } from '../../common/signed_in_pages';
 import type { WheresMyRideProps } from './wheres_my_ride';
 
 // The wizard's code loads only when a trip is edited.
-const NewTripReservation = lazyPage(() => import('../new_trip_reservation_screen/new_trip_reservation'));
 
 export const EditText = {
   waiting: 'Wait ,We are fetching your Details',
@@ -102,20 +100,8 @@ export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => 
       draft.distanceFromDirectionApi = route.distance;
       draft.durationFromDirectionApi = route.duration;
     }
-    globals.isEditingTrip = true;
     close();
-    void navigator.push(
-      <NewTripReservation
-        splashResponse={splashResponse}
-        riderId={riderId}
-        password={props.password}
-        programId={props.programId}
-        programName={props.programName}
-        userResponse={userResponse}
-        startStep={5}
-        editDraft={draft}
-      />,
-    );
+    openTripEditing(navigator, props, draft);
   };
 
   return (trip) => void run(trip);

@@ -3,7 +3,6 @@ import './wheres_my_ride.css';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
-import { globals } from '../../../constant/globals';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
 import {
   CommonCancelTrackStatusCubit,
@@ -19,30 +18,18 @@ import {
   WheresMyRideResp,
 } from '../../../controllers/wheres_my_ride/wheres_my_ride_state';
 import type { CurrentFuture } from '../../../response/get_customer_ride_response';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import type { UserResponse } from '../../../response/user_response';
 import { useMessenger, useNavigator } from '../../common/app_context';
 import { informationEntries } from '../../common/information_entries';
-import { lazyPage } from '../../common/lazy_page';
 import { type MenuEntry, OverlayMenu } from '../../common/overlay_menu';
 import { CentredProgress } from '../../common/progress_indicator';
+import { openNewTripReservation, openProfile, openPublicTransit, type SignedInRider } from '../../common/signed_in_pages';
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
 import { CurrentTripListWidget } from './current_trip_list_widget';
 import { HistoricTripListWidget } from './historic_trip_list_widget';
 import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
-const NewTripReservationPage = lazyPage(() => import('../new_trip_reservation_screen/new_trip_reservation'));
-const PublicTransitPage = lazyPage(() => import('../public_transit/public_transit'));
-const ProfileScreenPage = lazyPage(() => import('../profile_screen/profile_screen'));
 
-export interface WheresMyRideProps {
-  userResponse: UserResponse;
-  splashResponse: SplashScreenResponse;
-  riderId: string;
-  password: string;
-  programId: string;
-  programName: string;
-}
+export type WheresMyRideProps = SignedInRider;
 
 /** The last cancellation whose outcome the page is waiting for. */
 interface PendingCancellation {
@@ -155,34 +142,10 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const menuEntries: MenuEntry[] = [
     {
       label: 'Trip Reservation',
-      onSelect: () => {
-        globals.isEditingTrip = false;
-        void navigator.push(
-          <NewTripReservationPage
-            splashResponse={splashResponse}
-            riderId={props.riderId}
-            password={props.password}
-            programId={props.programId}
-            programName={props.programName}
-            userResponse={userResponse}
-          />,
-        );
-      },
+      onSelect: () => openNewTripReservation(navigator, props),
     },
-    { label: 'Public Transit', onSelect: () => void navigator.push(<PublicTransitPage splashResponse={splashResponse} />) },
-    {
-      label: 'My Information',
-      onSelect: () =>
-        void navigator.push(
-          <ProfileScreenPage
-            splashResponse={splashResponse}
-            riderId={props.riderId}
-            password={props.password}
-            programId={props.programId}
-            userId={String(userResponse.UserID)}
-          />,
-        ),
-    },
+    { label: 'Public Transit', onSelect: () => openPublicTransit(navigator, splashResponse) },
+    { label: 'My Information', onSelect: () => openProfile(navigator, props) },
     ...informationEntries(navigator, userResponse, splashResponse),
   ];
 

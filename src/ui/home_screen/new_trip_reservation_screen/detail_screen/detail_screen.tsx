@@ -14,15 +14,14 @@ import {
 import { useAsker, useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
 import { bookingBrand, bookingRefusal } from '../../../../repository/book_trip_request';
 import { useMessenger, useNavigator } from '../../../common/app_context';
-import { lazyPage } from '../../../common/lazy_page';
 import { useStackEntry } from '../../../common/navigator_host';
 import { CentredProgress } from '../../../common/progress_indicator';
+import { openWheresMyRide } from '../../../common/signed_in_pages';
 import { SectionBand, StepButtons } from '../common/step_widgets';
 import type { DetailScreenProps } from '../step_props';
 import { abbreviationListText, abbreviationName, countOf, passengerRows } from './abbreviation_names';
 import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_result_dialog';
 
-const WheresMyRidePage = lazyPage(() => import('../../wheres_my_ride/wheres_my_ride'));
 
 /** A booking whose outcome is being asked for; a new object for each booking. */
 interface Tracking {
@@ -126,16 +125,14 @@ export function DetailScreen(props: DetailScreenProps) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(next.text);
       if (next.text === 'OK') {
-        void navigator.push(
-          <WheresMyRidePage
-            userResponse={userResponse}
-            splashResponse={splashResponse}
-            riderId={props.riderId}
-            password={props.password}
-            programId={props.programId}
-            programName={props.programName}
-          />,
-        );
+        openWheresMyRide(navigator, {
+          userResponse,
+          splashResponse,
+          riderId: props.riderId,
+          password: props.password,
+          programId: props.programId,
+          programName: props.programName,
+        });
       }
     } else if (next instanceof DetailScreenFailure) {
       messenger.hideCurrentSnackBar();

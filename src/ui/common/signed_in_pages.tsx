@@ -1,0 +1,55 @@
+import { globals } from '../../constant/globals';
+import type { AppNavigator } from '../../constant/navigator';
+import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import type { UserResponse } from '../../response/user_response';
+import { lazyPage } from './lazy_page';
+
+// Pages a signed-in rider reaches from more than one place. Each loads its
+// code when it is first opened, so none of it is in the start-up bundle.
+const WheresMyRidePage = lazyPage(() => import('../home_screen/wheres_my_ride/wheres_my_ride'));
+const NewTripReservationPage = lazyPage(() => import('../home_screen/new_trip_reservation_screen/new_trip_reservation'));
+const PublicTransitPage = lazyPage(() => import('../home_screen/public_transit/public_transit'));
+const ProfileScreenPage = lazyPage(() => import('../home_screen/profile_screen/profile_screen'));
+
+/** What sign-in hands from page to page. */
+export interface SignedInRider {
+  splashResponse: SplashScreenResponse;
+  userResponse: UserResponse;
+  riderId: string;
+  password: string;
+  programId: string;
+  programName: string;
+}
+
+export function openWheresMyRide(navigator: AppNavigator, rider: SignedInRider): void {
+  void navigator.push(<WheresMyRidePage {...rider} />);
+}
+
+/** The reservation wizard for a new trip. */
+export function openNewTripReservation(navigator: AppNavigator, rider: SignedInRider): void {
+  globals.isEditingTrip = false;
+  void navigator.push(<NewTripReservationPage {...rider} />);
+}
+
+/** The reservation wizard on its review step, changing a booked trip. */
+export function openTripEditing(navigator: AppNavigator, rider: SignedInRider, draft: NewTripReservationModelClass): void {
+  globals.isEditingTrip = true;
+  void navigator.push(<NewTripReservationPage {...rider} startStep={5} editDraft={draft} />);
+}
+
+export function openPublicTransit(navigator: AppNavigator, splashResponse: SplashScreenResponse): void {
+  void navigator.push(<PublicTransitPage splashResponse={splashResponse} />);
+}
+
+export function openProfile(navigator: AppNavigator, rider: SignedInRider): void {
+  void navigator.push(
+    <ProfileScreenPage
+      splashResponse={rider.splashResponse}
+      riderId={rider.riderId}
+      password={rider.password}
+      programId={rider.programId}
+      userId={String(rider.userResponse.UserID)}
+    />,
+  );
+}
