@@ -70,12 +70,21 @@ export default async function setup(project: TestProject) {
     FERNLO_MAP_TILES_URL: `${service}tiles/{z}/{x}/{y}.svg`,
     FERNLO_MOOVIT_URL: 'https://moovit.e2e.example/washington_dcbaltimore-142/poi/en?',
     FERNLO_FIXED_ROUTE_DASHBOARD_URL: 'https://bus.e2e.example/FRPublicDashboard/',
+    FERNLO_LATE_CANCEL_HOURS: '2',
   };
   Object.assign(process.env, settings);
   // A build folder of this run's own, so two runs on one machine never share one.
   const outDir = join(work, 'dist');
   const { build } = await import('vite');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", which would bundle React's development
+  // build; the flows run against what riders get.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = testEnv;
+  }
 
   const child = await startService(servicePort, join(work, 'demo.sqlite'));
   const app = await serveStatic(outDir, appPort);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -9,8 +9,12 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
 };
+
+/** Files whose name stays the same from build to build: asked afresh every time, as a web host should serve them. */
+const UNHASHED = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
 
 /** Serves a built app; unknown paths get index.html, as a single-page app needs. */
 export function serveStatic(dir: string, port: number): Promise<{ close: () => Promise<void> }> {
@@ -21,7 +25,10 @@ export function serveStatic(dir: string, port: number): Promise<{ close: () => P
     const target = inside && extname(file) !== '' ? file : join(dir, 'index.html');
     readFile(target)
       .then((content) => {
-        response.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+        response.writeHead(200, {
+          'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+          ...(UNHASHED.has(basename(target)) ? { 'Cache-Control': 'no-cache' } : {}),
+        });
         response.end(content);
       })
       .catch(() => {

@@ -50,6 +50,11 @@ export interface RiderOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Settings kept from an earlier run. */
   settings?: Record<string, string>;
+  /**
+   * Lets the app's service worker run. Blocked otherwise: requests it answered
+   * would pass by the test's request routing and recording.
+   */
+  serviceWorkers?: 'allow';
 }
 
 declare global {
@@ -101,6 +106,7 @@ export async function riderContext(browser: Browser, options: RiderOptions = {})
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   await watchPolicyViolations(context);

@@ -4,7 +4,7 @@
 // plus the login screen's own chunk, fetched while the splash holds). Screens
 // opened later, such as the map, are left out.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -65,3 +65,16 @@ console.log(
 console.log(`Before the login screen: JavaScript ${kb(atLogin.js)} gzip (budget ${BUDGET_JS_KB} KB), CSS ${kb(atLogin.css)} gzip.`);
 if (atSplash.js > SPLASH_GOAL_JS_KB * 1024) console.log('The splash is over its JavaScript goal.');
 if (atLogin.js > BUDGET_JS_KB * 1024) console.log('Over the JavaScript budget.');
+
+// The offline copy of the app (the service worker's registration, loaded after
+// the page, and the worker itself) stays out of the figures above.
+const setupKey = Object.keys(manifest).find((key) => key.endsWith('virtual:pwa-register'));
+if (setupKey) {
+  if (beforeLogin.has(manifest[setupKey].file)) throw new Error('The service worker registration loads before the login screen');
+  const setup = collect(setupKey, new Set());
+  for (const key of manifest[setupKey].dynamicImports ?? []) collect(key, setup);
+  const offline = new Set([...setup].filter((file) => !beforeLogin.has(file)));
+  for (const file of readdirSync(out)) if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) offline.add(file);
+  const atOffline = report('The offline copy, set up after the page has loaded (not counted above)', offline);
+  console.log(`The offline copy: JavaScript ${kb(atOffline.js)} gzip, after the page has loaded.`);
+}

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 
 import { openPreferences } from './constant/shared_data';
 import { MyApp } from './MyApp';
+import { registerAppWorker } from './platform/app_worker';
 
 async function main(): Promise<void> {
   await openPreferences();
@@ -18,3 +19,6 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// The dev server's registration code is a stand-in that registers nothing; only a build has a worker.
+void registerAppWorker({ load: () => import('virtual:pwa-register') });

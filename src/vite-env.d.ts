@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly FERNLO_MOOVIT_URL?: string;
   readonly FERNLO_FIXED_ROUTE_DASHBOARD_URL?: string;
   readonly FERNLO_REQUEST_TIMEOUT_SECONDS?: string;
+  readonly FERNLO_LATE_CANCEL_HOURS?: string;
 }
 
 interface ImportMeta {

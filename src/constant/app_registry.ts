@@ -1,3 +1,4 @@
+import { ArrivalAlertWatch } from '../controllers/arrival_alert/arrival_alert_watch';
 import { CancelTripCubit } from '../controllers/cancel_trip/cancel_trip_cubit';
 import { CommonCancelTrackStatusCubit } from '../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { CreateNewTripReservationScreenCubit } from '../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
@@ -64,6 +65,7 @@ export function createAppRegistry(): ControllerRegistry {
       // registry: ProfileScreenCubit
       .register(ProfileScreenCubit, () => new ProfileScreenCubit())
       .register(TrackingblocCubit, () => new TrackingblocCubit())
+      .register(ArrivalAlertWatch, () => new ArrivalAlertWatch())
       // registry: HaldenRegistrationCubit
       .register(HaldenRegistrationCubit, () => new HaldenRegistrationCubit())
       .register(HaldenVerificationCubit, () => new HaldenVerificationCubit())

@@ -2,6 +2,8 @@
 // at build (or dev-server) time; the committed .env file holds the defaults,
 // which point at the demo dispatch service that `npm start` runs locally.
 
+import { lateCancelHoursSetting } from './late_cancellation';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -27,4 +29,6 @@ export const config = {
   /** The agency's fixed-route bus dashboard, used when the handshake has no "FixedBusDashboardURL". */
   fixedRouteDashboardUrl: env.FERNLO_FIXED_ROUTE_DASHBOARD_URL ?? '',
   requestTimeoutMs: Math.max(1, Number(setting(env.FERNLO_REQUEST_TIMEOUT_SECONDS, '30')) || 30) * 1000,
+  /** Hours before pick-up within which the cancel dialog warns of a late cancellation; undefined: no warning. */
+  lateCancelHours: lateCancelHoursSetting(env.FERNLO_LATE_CANCEL_HOURS),
 } as const;

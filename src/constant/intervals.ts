@@ -26,3 +26,15 @@ export const BOOKING_STATUS_MAX_CHECKS = 60;
 
 /** An address chooser closes this long after an option is chosen, so the rider sees the choice. */
 export const CHOOSER_CLOSE_MS = 2_000;
+
+/**
+ * The offline copy of the app is fetched this long after the page has loaded,
+ * so it never competes with the splash's handshake, its images and the login
+ * screen's code on a slow network; then in the first quiet moment, at the latest
+ * after APP_WORKER_SETUP_LATEST_MS more.
+ */
+export const APP_WORKER_SETUP_DELAY_MS = 8_000;
+export const APP_WORKER_SETUP_LATEST_MS = 5_000;
+
+/** While an arrival alert is armed (or the text view follows a trip), its status is asked this often. */
+export const ARRIVAL_ALERT_CHECK_MS = 30_000;

@@ -15,6 +15,7 @@ export const SettingsKey = {
   country: 'Country',
   phoneNumber: 'PhoneNumber',
 } as const;
+// Besides these, one "SavedTrips.<UserID>" entry per rider (saved_trips.ts).
 
 export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
 
@@ -35,6 +36,11 @@ export class OpenedPreferences {
 
   get(key: string): string | undefined {
     return this.values.get(key);
+  }
+
+  /** Every key held, for entries stored under a prefix. */
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 
   set(key: string, value: string): void {

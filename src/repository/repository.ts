@@ -2,10 +2,10 @@ import { config } from '../constant/config';
 import { globals } from '../constant/globals';
 import { log, redact } from '../constant/log';
 import { SettingsKey, shareInfo } from '../constant/shared_data';
-import { bookTripBody, bookTripStatusBody, type BookTripValues } from './book_trip_request';
+import type { BookTripValues } from './book_trip_request';
 import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
-import type { ServiceReply } from './service_failure';
+import { type ServiceReply, TransportFailure } from './service_failure';
 
 // The service is picky about the exact "Content-Type" of each operation.
 const JSON_PLAIN: Headers = { 'Content-Type': 'application/json' };
@@ -14,6 +14,22 @@ const JSON_UTF8_LOWER: Headers = { 'Content-Type': 'application/json; charset=ut
 
 function stored(key: SettingsKey): string {
   return shareInfo.getvalue(key) ?? '';
+}
+
+/**
+ * The booking's request builders, fetched with the review step's code rather
+ * than at start-up. A module that cannot be fetched is a request that
+ * never left: a transport failure, like any other.
+ */
+async function withBuilders<M>(load: () => Promise<M>, send: (module: M) => Promise<ServiceReply>): Promise<ServiceReply> {
+  let module: M;
+  try {
+    module = await load();
+  } catch (error) {
+    log('Request code could not be loaded: ', String(error));
+    return new TransportFailure('noConnection', String(error));
+  }
+  return send(module);
 }
 
 /**
@@ -226,17 +242,27 @@ export class Repository {
 
   /** "Reservation/BookTrip": books the draft's trip (or updates the booked trip its "tsstripid" names). */
   detailScreenScheduleTrip(values: BookTripValues): Promise<ServiceReply> {
-    const body = bookTripBody(values, globals.appId);
-    // The log drops "riderpassword" with the other secrets.
-    log('body ans   ', body);
-    return this.direct('Reservation/BookTrip', JSON_PLAIN, body);
+    return withBuilders(
+      () => import('./book_trip_request'),
+      ({ bookTripBody }) => {
+        const body = bookTripBody(values, globals.appId);
+        // The log drops "riderpassword" with the other secrets.
+        log('body ans   ', body);
+        return this.direct('Reservation/BookTrip', JSON_PLAIN, body);
+      },
+    );
   }
 
   /** "Reservation/GetBookTripTrackStatus": the outcome of a booking under its token. */
   scheduleTripToTrack(token: string, userId: string): Promise<ServiceReply> {
-    const body = bookTripStatusBody(globals.appId, token, userId);
-    log(body);
-    return this.direct('Reservation/GetBookTripTrackStatus', JSON_PLAIN, body);
+    return withBuilders(
+      () => import('./book_trip_request'),
+      ({ bookTripStatusBody }) => {
+        const body = bookTripStatusBody(globals.appId, token, userId);
+        log(body);
+        return this.direct('Reservation/GetBookTripTrackStatus', JSON_PLAIN, body);
+      },
+    );
   }
 
   // ── Trip editing ("Reservation/CommonTripGetDetails") ──

@@ -3,6 +3,7 @@ import './menu.css';
 import { accentColor } from '../constant/colors';
 import type { AppNavigator } from '../constant/navigator';
 import { shareInfo } from '../constant/shared_data';
+import { forgetSignedInRider } from '../constant/sign_out_hooks';
 import type { SplashScreenResponse } from '../response/splash_screen_response';
 import { useNavigator } from './common/app_context';
 import { BlurryDialog } from './common/blurry_dialog';
@@ -29,6 +30,7 @@ export function showsPublicTransit(record: SplashScreenResponse): boolean {
 export async function signOut(navigator: AppNavigator, splashResponse: SplashScreenResponse): Promise<void> {
   // Cleared first, so the new login screen starts as on a first visit.
   await shareInfo.removeSharedData().catch(() => undefined);
+  forgetSignedInRider();
   navigator.pushAndRemoveAll(<LoginScreen splashResponse={splashResponse} />);
 }
 

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type ControllerRegistry, useController, useRegistry } from '../constant/controller_registry';
 import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '../constant/intervals';
 import { log } from '../constant/log';
+import { hasSavedTrips } from '../constant/saved_trips_key';
 import { SplashScreenCubit } from '../controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '../controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '../controllers/use_cubit';
@@ -14,13 +15,17 @@ import type { SplashScreenResponse } from '../response/splash_screen_response';
 import { useMessenger, useNavigator } from './common/app_context';
 import { lazyPage } from './common/lazy_page';
 import { NetworkImage } from './common/network_image';
-import { CentredProgress } from './common/progress_indicator';
-import { type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from './splash/after_splash_loader';
+import { afterPaint, type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from './splash/after_splash_loader';
 import { startSplashSequence } from './splash/splash_sequence';
+import { SplashStart } from './splash/splash_start';
 
 export const SplashText = {
   tryAgain: 'Try Again',
+  showSavedTrips: 'Show saved trips',
 } as const;
+
+// Only opened when the service cannot be reached, so its code stays out of the start-up bundle.
+const SavedTripsPage = lazyPage(() => import('./home_screen/wheres_my_ride/saved_trips_page'));
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   return (
@@ -107,18 +112,22 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
   const record = state instanceof SplashScreenFetchedData ? state.record : undefined;
 
   // The login screen's code comes while the look holds, once the look's images
-  // are in, so that it never competes with them for the first paint.
+  // are in and painted, so that it never competes with them for the first paint.
   useEffect(() => {
     if (!record) return;
     let active = true;
+    let cancelPaintWait: (() => void) | undefined;
     const fetchCode = () => {
       if (active) loadAfterSplash().catch(() => undefined);
     };
     const latest = setTimeout(fetchCode, SPLASH_CODE_PREFETCH_LATEST_MS);
-    void (imagesSettled.current ?? Promise.resolve()).then(fetchCode);
+    void (imagesSettled.current ?? Promise.resolve()).then(() => {
+      if (active) cancelPaintWait = afterPaint(fetchCode);
+    });
     return () => {
       active = false;
       clearTimeout(latest);
+      cancelPaintWait?.();
     };
   }, [record]);
 
@@ -144,9 +153,14 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
           <button type="button" className="splash-failure__retry" onClick={() => void cubit.splashScreenData()}>
             {SplashText.tryAgain}
           </button>
+          {hasSavedTrips() && (
+            <button type="button" className="splash-failure__saved" onClick={() => void navigator.push(<SavedTripsPage />)}>
+              {SplashText.showSavedTrips}
+            </button>
+          )}
         </div>
       ) : (
-        <CentredProgress label="Starting" />
+        <SplashStart />
       )}
     </main>
   );

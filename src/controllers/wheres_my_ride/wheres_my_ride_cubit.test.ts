@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { savedTrips } from '../../constant/saved_trips';
 import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
 import rides from '../../test/fixtures/customer_rides.json';
 import { loggedLines } from '../../test/setup';
 import { stateNames } from '../../test/state_names';
 import { recordStates } from '../cubit';
+import { Asker } from '../question';
 import { WheresMyRideCubit } from './wheres_my_ride_cubit';
 import { WheresMyRideResp } from './wheres_my_ride_state';
 
@@ -75,5 +77,47 @@ describe('WheresMyRideCubit.wheresMyRidePickAddress', () => {
     const cubit = new WheresMyRideCubit();
     expect(await cubit.wheresMyRidePickAddress('7001', '40101')).toBeUndefined();
     expect(stateNames([cubit.state])[0]).toMatch(/^WheresMyRideFailure/);
+  });
+});
+
+describe('WheresMyRideCubit.wheresMyRide: the trips kept on the device', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('saves the current trips of a good load under the rider, with the time of the load', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T15:07:00Z'));
+    fakeService(() => ({ body: rides }));
+    await new WheresMyRideCubit().wheresMyRide(false, '7001', '40101');
+    const saved = savedTrips.read('40101');
+    expect(saved?.at).toEqual(new Date('2026-12-20T15:07:00Z'));
+    expect(saved?.trips.map((trip) => trip.number)).toEqual(['48213', '48231']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a lost connection', 'refused'],
+    ['a refused request', { status: 503, statusText: 'Busy Now', body: {} }],
+    ['an unreadable reply', { body: { CurrentFuture: 'none' } }],
+  ])('keeps the earlier list after %s', async (_name, answer) => {
+    let next: FakeAnswer = { body: rides };
+    fakeService(() => next);
+    const cubit = new WheresMyRideCubit();
+    await cubit.wheresMyRide(true, '7001', '40101');
+    const before = savedTrips.read('40101');
+    next = answer;
+    await cubit.wheresMyRide(false, '7001', '40101');
+    expect(savedTrips.read('40101')).toEqual(before);
+  });
+
+  it('saves nothing from a reply nobody waits for any more (the page closed, the rider signed out)', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    fakeService(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    const asker = new Asker();
+    const load = new WheresMyRideCubit().wheresMyRide(true, '7001', '40101', asker);
+    asker.close();
+    release({ body: rides });
+    await load;
+    expect(savedTrips.read('40101')).toBeUndefined();
   });
 });

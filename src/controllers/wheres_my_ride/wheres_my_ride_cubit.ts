@@ -1,4 +1,5 @@
 import { log } from '../../constant/log';
+import { savedTrips } from '../../constant/saved_trips';
 import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
 import { GetCustomerRideResponse } from '../../response/get_customer_ride_response';
@@ -29,7 +30,9 @@ export class WheresMyRideCubit extends Cubit<WheresMyRideState> {
   async wheresMyRide(showLoading: boolean, riderId: string, userId: string, asker?: Asker): Promise<void> {
     const ticket = this.listQuestions.begin(`${riderId}/${userId}`, asker);
     if (showLoading) this.emit(new WheresMyRideLoading());
-    await this.load(riderId, userId, this.listQuestions, ticket);
+    const record = await this.load(riderId, userId, this.listQuestions, ticket);
+    // Kept on the device for the times the service cannot be reached.
+    if (record) savedTrips.write(userId, record, new Date());
   }
 
   /** The same load for the recent-address list; also returns the record, or nothing on failure. */

@@ -54,3 +54,21 @@ export function preloadImages(sources: readonly string[]): Promise<void> {
       ),
   ).then(() => undefined);
 }
+
+/**
+ * Calls `callback` once the browser has painted what is on screen now: the
+ * second frame from here is drawn after the first has been presented, and the
+ * task after its animation callbacks runs past that paint. Returns a canceller.
+ */
+export function afterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(callback, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

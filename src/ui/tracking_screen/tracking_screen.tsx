@@ -20,12 +20,16 @@ import type { SplashScreenResponse } from '../../response/splash_screen_response
 import type { TrackingScreeenModel } from '../../response/tracking_screeen_model';
 import type { UserResponse } from '../../response/user_response';
 import { useMessenger, useNavigator } from '../common/app_context';
+import { useTrackedTrip } from '../common/arrival_alert_pages';
 import { informationEntries } from '../common/information_entries';
 import { useStackEntry } from '../common/navigator_host';
 import { type MenuEntry, OverlayMenu } from '../common/overlay_menu';
 import { CentredProgress } from '../common/progress_indicator';
+import { ArrivalAlertControl } from './components/arrival_alert_control';
 import { BottomSheetVehivle, type SheetHeights } from './components/bottom_sheet_vehivle';
+import { ShareTripButton } from './components/share_trip_button';
 import { SheetController } from './components/sheet_controller';
+import { SpokenStatus } from './components/spoken_status';
 import { TrackingMap } from './components/tracking_map';
 import { TrackingScreen_AccessiblityMode } from './components/tracking_screen_accessiblity_mode';
 import { TrackingScreen_Header } from './components/tracking_screen_header';
@@ -93,6 +97,8 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
   });
 
   const userId = userResponse.UserID;
+  // While an alert is armed (or the text view is shown) newer statuses come every 30 seconds.
+  useTrackedTrip(trip, userId, setModel);
   const load = useCallback(() => {
     if (serviceId === undefined) return;
     setFailure(undefined);
@@ -171,8 +177,13 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
           onClose={() => setMenuOpen(false)}
         />
       )}
+      <div className="tracking__tools">
+        <ArrivalAlertControl trip={trip} userId={userId} model={model} />
+        <ShareTripButton trip={trip} model={model} />
+      </div>
       {textView ? (
         <main className="tracking__text" aria-label="Trip details">
+          <SpokenStatus trip={trip} userId={userId} model={model} />
           <TrackingScreen_AccessiblityMode model={model} />
         </main>
       ) : (

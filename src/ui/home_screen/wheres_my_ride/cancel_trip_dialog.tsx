@@ -11,6 +11,7 @@ import type { UserResponse } from '../../../response/user_response';
 import { useMessenger, useNavigator } from '../../common/app_context';
 import { useStackEntry } from '../../common/navigator_host';
 import { ProgressIndicator } from '../../common/progress_indicator';
+import { LateCancelNotice } from './late_cancel_notice';
 
 export const CancelText = {
   /** Asked when the trip carries no "CancelMsg" of its own. */
@@ -104,6 +105,7 @@ export function CancelTripDialog({ trip, userResponse, splashResponse, riderId, 
   return (
     <div className="cancel-dialog">
       <p className="cancel-dialog__question">{trip.CancelMsg ?? CancelText.question(trip.ConfirmationNo)}</p>
+      <LateCancelNotice pickupDate={trip.dtPickupDate} />
       {failed && (
         <p className="cancel-dialog__failed" role="alert">
           {CancelText.failed}

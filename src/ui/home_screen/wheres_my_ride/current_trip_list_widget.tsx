@@ -5,6 +5,7 @@ import { lazyPage } from '../../common/lazy_page';
 import { signedIn } from '../../tracking_screen/components/get_constant_data';
 import { useEditTrip } from './edit_trip_flow';
 import { ImageElements } from './image_elements';
+import { ShareTripAction } from './share_trip_action';
 import { TripPlaces, TripRow } from './trip_row';
 import { addressTexts } from './trip_row_text';
 import type { WheresMyRideProps } from './wheres_my_ride';
@@ -59,6 +60,7 @@ export function CurrentTripListWidget({ trip, onCancel, ...pageProps }: CurrentT
       </button>
       <span className="trip-row__images">
         <ImageElements status={trip.TripRequestStatus} />
+        <ShareTripAction trip={trip} />
         {trip.CancelBookingAllowed === true && <RowAction label={`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
         {trip.EditBookingAllowed === true && (
           <RowAction label={`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />

@@ -19,6 +19,7 @@ import {
 } from '../../../controllers/wheres_my_ride/wheres_my_ride_state';
 import type { CurrentFuture } from '../../../response/get_customer_ride_response';
 import { useMessenger, useNavigator } from '../../common/app_context';
+import { useTripListWatch } from '../../common/arrival_alert_pages';
 import { informationEntries } from '../../common/information_entries';
 import { type MenuEntry, OverlayMenu } from '../../common/overlay_menu';
 import { CentredProgress } from '../../common/progress_indicator';
@@ -26,6 +27,8 @@ import { openNewTripReservation, openProfile, openPublicTransit, type SignedInRi
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
 import { CurrentTripListWidget } from './current_trip_list_widget';
 import { HistoricTripListWidget } from './historic_trip_list_widget';
+import { SavedMark } from './saved_mark';
+import { DeviceSavedTrips } from './saved_trip_list';
 import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
 
@@ -41,6 +44,12 @@ interface PendingCancellation {
   failure?: string;
 }
 
+/** The last list this page showed, kept on screen when a reload fails. */
+interface KeptList {
+  record: WheresMyRideResp['record'];
+  at: Date;
+}
+
 /** The rider's trip list: current trips (track, cancel, edit) and past trips, reloaded silently. */
 export function WheresMyRide(props: WheresMyRideProps) {
   const { userResponse, splashResponse } = props;
@@ -51,11 +60,14 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const messenger = useMessenger();
   const menuId = useId();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [kept, setKept] = useState<KeptList | undefined>(undefined);
   const started = useRef(false);
   const open = useRef(false);
   const cancellation = useRef<PendingCancellation>({ tokenId: '', asked: false, asks: 0 });
   // Every reply this page asked for is dropped once it closes, or once a newer one is asked.
   const asker = useAsker();
+  // Armed arrival alerts of the rider's trips are followed while the list is open.
+  useTripListWatch(userResponse.UserID);
 
   // The service wants the deployment's user id as the rider id and the rider's as the user id.
   const riderIdText = String(splashResponse.UserID);
@@ -114,6 +126,7 @@ export function WheresMyRide(props: WheresMyRideProps) {
   }, [cubit, riderIdText, userIdText, checkCancellation, asker]);
 
   useCubitListener(cubit, (next) => {
+    if (next instanceof WheresMyRideResp) setKept({ record: next.record, at: new Date() });
     if (next instanceof WheresMyRideFailure) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar('Failed to Load Api', 4000);
@@ -149,6 +162,10 @@ export function WheresMyRide(props: WheresMyRideProps) {
     ...informationEntries(navigator, userResponse, splashResponse),
   ];
 
+  // A failed load leaves this visit's last list on screen, marked; without one, the list saved on the device.
+  const keptOnFailure = state instanceof WheresMyRideFailure ? kept : undefined;
+  const listed = state instanceof WheresMyRideResp ? state.record : keptOnFailure?.record;
+
   return (
     <div className="wmr">
       <WheresMyRideAppHeader
@@ -170,9 +187,9 @@ export function WheresMyRide(props: WheresMyRideProps) {
       )}
       <main className="wmr__content" aria-label="Trips">
         {state instanceof WheresMyRideLoading && <CentredProgress label="Loading trips" />}
-        {state instanceof WheresMyRideResp && (
-          <TripLists record={state.record} props={props} onCancel={showCancelDialog} />
-        )}
+        {keptOnFailure && <SavedMark at={keptOnFailure.at} />}
+        {listed && <TripLists record={listed} props={props} onCancel={showCancelDialog} />}
+        {state instanceof WheresMyRideFailure && !kept && <DeviceSavedTrips riderKey={userIdText} />}
       </main>
     </div>
   );

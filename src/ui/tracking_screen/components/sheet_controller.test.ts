@@ -29,6 +29,20 @@ describe('SheetController', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
   });
 
+  it('jumps open and closed without a slide when the rider asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    try {
+      const sheet = new SheetController();
+      const seen = watch(sheet);
+      sheet.open();
+      expect(sheet.isOpen()).toBe(true);
+      sheet.close();
+      expect(seen).toEqual([1, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [0.7, 1],
     [0.3, 0],

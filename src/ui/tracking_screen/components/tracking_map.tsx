@@ -9,7 +9,7 @@ import { log } from '../../../constant/log';
 import { Asker, Questions } from '../../../controllers/question';
 import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
 import { getDirections, type LatLngPoint } from './directions';
-import { markerId, normalisePosition, tripMarkers } from './map_markers';
+import { markerId, type MarkerSpec, normalisePosition, tripMarkers } from './map_markers';
 
 /** Drop-off, pick-up and vehicle, in this order. */
 export const MARKER_IMAGES = ['do_address_node_old.png', 'pu_address_node_old.png', 'sedan.png'] as const;
@@ -54,11 +54,26 @@ const toLeaflet = ({ lat, lng }: LatLngPoint): L.LatLngExpression => [lat, lng];
 /** The route line's requests: a line counts only for the trip the map still draws. */
 const routeQuestions = new Questions('route line');
 
-/** The trip on a map: the three markers, the camera on the pick-up and the route line. */
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * The trip on a map: the three markers, the camera on the pick-up and the route
+ * line. A newer status of the same trip only moves the vehicle: the map, the
+ * camera and the route stay.
+ */
 export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
   const host = useRef<HTMLDivElement>(null);
   const [noRoute, setNoRoute] = useState(false);
   const [noTiles, setNoTiles] = useState(false);
+  const { DropLat: dropLat, DropLong: dropLng, PickLat: pickLat, PickLong: pickLng } = model;
+  const vehicleLat = model.VehDriverInfo?.Latitude;
+  const vehicleLng = model.VehDriverInfo?.Longitude;
+  const vehicleNow = useRef<LatLngPoint | undefined>(undefined);
+  vehicleNow.current = vehicleLat === undefined || vehicleLng === undefined ? undefined : { lat: vehicleLat, lng: vehicleLng };
+  /** Puts the vehicle marker where the latest status says, once the markers are placed. */
+  const moveVehicle = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     const element = host.current;
@@ -66,13 +81,16 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     const asker = new Asker();
     setNoRoute(false);
     setNoTiles(false);
-    const drop = { lat: model.DropLat, lng: model.DropLong };
-    const pick = { lat: model.PickLat, lng: model.PickLong };
-    const vehicle = model.VehDriverInfo
-      ? { lat: model.VehDriverInfo.Latitude, lng: model.VehDriverInfo.Longitude }
-      : undefined;
+    const drop = { lat: dropLat, lng: dropLng };
+    const pick = { lat: pickLat, lng: pickLng };
 
-    const map = L.map(element, { attributionControl: false }).setView(toLeaflet(drop), TRIP_ZOOM);
+    const still = prefersReducedMotion();
+    const map = L.map(element, {
+      attributionControl: false,
+      zoomAnimation: !still,
+      fadeAnimation: !still,
+      markerZoomAnimation: !still,
+    }).setView(toLeaflet(drop), TRIP_ZOOM);
     // Top right: the vehicle sheet covers the bottom edge.
     L.control.attribution({ prefix: 'Leaflet', position: 'topright' }).addTo(map);
     // A tile server that cannot be reached leaves grey tiles; markers and line still show.
@@ -98,7 +116,7 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     });
     tiles.addTo(map);
 
-    const markers = new Map<string, L.Marker>();
+    const markers = new Map<string, { marker: L.Marker; spec: MarkerSpec }>();
     const polylines = new Map<string, L.Polyline>();
 
     const addPolyLine = (points: LatLngPoint[]) => {
@@ -107,13 +125,18 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
       polylines.set('poly', line.addTo(map));
     };
 
-    const placeMarkers = async () => {
-      const icons: L.Icon[] = [];
-      for (const name of MARKER_IMAGES) icons.push(await getImages(name));
-      if (!asker.isOpen) return;
-      for (const placed of tripMarkers(drop, pick, vehicle)) {
-        const id = markerId(placed.position);
-        markers.get(id)?.remove();
+    /** Brings the markers in line with the trip; a marker that stays keeps its open info window. */
+    const placeAll = (icons: L.Icon[]) => {
+      // A later marker at the same position replaces an earlier one.
+      const wanted = new Map<string, MarkerSpec>();
+      for (const placed of tripMarkers(drop, pick, vehicleNow.current)) wanted.set(markerId(placed.position), placed);
+      for (const [id, shown] of markers) {
+        if (wanted.get(id)?.image === shown.spec.image) continue;
+        shown.marker.remove();
+        markers.delete(id);
+      }
+      for (const [id, placed] of wanted) {
+        if (markers.has(id)) continue;
         const hasInfo = placed.title !== undefined;
         const marker = L.marker(toLeaflet(normalisePosition(placed.position)), {
           icon: icons[placed.image],
@@ -123,9 +146,17 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
           keyboard: hasInfo,
         });
         if (placed.title !== undefined) marker.bindPopup(infoWindow(placed.title, placed.text ?? ''));
-        markers.set(id, marker.addTo(map));
+        markers.set(id, { marker: marker.addTo(map), spec: placed });
       }
-      map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: true });
+    };
+
+    const placeMarkers = async () => {
+      const icons: L.Icon[] = [];
+      for (const name of MARKER_IMAGES) icons.push(await getImages(name));
+      if (!asker.isOpen) return;
+      placeAll(icons);
+      moveVehicle.current = () => placeAll(icons);
+      map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: !still });
       const ticket = routeQuestions.begin(`${drop.lat},${drop.lng};${pick.lat},${pick.lng}`, asker);
       const points = await getDirections(drop, pick);
       if (!routeQuestions.take(ticket)) return;
@@ -138,10 +169,15 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
 
     return () => {
       asker.close();
+      moveVehicle.current = undefined;
       clearTimeout(tileWait);
       map.remove();
     };
-  }, [model]);
+  }, [dropLat, dropLng, pickLat, pickLng]);
+
+  useEffect(() => {
+    moveVehicle.current?.();
+  }, [vehicleLat, vehicleLng]);
 
   const notices = [noRoute && TrackingMapText.noRoute, noTiles && TrackingMapText.noTiles].filter((text) => text !== false);
   return (

@@ -1,0 +1,88 @@
+import { log } from '../constant/log';
+import { isNativePlatform, onDemand } from './native_platform';
+
+/** Whether the rider lets the app show notifications. "prompt": not asked yet; "unsupported": the platform has none. */
+export type NotificationAnswer = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
+export interface Notice {
+  /** One notice per id: a later one with the same id replaces it. A 32-bit integer. */
+  id: number;
+  title: string;
+  body: string;
+}
+
+/** The platform's notifications and vibration. */
+export interface RiderNotifier {
+  /** Asks the rider when nobody has asked yet; otherwise resolves with the answer given before. */
+  requestPermission(): Promise<NotificationAnswer>;
+  /** Shows `notice` now; false when it could not be shown (no permission, none on this platform). */
+  notify(notice: Notice): Promise<boolean>;
+  /** Vibrates where the device can; false where it cannot. */
+  vibrate(pattern: number[]): boolean;
+}
+
+function vibrate(pattern: number[]): boolean {
+  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return false;
+  try {
+    return navigator.vibrate(pattern);
+  } catch {
+    return false;
+  }
+}
+
+/** The browser's Notification API. Some browsers (Chrome on Android) show notifications only through a service worker. */
+export function browserNotifier(win: object = globalThis): RiderNotifier {
+  const api = (): typeof Notification | undefined => {
+    const found: unknown = Reflect.get(win, 'Notification');
+    return typeof found === 'function' ? (found as typeof Notification) : undefined;
+  };
+  const answer = (permission: NotificationPermission): NotificationAnswer =>
+    permission === 'default' ? 'prompt' : permission;
+
+  return {
+    async requestPermission() {
+      const notification = api();
+      if (!notification) return 'unsupported';
+      if (notification.permission !== 'default') return answer(notification.permission);
+      try {
+        return answer(await notification.requestPermission());
+      } catch (error) {
+        log('Notification permission not asked: ', String(error));
+        return 'prompt';
+      }
+    },
+    async notify({ id, title, body }) {
+      const notification = api();
+      if (notification?.permission !== 'granted') return false;
+      const options: NotificationOptions = { body, tag: `fernlo-${id}` };
+      try {
+        new notification(title, options);
+        return true;
+      } catch {
+        try {
+          const registration = await navigator.serviceWorker?.getRegistration();
+          if (!registration) return false;
+          await registration.showNotification(title, options);
+          return true;
+        } catch (error) {
+          log('Notification not shown: ', String(error));
+          return false;
+        }
+      }
+    },
+    vibrate,
+  };
+}
+
+/** Capacitor Local Notifications, its code loaded on first use. */
+function nativeNotifier(): RiderNotifier {
+  const load = onDemand(async () => (await import('./notifications_native')).capacitorNotifier);
+  return {
+    requestPermission: async () => (await load()).requestPermission(),
+    notify: async (notice) => (await load()).notify(notice),
+    vibrate,
+  };
+}
+
+/** The notifications of the platform the app runs on. */
+export const riderNotifier: RiderNotifier = isNativePlatform() ? nativeNotifier() : browserNotifier();

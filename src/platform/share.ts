@@ -1,0 +1,121 @@
+import { log } from '../constant/log';
+import { isNativePlatform, onDemand } from './native_platform';
+
+export interface ShareRequest {
+  /** The share sheet's title (and a mail's subject). */
+  title: string;
+  /** Plain text; never an address of the service or anything secret. */
+  text: string;
+}
+
+/**
+ * "shared": the share sheet took the text; "dismissed": the rider closed it;
+ * "copied": there was no share sheet, the text is on the clipboard; "failed": neither worked.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+/** The platform's way to hand a text to another app. */
+export interface TextSharer {
+  share(request: ShareRequest): Promise<ShareOutcome>;
+}
+
+/** A platform share sheet. */
+export interface ShareSheet {
+  /** Whether the sheet can take this request at all; answered at once where the platform can. */
+  canShare(request: ShareRequest): boolean | Promise<boolean>;
+  /** Resolves once the text was handed on; rejects when the rider closed the sheet or it failed. */
+  share(request: ShareRequest): Promise<void>;
+  /** Whether a rejection of `share` means the rider closed the sheet. */
+  isDismissal(error: unknown): boolean;
+}
+
+/** Puts a text on the clipboard; rejects when it cannot. */
+export type ClipboardWriter = (text: string) => Promise<void>;
+
+function errorName(error: unknown): string {
+  return error instanceof Error || error instanceof DOMException ? error.name : typeof error;
+}
+
+/**
+ * The share sheet where there is one, else the clipboard. A rider who closes the
+ * sheet has chosen not to share, so nothing is copied then; a sheet that fails
+ * for another reason falls back to the clipboard.
+ */
+export function sharerOf(sheet: () => ShareSheet | undefined, clipboard: () => ClipboardWriter | undefined): TextSharer {
+  return {
+    async share(request) {
+      const shown = sheet();
+      if (shown !== undefined) {
+        try {
+          // The browser opens its sheet only within the tap, so a ready answer is not awaited.
+          const can = shown.canShare(request);
+          if (can === true || (can !== false && (await can))) {
+            await shown.share(request);
+            return 'shared';
+          }
+        } catch (error) {
+          if (shown.isDismissal(error)) return 'dismissed';
+          // The text itself is the rider's trip: only the kind of failure is logged.
+          log('Share sheet failed: ', errorName(error));
+        }
+      }
+      const copy = clipboard();
+      if (copy === undefined) return 'failed';
+      try {
+        await copy(request.text);
+        return 'copied';
+      } catch (error) {
+        log('Copying to the clipboard failed: ', errorName(error));
+        return 'failed';
+      }
+    },
+  };
+}
+
+const isAbort = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
+
+/** The Web Share API, read at every call (a browser may gain or lose it, a test may stub it). */
+export function webShareSheet(nav: Navigator = navigator): ShareSheet | undefined {
+  if (!('share' in nav) || typeof nav.share !== 'function') return undefined;
+  return {
+    canShare: (request) => (typeof nav.canShare === 'function' ? nav.canShare(request) : true),
+    share: (request) => nav.share({ title: request.title, text: request.text }),
+    isDismissal: isAbort,
+  };
+}
+
+/** The asynchronous Clipboard API, where the browser has it. */
+export function webClipboard(nav: Navigator = navigator): ClipboardWriter | undefined {
+  const clipboard: Clipboard | undefined = 'clipboard' in nav ? nav.clipboard : undefined;
+  if (clipboard === undefined || typeof clipboard.writeText !== 'function') return undefined;
+  return (text) => clipboard.writeText(text);
+}
+
+/** Capacitor Share rejects with "Share canceled" when the rider closes its sheet. */
+export function isCapacitorDismissal(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return /cancel/i.test(message);
+}
+
+/** Capacitor Share on devices, its code loaded on first use; the web view's clipboard as the fallback. */
+function nativeSharer(): TextSharer {
+  const load = onDemand(async () => (await import('./share_native')).capacitorShareSheet);
+  const sheet: ShareSheet = {
+    canShare: async (request) => (await load()).canShare(request),
+    share: async (request) => (await load()).share(request),
+    isDismissal: isCapacitorDismissal,
+  };
+  return sharerOf(
+    () => sheet,
+    () => webClipboard(),
+  );
+}
+
+/** The sharer of the platform the app runs on. */
+export const textSharer: TextSharer = isNativePlatform()
+  ? nativeSharer()
+  : sharerOf(
+      () => webShareSheet(),
+      () => webClipboard(),
+    );

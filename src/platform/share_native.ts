@@ -1,0 +1,18 @@
+import { Share } from '@capacitor/share';
+
+import { isCapacitorDismissal, type ShareSheet } from './share';
+
+/** The device's own share sheet (Capacitor Share). */
+export const capacitorShareSheet: ShareSheet = {
+  async canShare() {
+    try {
+      return (await Share.canShare()).value;
+    } catch {
+      return false;
+    }
+  },
+  async share({ title, text }) {
+    await Share.share({ title, text, dialogTitle: title });
+  },
+  isDismissal: isCapacitorDismissal,
+};

@@ -1,0 +1,65 @@
+import { format } from 'date-fns';
+
+import { parseDateTime } from '../../response/date_time';
+import type { CurrentFuture } from '../../response/get_customer_ride_response';
+import type { TrackingScreeenModel, VehDriverInfo } from '../../response/tracking_screeen_model';
+
+/** What a shared trip may tell; nothing else of the records is read, so no id, phone or address of the service can leak. */
+export type SharedTrip = Pick<CurrentFuture, 'ConfirmationNo' | 'dtPickupDate' | 'PickAddress' | 'DropAddress'>;
+
+/** What the live trip state adds on the tracking screen. */
+export type SharedLiveTrip = Pick<TrackingScreeenModel, 'AssignedVehicleNo' | 'ETA'> & {
+  VehDriverInfo?: Pick<VehDriverInfo, 'VehicleNum' | 'vehicleType'>;
+};
+
+/** One line of plain text: line breaks and runs of blanks become one blank; empty is absent. */
+function plain(value: string | undefined): string | undefined {
+  const text = value?.replace(/\s+/g, ' ').trim();
+  return text ? text : undefined;
+}
+
+function sentence(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
+
+/** "Dec 20 at 10:25 AM"; undefined when the date cannot be read. */
+export function shareWhen(dtPickupDate: string | undefined): string | undefined {
+  const date = dtPickupDate === undefined ? undefined : parseDateTime(dtPickupDate);
+  return date === undefined ? undefined : format(date, "MMM d 'at' h:mm a");
+}
+
+/** The title of the share sheet, e.g. "Trip 48220". */
+export function tripShareTitle(trip: SharedTrip): string {
+  const number = plain(trip.ConfirmationNo);
+  return number ? `Trip ${number}` : 'Trip';
+}
+
+/**
+ * The trip as a caregiver reads it, e.g. "Trip 48220 — pick-up Dec 20 at 10:25 AM,
+ * 742 N Lake Ave. Drop-off at Lake Medical Plaza. Vehicle FL-204 (Wheelchair Van),
+ * arriving about 10:09 AM." A part that is missing leaves out its clause.
+ */
+export function tripShareText(trip: SharedTrip, live?: SharedLiveTrip): string {
+  const when = shareWhen(trip.dtPickupDate);
+  const from = plain(trip.PickAddress);
+  let pickup: string | undefined;
+  if (when && from) pickup = `pick-up ${when}, ${from}`;
+  else if (when) pickup = `pick-up ${when}`;
+  else if (from) pickup = `pick-up at ${from}`;
+  const parts = [sentence(pickup ? `${tripShareTitle(trip)} — ${pickup}` : tripShareTitle(trip))];
+
+  const to = plain(trip.DropAddress);
+  if (to) parts.push(sentence(`Drop-off at ${to}`));
+
+  const number = plain(live?.AssignedVehicleNo) ?? plain(live?.VehDriverInfo?.VehicleNum);
+  const type = plain(live?.VehDriverInfo?.vehicleType);
+  let vehicle: string | undefined;
+  if (number && type) vehicle = `Vehicle ${number} (${type})`;
+  else if (number) vehicle = `Vehicle ${number}`;
+  else if (type) vehicle = `Vehicle: ${type}`;
+  const eta = plain(live?.ETA);
+  if (vehicle && eta) parts.push(`${vehicle}, arriving about ${eta}.`);
+  else if (vehicle) parts.push(`${vehicle}.`);
+  else if (eta) parts.push(`Arriving about ${eta}.`);
+  return parts.join(' ');
+}

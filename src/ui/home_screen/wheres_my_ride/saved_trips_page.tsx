@@ -1,0 +1,54 @@
+import './wheres_my_ride.css';
+import './saved_trips.css';
+
+import { useEffect, useId, useState } from 'react';
+
+import { savedTrips } from '../../../constant/saved_trips';
+import { useMessenger, useNavigator } from '../../common/app_context';
+import { SavedMark } from './saved_mark';
+import { SavedTripList, SavedTripText } from './saved_trip_list';
+
+export const SavedTripsPageText = {
+  heading: 'Saved trips',
+  back: 'Back',
+} as const;
+
+/**
+ * The trips saved on this device, for when the app cannot reach the service at
+ * start. Read from the settings store only: nothing here sends a request.
+ */
+export function SavedTripsPage() {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const headingId = useId();
+  // Normally one rider's list (sign-out clears the store); of several, the newest.
+  const [saved] = useState(() => savedTrips.latest());
+
+  // The mark says what the message bar said; the bar would only cover the last trip.
+  useEffect(() => {
+    messenger.hideCurrentSnackBar();
+  }, [messenger]);
+
+  return (
+    <main className="saved-trips" aria-labelledby={headingId}>
+      <div className="saved-trips__bar">
+        <button type="button" className="text-button saved-trips__back" onClick={() => navigator.pop()}>
+          {SavedTripsPageText.back}
+        </button>
+      </div>
+      <h1 id={headingId} className="saved-trips__heading">
+        {SavedTripsPageText.heading}
+      </h1>
+      {saved ? (
+        <>
+          <SavedMark at={saved.at} />
+          <SavedTripList trips={saved.trips} />
+        </>
+      ) : (
+        <p className="saved-trips__empty">{SavedTripText.noTrips}</p>
+      )}
+    </main>
+  );
+}
+
+export default SavedTripsPage;

@@ -1,0 +1,22 @@
+import { assetImage } from '../../../constant/asset_images';
+import type { CurrentFuture } from '../../../response/get_customer_ride_response';
+import { tripShareText, tripShareTitle } from '../../common/trip_share_text';
+import { useShareTrip } from '../../common/use_share_trip';
+
+/** The row's share control: hands the trip's time and places to the share sheet; its tap does not open the map. */
+export function ShareTripAction({ trip }: { trip: CurrentFuture }) {
+  const share = useShareTrip();
+  return (
+    <button
+      type="button"
+      className="icon-button trip-row__action"
+      aria-label={`Share trip ${trip.ConfirmationNo ?? ''}`.trim()}
+      onClick={(event) => {
+        event.stopPropagation();
+        share({ title: tripShareTitle(trip), text: tripShareText(trip) });
+      }}
+    >
+      <img src={assetImage('share_trip.png')} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import './share_trip_button.css';
+
+import { assetImage } from '../../../constant/asset_images';
+import type { CurrentFuture } from '../../../response/get_customer_ride_response';
+import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
+import { tripShareText, tripShareTitle } from '../../common/trip_share_text';
+import { useShareTrip } from '../../common/use_share_trip';
+
+/** "Share trip" under the tracking header: the trip with its vehicle and arrival time, for a caregiver. */
+export function ShareTripButton({ trip, model }: { trip: CurrentFuture; model: TrackingScreeenModel }) {
+  const share = useShareTrip();
+  return (
+    <div className="share-trip-bar">
+      <button
+        type="button"
+        className="share-trip-bar__button"
+        onClick={() => share({ title: tripShareTitle(trip), text: tripShareText(trip, model) })}
+      >
+        <img src={assetImage('share_trip.png')} alt="" />
+        <span>Share trip</span>
+      </button>
+    </div>
+  );
+}
