@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, signIn, waitForLogin } from './sign_in';
-import { appUrl, expectAccessible, expectReflows, launchBrowser, recordServiceRequests, requestsTo, riderContext } from './support';
-import { openTripList } from './trip_list';
+import { DEMO_RIDERS } from './sign_in';
+import { expectAccessible, expectReflows, phoneBrowser, requestsTo } from './support';
+import { openTripList, signedInRider } from './trip_list';
 
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
 const STATUS = 'Reservation/GetRequestStatus';
@@ -47,30 +47,14 @@ const FAKE_NOTIFICATIONS = `(() => {
 const notices = (page: Page): Promise<Notices> => page.evaluate<Notices>('window.e2eNotices');
 
 describe('an alert before the vehicle arrives', () => {
-  let browser: Browser | undefined;
-  const contexts: BrowserContext[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
+  const phones = phoneBrowser();
 
   /** Alex on the tracking screen of trip 48220 (a van on its way), on a phone whose clock the test runs. */
   async function trackingVan(query = ''): Promise<{ page: Page; requests: Request[] }> {
-    if (!browser) throw new Error('The browser is not running');
-    const context = await riderContext(browser);
-    contexts.push(context);
+    const context = await phones.phone();
     await context.addInitScript(FAKE_NOTIFICATIONS);
     await context.clock.install({ time: Date.now() - CLOCK_BEHIND_MS });
-    const page = await context.newPage();
-    const requests = recordServiceRequests(page);
-    await page.goto(`${appUrl()}${query}`);
-    await waitForLogin(page);
-    await signIn(page, alex);
+    const { page, requests } = await signedInRider(context, alex, query);
     await openTripList(page);
     await page.getByRole('button', { name: /^Track trip 48220/ }).click();
     await page.getByText(/^Time of arrivall:/).waitFor();

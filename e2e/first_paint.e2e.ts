@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { appUrl, expectAccessible, expectReflows, launchBrowser, riderContext } from './support';
+import { appUrl, expectAccessible, expectReflows, phoneBrowser } from './support';
 
 /** Where the app's name and the starting ring sit on the screen (the ring by its centre: it turns). */
 async function startingLook(page: Page) {
@@ -46,23 +46,12 @@ function layoutShift(page: Page): Promise<number> {
 }
 
 describe('the first paint', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const phones = phoneBrowser();
 
   it('shows the app\'s name and the starting ring before any script runs, where the app then draws them', async () => {
     // The page as it is before its script runs: the start-up script held back.
-    context = await riderContext(browser);
-    const still = await context.newPage();
+    const stillPhone = await phones.phone();
+    const still = await stillPhone.newPage();
     await still.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
     await still.goto(appUrl());
     await still.getByRole('progressbar', { name: 'Starting' }).waitFor();
@@ -70,11 +59,10 @@ describe('the first paint', () => {
     expect(painted.name).not.toBeNull();
     expect(painted.ring).not.toBeNull();
     await expectAccessible(still, 'the page before its script runs');
-    await context.close();
+    await stillPhone.close();
 
     // The app itself, held on its first look by a handshake that has not answered yet.
-    context = await riderContext(browser);
-    const page = await context.newPage();
+    const page = await (await phones.phone()).newPage();
     const answer = await holdHandshake(page);
     await page.goto(appUrl());
     await page.locator('#root > .screen').waitFor();
@@ -90,8 +78,7 @@ describe('the first paint', () => {
   });
 
   it('fits a narrow, zoomed screen with large text while it starts', async () => {
-    context = await riderContext(browser);
-    const page = await context.newPage();
+    const page = await (await phones.phone()).newPage();
     await holdHandshake(page);
     await page.goto(appUrl());
     await page.locator('#root > .screen').waitFor();

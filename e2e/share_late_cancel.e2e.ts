@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, signIn, waitForLogin } from './sign_in';
-import { appUrl, expectAccessible, expectReflows, launchBrowser, recordServiceRequests, requestsTo, riderContext } from './support';
-import { openTripList } from './trip_list';
+import { DEMO_RIDERS } from './sign_in';
+import { appUrl, expectAccessible, expectReflows, phoneBrowser, requestsTo } from './support';
+import { openTripList, signedInRider } from './trip_list';
 
 // Alex's trips are only read here: 48220 is picked up within minutes, 48213 tomorrow morning.
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
@@ -59,23 +59,11 @@ function rowText(trip: Trip): string {
 }
 
 describe('sharing a trip and the late-cancellation notice', () => {
-  let browser: Browser | undefined;
-  const open: BrowserContext[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await Promise.all(open.splice(0).map((context) => context.close()));
-  });
+  const phones = phoneBrowser();
 
   /** Alex signed in on the trip list; resolves with the trips the list was drawn from. */
   async function alexOnTripList(sheet: ShareSheet): Promise<{ page: Page; requests: Request[]; trips: Trip[] }> {
-    if (!browser) throw new Error('The browser is not running');
-    const context = await riderContext(browser);
-    open.push(context);
+    const context = await phones.phone();
     await context.addInitScript((kind: ShareSheet) => {
       if (kind === 'none') {
         Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
@@ -93,11 +81,7 @@ describe('sharing a trip and the late-cancellation notice', () => {
       });
     }, sheet);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
-    const page = await context.newPage();
-    const requests = recordServiceRequests(page);
-    await page.goto(appUrl());
-    await waitForLogin(page);
-    await signIn(page, alex);
+    const { page, requests } = await signedInRider(context, alex);
     const rides = page.waitForResponse((response) => response.url().endsWith(`/api/${RIDES}`));
     await openTripList(page);
     const body: unknown = await (await rides).json();

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 /** The system Chromium: CHROME_PATH, or the first Chromium found on PATH. */
 export function chromiumPath(): string {
@@ -121,6 +121,32 @@ export async function riderContext(browser: Browser, options: RiderOptions = {})
     }, settings);
   }
   return context;
+}
+
+/**
+ * One browser for the calling test file; `phone` opens a rider's context in it,
+ * and every context a test opened is closed after that test.
+ */
+export function phoneBrowser(): { phone: (options?: RiderOptions) => Promise<BrowserContext> } {
+  let browser: Browser | undefined;
+  const open: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()));
+  });
+  return {
+    async phone(options = {}) {
+      if (!browser) throw new Error('The browser is not running');
+      const context = await riderContext(browser, options);
+      open.push(context);
+      return context;
+    },
+  };
 }
 
 /** Every request the page sends to the demo service, for checking what it received. */

@@ -1,9 +1,8 @@
 // A signed-in rider's way to the trip list, for the rides and tracking flows.
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { type Credentials, signIn, waitForLogin } from './sign_in';
-import { appUrl, launchBrowser, recordServiceRequests, riderContext } from './support';
+import { appUrl, phoneBrowser, recordServiceRequests } from './support';
 
 export interface RiderPage {
   context: BrowserContext;
@@ -12,9 +11,8 @@ export interface RiderPage {
   requests: Request[];
 }
 
-/** Starts the app as `rider` (optionally with an address query, e.g. "?screenreader=on") and signs in. */
-export async function signedInRider(browser: Browser, rider: Credentials, query = ''): Promise<RiderPage> {
-  const context = await riderContext(browser);
+/** Starts the app as `rider` (optionally with an address query, e.g. "?screenreader=on") in `context` and signs in. */
+export async function signedInRider(context: BrowserContext, rider: Credentials, query = ''): Promise<RiderPage> {
   const page = await context.newPage();
   const requests = recordServiceRequests(page);
   await page.goto(`${appUrl()}${query}`);
@@ -28,24 +26,9 @@ export async function signedInRider(browser: Browser, rider: Credentials, query 
  * through it and their contexts closed after the test.
  */
 export function riderBrowser(): { signIn: (rider: Credentials, query?: string) => Promise<RiderPage> } {
-  let browser: Browser | undefined;
-  const open: BrowserContext[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await Promise.all(open.splice(0).map((context) => context.close()));
-  });
+  const phones = phoneBrowser();
   return {
-    async signIn(rider, query = '') {
-      if (!browser) throw new Error('The browser is not running');
-      const signedIn = await signedInRider(browser, rider, query);
-      open.push(signedIn.context);
-      return signedIn;
-    },
+    signIn: async (rider, query = '') => signedInRider(await phones.phone(), rider, query),
   };
 }
 

@@ -6,7 +6,7 @@ import { UserResponse } from '../response/user_response';
 import { fakeService, freshSettings } from '../test/fake_service';
 import handshake from '../test/fixtures/handshake.json';
 import rider from '../test/fixtures/rider.json';
-import { reviewDraft } from '../test/review_draft';
+import { bookTripValues, reviewDraft } from '../test/review_draft';
 import {
   bookingBrand,
   BookingRefusal,
@@ -33,20 +33,7 @@ const KEYS = [
   'tip', 'tripdistance', 'tripduration', 'tripType', 'tsstripid', 'UserID', 'vehtype', 'programname',
 ];
 
-function values(change: Partial<BookTripValues> = {}): BookTripValues {
-  return {
-    draft: reviewDraft(),
-    brandId: '2',
-    companyId: 'FLO01',
-    riderName: 'Blake Morgan',
-    programId: '1',
-    riderId: '1002',
-    password: 'bravo-demo-2',
-    userId: '40102',
-    programName: 'Medical Trips',
-    ...change,
-  };
-}
+const values = bookTripValues;
 
 const body = (change: Partial<BookTripValues> = {}) => bookTripBody(values(change), 'tolvoTransit_android');
 

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeService, freshSettings } from '../test/fake_service';
-import { reviewDraft } from '../test/review_draft';
-import type { BookTripValues } from './book_trip_request';
+import { bookTripValues } from '../test/review_draft';
 import type { Repository } from './repository';
 
 // The booking's bodies are built by code fetched when first needed; a
 // phone that cannot fetch it must get a failure, not a request left hanging.
 
-const values: BookTripValues = {
-  draft: reviewDraft(),
-  brandId: '2',
-  companyId: 'FLO01',
-  riderName: 'Blake Morgan',
-  programId: '1',
-  riderId: '1002',
-  password: 'bravo-demo-2',
-  userId: '40102',
-  programName: 'Medical Trips',
-};
+const values = bookTripValues();
 
 function unreachable(): never {
   throw new TypeError('Failed to fetch dynamically imported module');

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { BookTripValues } from '../../repository/book_trip_request';
 import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import { reviewDraft } from '../../test/review_draft';
+import { bookTripValues } from '../../test/review_draft';
 import { stateNames } from '../../test/state_names';
 import { recordStates } from '../cubit';
 import { type BookingResultContext, DetailScreenCubit } from './detail_screen_cubit';
@@ -16,17 +15,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const values: BookTripValues = {
-  draft: reviewDraft(),
-  brandId: '2',
-  companyId: 'FLO01',
-  riderName: 'Blake Morgan',
-  programId: '1',
-  riderId: '1002',
-  password: 'bravo-demo-2',
-  userId: '40102',
-  programName: 'Medical Trips',
-};
+const values = bookTripValues();
 
 const booked = {
   body: {

@@ -3,13 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { lateCancelText } from '../../../constant/late_cancellation';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { UserResponse } from '../../../response/user_response';
 import { freshSettings, routedService, sentTo } from '../../../test/fake_service';
 import rides from '../../../test/fixtures/customer_rides.json';
-import handshake from '../../../test/fixtures/handshake.json';
-import rider from '../../../test/fixtures/rider.json';
 import { renderPage } from '../../../test/render_page';
+import { alexTripListProps } from '../../../test/trip_list_props';
 import { WheresMyRide } from './wheres_my_ride';
 
 const setting = vi.hoisted(() => ({ hours: 2 as number | undefined }));
@@ -35,14 +32,7 @@ async function openCancelDialog(now: Date) {
   vi.setSystemTime(now);
   const { requests } = routedService({ [RIDES]: () => ({ body: rides }) });
   renderPage(
-    <WheresMyRide
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
-      riderId="1001"
-      password="alpha-demo-1"
-      programId=""
-      programName=""
-    />,
+    <WheresMyRide {...alexTripListProps()} />,
   );
   await userEvent.click(await screen.findByRole('button', { name: 'Cancel trip 48213' }));
   return { requests, dialog: screen.getByRole('dialog', { name: 'Cancel trip 48213' }) };

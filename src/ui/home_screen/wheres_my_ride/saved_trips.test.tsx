@@ -5,14 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
 import { savedTrips } from '../../../constant/saved_trips';
 import { GetCustomerRideResponse } from '../../../response/get_customer_ride_response';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { UserResponse } from '../../../response/user_response';
 import { type FakeAnswer, freshSettings, routedService, sentTo } from '../../../test/fake_service';
 import rides from '../../../test/fixtures/customer_rides.json';
-import handshake from '../../../test/fixtures/handshake.json';
 import rider from '../../../test/fixtures/rider.json';
 import { renderPage } from '../../../test/render_page';
 import { advanceBy, messageBar } from '../../../test/screen_helpers';
+import { alexTripListProps } from '../../../test/trip_list_props';
 import { WheresMyRide } from './wheres_my_ride';
 
 const RIDES = 'Reservation/GetCustomerRides';
@@ -22,14 +20,7 @@ const RIDER_KEY = String(rider.UserID);
 
 function openTripList() {
   return renderPage(
-    <WheresMyRide
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
-      riderId="1001"
-      password="alpha-demo-1"
-      programId=""
-      programName=""
-    />,
+    <WheresMyRide {...alexTripListProps()} />,
   );
 }
 
