@@ -13,7 +13,7 @@ export function markerId(position: LatLngPoint): string {
   return `LatLng(${lat}, ${lng})`;
 }
 
-export interface MarkerSpec {
+export interface MarkerPlacement {
   position: LatLngPoint;
   /** Index into the marker images: drop-off, pick-up, vehicle. */
   image: 0 | 1 | 2;
@@ -28,7 +28,7 @@ export function tripMarkers(
   drop: LatLngPoint,
   pick: LatLngPoint,
   vehicle: LatLngPoint | undefined,
-): MarkerSpec[] {
+): MarkerPlacement[] {
   return [
     { position: drop, image: 0, title: 'Drop-Off Location', text: 'Drop-off location', label: 'Drop-Off Location' },
     { position: pick, image: 1, title: 'Pick Up Point ', text: 'Pick up location', label: 'Pick Up Point' },

@@ -9,7 +9,7 @@ import { log } from '../../../constant/log';
 import { Asker, Questions } from '../../../controllers/question';
 import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
 import { getDirections, type LatLngPoint } from './directions';
-import { markerId, type MarkerSpec, normalisePosition, tripMarkers } from './map_markers';
+import { markerId, type MarkerPlacement, normalisePosition, tripMarkers } from './map_markers';
 
 /** Drop-off, pick-up and vehicle, in this order. */
 export const MARKER_IMAGES = ['do_address_node_old.png', 'pu_address_node_old.png', 'sedan.png'] as const;
@@ -116,7 +116,7 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     });
     tiles.addTo(map);
 
-    const markers = new Map<string, { marker: L.Marker; spec: MarkerSpec }>();
+    const markers = new Map<string, { marker: L.Marker; placement: MarkerPlacement }>();
     const polylines = new Map<string, L.Polyline>();
 
     const addPolyLine = (points: LatLngPoint[]) => {
@@ -128,10 +128,10 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
     /** Brings the markers in line with the trip; a marker that stays keeps its open info window. */
     const placeAll = (icons: L.Icon[]) => {
       // A later marker at the same position replaces an earlier one.
-      const wanted = new Map<string, MarkerSpec>();
+      const wanted = new Map<string, MarkerPlacement>();
       for (const placed of tripMarkers(drop, pick, vehicleNow.current)) wanted.set(markerId(placed.position), placed);
       for (const [id, shown] of markers) {
-        if (wanted.get(id)?.image === shown.spec.image) continue;
+        if (wanted.get(id)?.image === shown.placement.image) continue;
         shown.marker.remove();
         markers.delete(id);
       }
@@ -146,7 +146,7 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
           keyboard: hasInfo,
         });
         if (placed.title !== undefined) marker.bindPopup(infoWindow(placed.title, placed.text ?? ''));
-        markers.set(id, { marker: marker.addTo(map), spec: placed });
+        markers.set(id, { marker: marker.addTo(map), placement: placed });
       }
     };
 

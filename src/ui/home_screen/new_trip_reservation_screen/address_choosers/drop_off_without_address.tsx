@@ -1,17 +1,4 @@
-import { AddressChooserPage } from './address_chooser_page';
-import { favouriteRows, usePlaceSearch } from './free_form_search';
-import type { FreeFormChooserProps } from './pick_up_without_address';
+import { FreeFormChooser } from './pick_up_without_address';
 
-/** The free-form chooser of the drop-off address: place search and favourites. */
-export function DropOffWithoutAddress({ splashResponse, title, recentPlaces, recentFailure }: FreeFormChooserProps) {
-  const search = usePlaceSearch(splashResponse);
-  return (
-    <AddressChooserPage
-      splashResponse={splashResponse}
-      title={title}
-      search={search}
-      recentRows={favouriteRows(recentPlaces)}
-      recentFailure={recentFailure}
-    />
-  );
-}
+/** The free-form chooser of the drop-off address: the same page as the pick-up's, under its own title. */
+export const DropOffWithoutAddress = FreeFormChooser;

@@ -11,8 +11,8 @@ export interface FreeFormChooserProps {
   recentFailure?: string;
 }
 
-/** The free-form chooser of the pick-up address: place search and favourites. */
-export function PickUpWithoutAddress({ splashResponse, title, recentPlaces, recentFailure }: FreeFormChooserProps) {
+/** A free-form address chooser: place search and favourites. Pick-up and drop-off differ only in their title. */
+export function FreeFormChooser({ splashResponse, title, recentPlaces, recentFailure }: FreeFormChooserProps) {
   const search = usePlaceSearch(splashResponse);
   return (
     <AddressChooserPage
@@ -24,3 +24,6 @@ export function PickUpWithoutAddress({ splashResponse, title, recentPlaces, rece
     />
   );
 }
+
+/** The free-form chooser of the pick-up address. */
+export const PickUpWithoutAddress = FreeFormChooser;
