@@ -9,6 +9,7 @@ export const DROPPED_REPLY = 'Dropped reply: ';
  */
 export class Asker {
   private open = true;
+  private readonly closing = new Set<() => void>();
 
   get isOpen(): boolean {
     return this.open;
@@ -16,6 +17,15 @@ export class Asker {
 
   close(): void {
     this.open = false;
+    for (const listener of [...this.closing]) listener();
+  }
+
+  /** Calls `listener` when this asker closes (a timer of its own stops then); returns the unsubscribe. */
+  onClose(listener: () => void): () => void {
+    this.closing.add(listener);
+    return () => {
+      this.closing.delete(listener);
+    };
   }
 
   /** React mounts a component twice in development: the second mount opens it again. */

@@ -173,13 +173,12 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
   const oneTrip = { body: { ...rides, CurrentFuture: rides.CurrentFuture.slice(0, 1) } };
   const named = (states: readonly object[]) =>
     states.map((s) => (s instanceof WheresMyRideResp ? `Trips ${s.record.CurrentFuture?.length ?? 0}` : stateNames([s])[0] ?? ''));
-  /** The outcome of a cancellation, asked by one page; `dialogs` holds what it showed. */
+  /** The outcome of a cancellation, asked by one page. */
   const cancelStatus = () => {
     const { service, cubit, states } = race(() => new CommonCancelTrackStatusCubit());
     const page = new Asker();
-    const dialogs: string[] = [];
-    const ask = (token: string) => cubit.commonCancelTrackStatusData({ showResultDialog: (t) => dialogs.push(t) }, token, page);
-    return { service, cubit, states, page, dialogs, ask };
+    const ask = (token: string) => cubit.commonCancelTrackStatusData(token, page);
+    return { service, cubit, states, page, ask };
   };
 
   it.each<Race>([
@@ -211,34 +210,32 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'the outcome of a token the page no longer follows',
       run: async () => {
-        const { service, cubit, states, page, dialogs, ask } = cancelStatus();
-        cubit.followToken(page, 'tok-old');
+        const { service, states, ask } = cancelStatus();
         const asked = ask('tok-old');
-        cubit.followToken(page, 'tok-new');
-        const record = await service.settle(0, { body: outcome }, asked);
-        return [...stateNames(states), `dialogs ${dialogs.length}`, `record ${String(record)}`];
+        const newer = ask('tok-new');
+        const found = await service.settle(0, { body: outcome }, asked);
+        await service.settle(1, { body: outcome }, newer);
+        return [...stateNames(states), `old ${found.kind}`];
       },
-      expected: ['CommonCancelTrackStatusLoading', 'CommonCancelTrackStatusInit', 'dialogs 0', 'record undefined'],
+      expected: [
+        'CommonCancelTrackStatusLoading',
+        'CommonCancelTrackStatusResp',
+        `CommonCancelTrackStatusSuccess(${outcome.responseMessage})`,
+        'old dropped',
+      ],
     },
     {
       name: 'an outcome after the page closed',
       run: async () => {
-        const { service, states, page, dialogs, ask } = cancelStatus();
+        const { service, states, page, ask } = cancelStatus();
         const asked = ask('tok-1');
         page.close();
-        await service.settle(0, { body: outcome }, asked);
-        return [...stateNames(states), `dialogs ${dialogs.length}`];
+        const found = await service.settle(0, { body: outcome }, asked);
+        return [...stateNames(states), found.kind];
       },
-      expected: ['CommonCancelTrackStatusLoading', 'CommonCancelTrackStatusInit', 'dialogs 0'],
+      expected: ['CommonCancelTrackStatusLoading', 'CommonCancelTrackStatusInit', 'dropped'],
     },
   ])('$name', oneDropped);
-
-  it('still shows the outcome of the token the page follows', async () => {
-    const { service, cubit, page, dialogs, ask } = cancelStatus();
-    cubit.followToken(page, 'tok-1');
-    await service.settle(0, { body: outcome }, ask('tok-1'));
-    expect(dialogs).toEqual([outcome.responseMessage]);
-  });
 });
 
 describe('sign-in opens nothing for a screen the rider has left', () => {
@@ -350,19 +347,17 @@ describe('the booking wizard shows only what the current step asks', () => {
       expected: ['LoadDetailsLoading', 'LoadDetailsInit'],
     },
     {
-      name: "a booking's status after the review step closed",
+      name: "a booking's status after the page following it closed",
       run: async () => {
         const service = heldService();
         const cubit = new DetailScreenCubit();
-        const step = new Asker();
-        const shown: string[] = [];
-        const context = { showBooked: (title: string) => shown.push(title), showRefused: (title: string) => shown.push(title) };
-        const asked = cubit.scheduleTripToTrack(context, () => undefined, 'tok-1', '40102', step);
-        step.close();
-        const final = await service.settle(0, { body: { ...outcome, Status: 'OK' } }, asked);
-        return [`final ${String(final)}`, `dialogs ${shown.length}`];
+        const page = new Asker();
+        const asked = cubit.scheduleTripToTrack('tok-1', '40102', page);
+        page.close();
+        const found = await service.settle(0, { body: { ...outcome, Status: 'OK' } }, asked);
+        return [found.kind];
       },
-      expected: ['final false', 'dialogs 0'],
+      expected: ['dropped'],
     },
   ])('$name', oneDropped);
 

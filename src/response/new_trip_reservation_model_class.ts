@@ -179,6 +179,16 @@ export class NewTripReservationModelClass {
     });
   }
 
+  /** A new date and time for this draft; every other field keeps what the rider entered. */
+  takeRequestedTime(time: RequestedTime): void {
+    this.todayTomorrowRequestedDate = time.todayTomorrowRequestedDate;
+    this.allDayRequestedDate = time.allDayRequestedDate;
+    this.requestedInitialHour = time.requestedInitialHour;
+    this.requestedInitialMinutes = time.requestedInitialMinutes;
+    this.requestedIsAmOrPm = time.requestedIsAmOrPm;
+    this.requestedYourSelectedDate = time.requestedYourSelectedDate;
+  }
+
   /** The JSON form: 30 keys in field order; the minute goes under "requestedInitialSeconds". */
   toJson(): JsonObject {
     return {

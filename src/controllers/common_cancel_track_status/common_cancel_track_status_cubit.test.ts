@@ -17,9 +17,8 @@ function run(answer: FakeAnswer, token = 'tok-1') {
   const { requests } = fakeService(() => answer);
   const cubit = new CommonCancelTrackStatusCubit();
   const { states } = recordStates(cubit);
-  const dialogs: string[] = [];
-  const done = cubit.commonCancelTrackStatusData({ showResultDialog: (title) => dialogs.push(title) }, token);
-  return { cubit, states, dialogs, requests, done };
+  const done = cubit.commonCancelTrackStatusData(token);
+  return { cubit, states, requests, done };
 }
 
 const outcome = (Status: string, responseMessage?: string) => ({ body: { ResponseCode: 200, responseMessage, Status } });
@@ -33,32 +32,30 @@ describe('CommonCancelTrackStatusCubit', () => {
   });
 
   it.each([
-    ['SUCCESS', 'Trip 48213 has been cancelled', ['Trip 48213 has been cancelled']],
-    ['ERROR', 'This trip can no longer be cancelled', ['This trip can no longer be cancelled']],
-    ['ERROR', undefined, ['']],
-    ['PENDING', 'Your cancellation is being processed', []],
-    ['success', 'lower case is not an outcome', []],
-  ])('for "Status" %s shows the result dialogs %j', async (status, message, expected) => {
-    const { states, dialogs, done } = run(outcome(status, message));
-    const record = await done;
+    ['SUCCESS', 'Trip 48213 has been cancelled', 'final'],
+    ['ERROR', 'This trip can no longer be cancelled', 'final'],
+    ['ERROR', undefined, 'final'],
+    ['PENDING', 'Your cancellation is being processed', 'pending'],
+    ['success', 'lower case is not an outcome', 'pending'],
+  ])('for "Status" %s (%s) is a %s answer', async (status, message, kind) => {
+    const { states, done } = run(outcome(status, message));
+    const found = await done;
     expect(stateNames(states)).toEqual([
       'CommonCancelTrackStatusLoading',
       'CommonCancelTrackStatusResp',
       `CommonCancelTrackStatusSuccess(${message ?? ''})`,
     ]);
-    expect(dialogs).toEqual(expected);
-    expect(record?.Status).toBe(status);
+    expect(found).toMatchObject({ kind, record: { Status: status } });
   });
 
   it.each<[string, FakeAnswer, string]>([
     ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, 'Internal Server Error'],
     ['a refused request that is not JSON', { status: 502, statusText: 'Bad Gateway', rawBody: '<html/>' }, 'The service sent a reply the app cannot read'],
     ['a lost connection', 'refused', 'No connection to the service'],
-  ])('announces a failure for %s and shows nothing', async (_name, answer, text) => {
-    const { states, dialogs, done } = run(answer);
-    expect(await done).toBeUndefined();
+  ])('announces a failure for %s', async (_name, answer, text) => {
+    const { states, done } = run(answer);
+    expect(await done).toMatchObject({ kind: 'failed', text });
     expect(stateNames(states)).toEqual(['CommonCancelTrackStatusLoading', `CommonCancelTrackStatusFailure(${text})`]);
-    expect(dialogs).toEqual([]);
   });
 
   it('keeps the reply of a refused request that could be read', async () => {

@@ -1,9 +1,9 @@
-import { log } from '../../constant/log';
+import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS } from '../../constant/intervals';
 import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
+import type { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
 import { Cubit } from '../cubit';
 import { type Asker, Questions } from '../question';
+import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '../tracked_request/tracked_request_poll';
 import {
   CommonCancelTrackStatusFailure,
   CommonCancelTrackStatusInit,
@@ -13,15 +13,8 @@ import {
   CommonCancelTrackStatusSuccess,
 } from './common_cancel_track_status_state';
 
-/** Where the outcome's result dialog is shown: the page that asked. */
-export interface ResultDialogContext {
-  showResultDialog(title: string): void;
-}
-
-/** Whether a tracked request's "Status" is a final outcome. */
-export function isFinalStatus(status: string | undefined): boolean {
-  return status === 'SUCCESS' || status === 'ERROR';
-}
+/** Outcomes of a cancellation that end the wait. */
+const CANCELLATION_FINALS = ['SUCCESS', 'ERROR'] as const;
 
 /** Asks for the outcome of a cancellation under its token. */
 export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusState> {
@@ -33,22 +26,9 @@ export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusS
     super(new CommonCancelTrackStatusInit());
   }
 
-  /** The page now waits for the outcome under `token` ("" for none): outcomes of other tokens are dropped. */
-  followToken(asker: Asker, token: string): void {
-    this.questions.ask(asker, token);
-  }
-
-  /**
-   * Shows the result dialog over `context` for a final outcome. Returns the
-   * decoded reply of a 200 answer (so the caller can tell a pending one), or
-   * nothing; an outcome for a token `asker` no longer follows is dropped.
-   */
-  async commonCancelTrackStatusData(
-    context: ResultDialogContext,
-    token: string,
-    asker?: Asker,
-  ): Promise<CommonCancelTrackStatusResponse | undefined> {
-    if (token === '') return undefined;
+  /** One check of the outcome under `token`; an answer after `asker` has closed is dropped. */
+  async commonCancelTrackStatusData(token: string, asker?: Asker): Promise<TrackCheck> {
+    if (token === '') return { kind: 'dropped' };
     const ticket = this.questions.begin(token, asker);
     this.emit(new CommonCancelTrackStatusLoading());
     const reply = await this.repository.commonCancelTrackStatus(token);
@@ -56,28 +36,28 @@ export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusS
       if (this.questions.idle && this.state instanceof CommonCancelTrackStatusLoading) {
         this.emit(new CommonCancelTrackStatusInit());
       }
-      return undefined;
+      return { kind: 'dropped' };
     }
-    if (reply instanceof TransportFailure) {
-      this.emit(new CommonCancelTrackStatusFailure(reply.text));
-      return undefined;
+    const found = readTrackReply(reply, CANCELLATION_FINALS, 'Cancellation outcome');
+    if (found.kind === 'failed') {
+      if (found.record !== undefined) this.commonCancelTrackStatusResponse = found.record;
+      this.emit(new CommonCancelTrackStatusFailure(found.text));
+      return found;
     }
-    // The body is decoded before the status is looked at.
-    const decoded = CommonCancelTrackStatusResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Cancellation outcome could not be decoded: ', decoded.error.message);
-      this.emit(new CommonCancelTrackStatusFailure(FailureText.unreadable));
-      return undefined;
-    }
-    this.commonCancelTrackStatusResponse = decoded.value;
-    if (reply.status !== 200) {
-      this.emit(new CommonCancelTrackStatusFailure(reply.reasonPhrase));
-      return undefined;
-    }
-    const message = decoded.value.responseMessage ?? '';
-    this.emit(new CommonCancelTrackStatusResp(decoded.value));
-    this.emit(new CommonCancelTrackStatusSuccess(message));
-    if (isFinalStatus(decoded.value.Status)) context.showResultDialog(message);
-    return decoded.value;
+    if (found.kind === 'dropped') return found;
+    this.commonCancelTrackStatusResponse = found.record;
+    this.emit(new CommonCancelTrackStatusResp(found.record));
+    this.emit(new CommonCancelTrackStatusSuccess(found.record.responseMessage ?? ''));
+    return found;
+  }
+
+  /** Follows the cancellation under `token` every 3 seconds until its outcome, for as long as `asker` is open. */
+  trackCancellation(token: string, asker: Asker): TrackedRequestPoll {
+    return new TrackedRequestPoll({
+      check: () => this.commonCancelTrackStatusData(token, asker),
+      asker,
+      everyMs: CANCELLATION_CHECK_MS,
+      maxChecks: CANCELLATION_CHECK_MAX_ASKS,
+    }).start();
   }
 }

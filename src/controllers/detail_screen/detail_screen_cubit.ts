@@ -1,11 +1,16 @@
+import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '../../constant/intervals';
 import { log } from '../../constant/log';
 import type { BookTripValues } from '../../repository/book_trip_request';
 import { Repository } from '../../repository/repository';
 import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
+import type { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
 import { DetailScreenResponse } from '../../response/detail_screen_response';
+import { GetCustomerRideResponse } from '../../response/get_customer_ride_response';
+import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
 import { Cubit } from '../cubit';
 import { type Asker, Questions } from '../question';
+import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '../tracked_request/tracked_request_poll';
+import { isDraftedTrip } from './booked_trip';
 import {
   DetailScreenFailure,
   DetailScreenFetchedData,
@@ -15,90 +20,82 @@ import {
   DetailScreenSuccess,
 } from './detail_screen_state';
 
-/** Where a booking's outcome is shown: the review step that asked. */
-export interface BookingResultContext {
-  /** "OK": the trip is booked; the dialog offers "Finish" and "Book Another trip". */
-  showBooked(title: string, bookAnother: () => void): void;
-  /** "ERROR": the service did not book the trip. */
-  showRefused(title: string): void;
-}
+/** What became of a booking request. */
+export type BookingOutcome =
+  /** The service took the request (status 200); its outcome is asked for under `token` when there is one. */
+  | { kind: 'accepted'; reasonPhrase: string; token: string | undefined }
+  /** The service said no, or the request could not be sent. */
+  | { kind: 'refused'; text: string }
+  /** The request may have reached the service, but no reply came: the trip may exist. */
+  | { kind: 'unknown'; text: string };
+
+/** Outcomes of a booking's status that end the wait. */
+const BOOKING_FINALS = ['OK', 'ERROR'] as const;
 
 /** Books the reviewed trip and asks for the outcome of the booking under its token. */
 export class DetailScreenCubit extends Cubit<DetailScreenState> {
   /** The last decoded status reply of the poll. */
   scheduleTripToTrackResponse: CommonCancelTrackStatusResponse | undefined;
-  /** Why the last status check that came back gave no answer to read; undefined after one that did. */
-  statusFailure: string | undefined;
   private readonly statusQuestions = new Questions('booking status');
 
   constructor(private readonly repository: Repository = new Repository()) {
     super(new DetailScreenInit());
   }
 
-  async detailScreenScheduleTrip(values: BookTripValues): Promise<void> {
+  async detailScreenScheduleTrip(values: BookTripValues): Promise<BookingOutcome> {
     this.emit(new DetailScreenLoading());
     const reply = await this.repository.detailScreenScheduleTrip(values);
     if (reply instanceof TransportFailure) {
       this.emit(new DetailScreenFailure(reply.text));
-      return;
+      // An address the phone could not even use sent nothing; any other failure may have come after the service got it.
+      return reply.kind === 'badAddress' ? { kind: 'refused', text: reply.text } : { kind: 'unknown', text: reply.text };
     }
     if (reply.status !== 200) {
       this.emit(new DetailScreenFailure(reply.reasonPhrase));
-      return;
+      return { kind: 'refused', text: reply.reasonPhrase };
     }
     this.emit(new DetailScreenSuccess(reply.reasonPhrase));
     const decoded = DetailScreenResponse.decode(reply.json);
     if (!decoded.ok) {
       log('Booking reply could not be decoded: ', decoded.error.message);
       this.emit(new DetailScreenFailure(FailureText.unreadable));
-      return;
+      return { kind: 'accepted', reasonPhrase: reply.reasonPhrase, token: undefined };
     }
     log(decoded.value);
     this.emit(new DetailScreenFetchedData(decoded.value));
+    return { kind: 'accepted', reasonPhrase: reply.reasonPhrase, token: decoded.value.TokenIDToTrack };
   }
 
   /**
-   * One step of the status poll: shows the result dialog over `context` for a
-   * final outcome. Resolves true when the outcome is final (the poll ends);
-   * a pending answer, a refused request or no reply resolves false, and so
-   * does an answer that comes after `asker` has closed (no dialog then).
+   * After a lost booking reply: whether the trip list holds a current trip at
+   * the drafted pick-up time and place. A list that cannot be had confirms nothing.
    */
-  async scheduleTripToTrack(
-    context: BookingResultContext,
-    bookAnother: () => void,
-    token: string,
-    userId: string,
-    asker?: Asker,
-  ): Promise<boolean> {
-    if (token === '') return false;
+  async findBookedTrip(draft: NewTripReservationModelClass, riderId: string, userId: string): Promise<boolean> {
+    const reply = await this.repository.wheresMyRideData(riderId, userId);
+    if (reply instanceof TransportFailure || reply.status !== 200) return false;
+    const decoded = GetCustomerRideResponse.decode(reply.json);
+    if (!decoded.ok) return false;
+    return (decoded.value.CurrentFuture ?? []).some((trip) => isDraftedTrip(trip, draft));
+  }
+
+  /** One check of a booking's outcome; a reply after `asker` has closed is dropped. */
+  async scheduleTripToTrack(token: string, userId: string, asker?: Asker): Promise<TrackCheck> {
+    if (token === '') return { kind: 'dropped' };
     const ticket = this.statusQuestions.begin(token, asker);
     const reply = await this.repository.scheduleTripToTrack(token, userId);
-    if (!this.statusQuestions.take(ticket)) return false;
-    if (reply instanceof TransportFailure) {
-      this.statusFailure = reply.text;
-      return false;
-    }
-    const decoded = CommonCancelTrackStatusResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Booking status could not be decoded: ', decoded.error.message);
-      this.statusFailure = reply.status === 200 ? FailureText.unreadable : reply.reasonPhrase;
-      return false;
-    }
-    this.scheduleTripToTrackResponse = decoded.value;
-    if (reply.status !== 200) {
-      this.statusFailure = reply.reasonPhrase;
-      return false;
-    }
-    this.statusFailure = undefined;
-    const title = decoded.value.responseMessage ?? '';
-    if (decoded.value.Status === 'OK') {
-      context.showBooked(title, bookAnother);
-      return true;
-    }
-    if (decoded.value.Status === 'ERROR') {
-      context.showRefused(title);
-      return true;
-    }
-    return false;
+    if (!this.statusQuestions.take(ticket)) return { kind: 'dropped' };
+    const found = readTrackReply(reply, BOOKING_FINALS, 'Booking status');
+    if (found.kind !== 'dropped' && found.record !== undefined) this.scheduleTripToTrackResponse = found.record;
+    return found;
+  }
+
+  /** Follows the booking under `token` every 3 seconds until its outcome, for as long as `asker` is open. */
+  trackBooking(token: string, userId: string, asker: Asker): TrackedRequestPoll {
+    return new TrackedRequestPoll({
+      check: () => this.scheduleTripToTrack(token, userId, asker),
+      asker,
+      everyMs: BOOKING_STATUS_CHECK_MS,
+      maxChecks: BOOKING_STATUS_MAX_CHECKS,
+    }).start();
   }
 }

@@ -4,23 +4,22 @@ import { EditButtonCommonTripGetDetailsResponse } from '../../response/edit_butt
 import details from '../../test/fixtures/trip_details.json';
 import { draftFromTripDetails, type EditDraftResult, FIXED_DISTANCE, FIXED_DURATION } from './edit_draft';
 
-const NOW = new Date(2026, 11, 20, 10, 0, 0);
-
 function draftOf(change: Record<string, unknown> = {}) {
-  const result = draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson({ ...details, ...change }), NOW);
+  const result = draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson({ ...details, ...change }));
   if (!result.ok) throw new Error(result.text);
   return result.draft;
 }
 
 const failureOf = (change: Record<string, unknown>): EditDraftResult =>
-  draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson({ ...details, ...change }), NOW);
+  draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson({ ...details, ...change }));
 
 describe('the edit draft', () => {
   it('fills every field from the details', () => {
     const draft = draftOf();
     expect(draft).toMatchObject({
       todayTomorrowRequestedDate: 'December 21, 2026',
-      allDayRequestedDate: NOW,
+      // The calendar opens on the booked day.
+      allDayRequestedDate: new Date(2026, 11, 21),
       requestedInitialHour: '9',
       requestedInitialMinutes: '15',
       requestedIsAmOrPm: 'AM',
@@ -141,9 +140,15 @@ describe('the edit draft', () => {
     expect([draft.estimatedFare, draft.currentSymbol, draft.fareObj]).toEqual([fare, symbol, fareobj]);
   });
 
+  it('takes a loose key the reply leaves out as empty, and a missing fare object as no fare', () => {
+    const { fareobj: _fare, calloutfirstphone: _phone, ...rest } = details;
+    const result = draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson(rest));
+    if (!result.ok) throw new Error(result.text);
+    expect(result.draft).toMatchObject({ phoneNumber: '', estimatedFare: '', currentSymbol: '', fareObj: undefined });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a used loose field that is not a text', { PickupAddress_Lat: 34.1598 }],
-    ['a used loose field that is absent', { calloutfirstphone: undefined }],
     ['a used loose field that is null', { loadinstruction: null }],
     ['a list that is not JSON', { childlist: 'AMB,WCH' }],
     ['a list that is a JSON object', { adaptive_equipment_list: '{"CANE":1}' }],

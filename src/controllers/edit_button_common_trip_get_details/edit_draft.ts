@@ -34,9 +34,10 @@ type AnyKey = {
   [K in keyof Details]-?: Details[K] extends string | number | boolean | (() => unknown) ? never : K;
 }[keyof Details];
 
-/** A field the service may send as anything; the draft can use only a text. */
+/** A field the service may send as anything; the draft can use only a text. A key the reply leaves out is empty. */
 function textOf(details: Details, key: AnyKey): string {
   const value: unknown = details[key];
+  if (value === undefined) return '';
   if (typeof value !== 'string') throw new Unusable(`"${key}" is not a text`);
   return value;
 }
@@ -60,6 +61,8 @@ function codesOf(details: Details, key: AnyKey): string[] | undefined {
 }
 
 interface RequestedTime {
+  /** The booked day, at midnight. */
+  day: Date;
   date: string;
   hour: string;
   minute: string;
@@ -78,7 +81,7 @@ function requestedTimeOf(text: string): RequestedTime {
     throw new Unusable(`"requestedtime" has no time h:mm: "${timePart}"`);
   }
   if (dayHalf !== 'AM' && dayHalf !== 'PM') throw new Unusable(`"requestedtime" has no day half: "${dayHalf}"`);
-  return { date: format(day, 'MMMM d, yyyy'), hour, minute, dayHalf };
+  return { day, date: format(day, 'MMMM d, yyyy'), hour, minute, dayHalf };
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -116,35 +119,37 @@ function shownTime({ hour, minute, dayHalf }: RequestedTime): string {
 }
 
 /**
- * The filled draft the wizard edits a booked trip with, made at `now`. The
+ * The filled draft the wizard edits a booked trip with. The
  * route's length comes from the map service when it answered; otherwise the
  * fixed values stand in.
  */
-export function draftFromTripDetails(details: Details, now: Date, route?: RouteLength): EditDraftResult {
+export function draftFromTripDetails(details: Details, route?: RouteLength): EditDraftResult {
   try {
-    return { ok: true, draft: buildDraft(details, now, route) };
+    return { ok: true, draft: buildDraft(details, route) };
   } catch (error) {
     if (error instanceof Unusable) return { ok: false, text: error.message };
     throw error;
   }
 }
 
-function buildDraft(details: Details, now: Date, route: RouteLength | undefined): NewTripReservationModelClass {
+function buildDraft(details: Details, route: RouteLength | undefined): NewTripReservationModelClass {
   const time = requestedTimeOf(textOf(details, 'requestedtime'));
   const children = codesOf(details, 'childlist');
   const animals = codesOf(details, 'animal_list');
   const equipment = codesOf(details, 'adaptive_equipment_list') ?? [];
   const passengers = details.TotalNumberOfPassengers - (children?.length ?? 0);
   if (passengers < 0) throw new Unusable('"childlist" holds more children than "TotalNumberOfPassengers"');
-  const fareObj = textOf(details, 'fareobj');
-  const fare = fareObjectOf(fareObj);
+  // A trip booked without a fare estimate has none to show: the review then shows an empty fare.
+  const fareObj = details.fareobj === undefined ? undefined : textOf(details, 'fareobj');
+  const fare = fareObj === undefined ? {} : fareObjectOf(fareObj);
   const primary = textOf(details, 'primary_client_space_abbr');
   const assistant = textOf(details, 'pca_space_abbr');
   const paidGuest = textOf(details, 'paid_guest_space_abbr');
 
   return new NewTripReservationModelClass({
     todayTomorrowRequestedDate: time.date,
-    allDayRequestedDate: now,
+    // The calendar opens on the booked day, so continuing from it never moves the trip to today.
+    allDayRequestedDate: time.day,
     requestedInitialHour: time.hour,
     requestedInitialMinutes: time.minute,
     requestedIsAmOrPm: time.dayHalf,

@@ -1,5 +1,7 @@
+import { isValidElement } from 'react';
+
 import { globals } from '../../constant/globals';
-import type { AppNavigator } from '../../constant/navigator';
+import type { AppNavigator, StackEntry } from '../../constant/navigator';
 import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
 import type { UserResponse } from '../../response/user_response';
@@ -22,8 +24,37 @@ export interface SignedInRider {
   programName: string;
 }
 
+/** A booking the trip list follows once the wizard has made way for it. */
+export type BookingToFollow =
+  /** Its outcome is asked for under the token of the booking's reply. */
+  | { kind: 'token'; token: string; userId: string }
+  /** The booking's reply was lost, but the trip list showed the trip. */
+  | { kind: 'found'; title: string };
+
 export function openWheresMyRide(navigator: AppNavigator, rider: SignedInRider): void {
   void navigator.push(<WheresMyRidePage {...rider} />);
+}
+
+const isWheresMyRide = (entry: StackEntry | undefined): boolean =>
+  entry !== undefined && isValidElement(entry.element) && entry.element.type === WheresMyRidePage;
+
+/**
+ * After the service has taken a booking: the wizard (page `wizardId`) closes with
+ * its draft, so nothing can book it again, and the trip list opens in its place
+ * to follow the outcome. A trip list the wizard was opened from makes way for the
+ * new one, so one list is open and back leads where the rider came from.
+ */
+export function openWheresMyRideAfterBooking(
+  navigator: AppNavigator,
+  rider: SignedInRider,
+  wizardId: number,
+  booking: BookingToFollow | undefined,
+): void {
+  const page = <WheresMyRidePage {...rider} booking={booking} />;
+  const at = navigator.stack.findIndex((entry) => entry.id === wizardId);
+  if (at > 0) navigator.popToDepth(at - 1);
+  if (at === 0 || isWheresMyRide(navigator.pages.at(-1))) navigator.pushReplacement(page);
+  else void navigator.push(page);
 }
 
 /** The reservation wizard for a new trip. */

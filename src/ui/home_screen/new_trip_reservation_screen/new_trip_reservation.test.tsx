@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { globals } from '../../../constant/globals';
 import { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
 import { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { UserResponse } from '../../../response/user_response';
@@ -78,8 +77,8 @@ function props(handshakeChange: Record<string, unknown> = {}, more: Partial<NewT
 
 function editDraft(): NewTripReservationModelClass {
   const draft = NewTripReservationModelClass.fromRequestedTime({
-    todayTomorrowRequestedDate: 'December 24, 2026',
-    allDayRequestedDate: new Date(2026, 11, 24),
+    todayTomorrowRequestedDate: 'December 24, 2030',
+    allDayRequestedDate: new Date(2030, 11, 24),
     requestedInitialHour: '7',
     requestedInitialMinutes: '5',
     requestedIsAmOrPm: 'AM',
@@ -255,13 +254,25 @@ describe('the steps', () => {
     await u.click(screen.getByRole('button', { name: 'Continue' }));
     expect(title()).toHaveTextContent('Load Details');
   });
+
+  it('keeps what later steps hold when the rider goes back to the date step', async () => {
+    service(() => ({ body: reply }));
+    const u = user();
+    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'TOMORROW' })} />);
+    await u.click(await screen.findByRole('button', { name: 'Continue' }));
+    await u.click(screen.getByRole('button', { name: 'Next' }));
+    await u.click(screen.getByRole('button', { name: '3' }));
+    await u.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(title()).toHaveTextContent('Load Details');
+    await u.click(icon(/^Step 1:/));
+    await u.selectOptions(await screen.findByLabelText('Hour'), '8');
+    await u.click(screen.getByRole('button', { name: 'Continue' }));
+    await u.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('button', { name: '3' })).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 describe('editing a booked trip', () => {
-  beforeEach(() => {
-    globals.isEditingTrip = true;
-  });
-
   it('opens on the review with every icon coloured; the calendar icon shows the booked time', async () => {
     service(() => ({ body: reply }));
     const u = user();
@@ -277,34 +288,18 @@ describe('editing a booked trip', () => {
     expect(screen.getByRole('button', { name: 'AM' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('keeps the booked trip from the fixed-date step and only changes its time', async () => {
+  it.each([
+    ['fixed-date', 'TOMORROW'],
+    ['calendar', 'ALLDAYS'],
+  ])('keeps the booked trip from the %s step and changes only its time', async (_name, restriction) => {
     service(() => ({ body: reply }));
     const u = user();
     const draft = editDraft();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'TOMORROW' }, { startStep: 0, editDraft: draft })} />);
+    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: restriction }, { startStep: 0, editDraft: draft })} />);
     await u.selectOptions(await screen.findByLabelText('Hour'), '8');
     await u.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText(/^Draft:/)).toHaveTextContent('Draft: 8:05 AM / 742 N Lake Ave / 77');
-    expect(draft.requestedYourSelectedDate).toBe('8:05 AM');
-    expect(draft.numberOfPassengers).toBe('2');
+    expect(draft).toMatchObject({ requestedYourSelectedDate: '8:05 AM', requestedInitialHour: '8', numberOfPassengers: '2' });
   });
 
-  it('replaces the booked trip by the calendar step\'s new draft', async () => {
-    service(() => ({ body: reply }));
-    const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'ALLDAYS' }, { startStep: 0, editDraft: editDraft() })} />);
-    await u.selectOptions(await screen.findByLabelText('Hour'), '8');
-    await u.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText(/^Draft:/)).toHaveTextContent('Draft: 8:05 AM / no address / new trip');
-  });
-
-  it('keeps the edit draft when the flag says this is not an edit', async () => {
-    globals.isEditingTrip = false;
-    service(() => ({ body: reply }));
-    const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'ALLDAYS' }, { startStep: 0, editDraft: editDraft() })} />);
-    await u.selectOptions(await screen.findByLabelText('Hour'), '8');
-    await u.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText(/^Draft:/)).toHaveTextContent('Draft: 7:05 AM / 742 N Lake Ave / 77');
-  });
 });

@@ -3,7 +3,6 @@ import './new_trip_reservation.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
-import { globals } from '../../../constant/globals';
 import { GetCorvelRiderProgramAddressesCubit } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
   GetCorvelRiderProgramAddresses,
@@ -59,8 +58,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
   // The program reply of a hub that has closed is dropped by the controller.
   const asker = useAsker();
   const [step, setStep] = useState(() => props.startStep ?? 0);
-  const [ownDraft, setOwnDraft] = useState<NewTripReservationModelClass | undefined>(undefined);
-  const [editDraft, setEditDraft] = useState(props.editDraft);
+  const [workingDraft, setWorkingDraft] = useState<NewTripReservationModelClass | undefined>(props.editDraft);
   const [view, setView] = useState<ProgramView>({ kind: 'loading' });
   const titleRef = useRef<HTMLHeadingElement>(null);
   const shownStep = useRef(step);
@@ -119,26 +117,15 @@ export function NewTripReservation(props: NewTripReservationProps) {
     titleRef.current?.focus();
   }, [step]);
 
-  const workingDraft = editDraft ?? ownDraft;
-
-  const fromTodayTomorrow: DraftCallback = (draft) => {
-    if (draft === undefined) return;
-    if (globals.isEditingTrip && editDraft !== undefined) {
-      editDraft.requestedYourSelectedDate = draft.requestedYourSelectedDate;
-      // Kept with it, so that coming back to the step shows the time now booked.
-      editDraft.requestedInitialHour = draft.requestedInitialHour;
-      editDraft.requestedInitialMinutes = draft.requestedInitialMinutes;
-      editDraft.requestedIsAmOrPm = draft.requestedIsAmOrPm;
-    }
-    setOwnDraft(draft);
-  };
-  const fromAllDay: DraftCallback = (draft) => {
-    if (draft === undefined) return;
-    if (globals.isEditingTrip) setEditDraft(draft);
-    setOwnDraft(draft);
+  // One draft for the whole run of the wizard: the date step changes only its date and time,
+  // so whatever later steps hold (and an edited trip's id) stays with it.
+  const fromDateStep: DraftCallback = (requested) => {
+    if (requested === undefined) return;
+    if (workingDraft === undefined) setWorkingDraft(requested);
+    else workingDraft.takeRequestedTime(requested);
   };
   const fromLaterStep: DraftCallback = (draft) => {
-    if (draft !== undefined) setOwnDraft(draft);
+    if (draft !== undefined) setWorkingDraft(draft);
   };
 
   const stepArea = () => {
@@ -169,14 +156,14 @@ export function NewTripReservation(props: NewTripReservationProps) {
     const programReply = view.record;
     if (step === 0) {
       return dateStepVariant(splashResponse.PickupDateTimeRestriction) === 'allDay' ? (
-        <AllDay splashResponse={splashResponse} step={0} moveStep={setStep} onDraft={fromAllDay} draft={workingDraft} />
+        <AllDay splashResponse={splashResponse} step={0} moveStep={setStep} onDraft={fromDateStep} draft={workingDraft} />
       ) : (
         <TodayTomorrowWidget
           splashResponse={splashResponse}
           programReply={programReply}
           step={0}
           moveStep={setStep}
-          onDraft={fromTodayTomorrow}
+          onDraft={fromDateStep}
           draft={workingDraft}
         />
       );

@@ -81,7 +81,7 @@ export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => 
       return;
     }
     log(details.record);
-    const made = draftFromTripDetails(details.record, new Date());
+    const made = draftFromTripDetails(details.record);
     if (!made.ok) {
       log('Trip details cannot be edited: ', made.text);
       fail(EditText.notLoaded);

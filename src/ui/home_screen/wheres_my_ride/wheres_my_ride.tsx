@@ -1,15 +1,17 @@
 import './wheres_my_ride.css';
 
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
-import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
+import { TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
+import { CommonCancelTrackStatusCubit } from '../../../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { DetailScreenCubit } from '../../../controllers/detail_screen/detail_screen_cubit';
 import {
-  CommonCancelTrackStatusCubit,
-  isFinalStatus,
-  type ResultDialogContext,
-} from '../../../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
-import { CommonCancelTrackStatusFailure } from '../../../controllers/common_cancel_track_status/common_cancel_track_status_state';
+  TrackedRequestCheckFailed,
+  TrackedRequestGaveUp,
+  TrackedRequestOutcome,
+  type TrackedRequestPoll,
+} from '../../../controllers/tracked_request/tracked_request_poll';
 import { useAsker, useCubitListener, useCubitState } from '../../../controllers/use_cubit';
 import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
 import {
@@ -23,7 +25,14 @@ import { useTripListWatch } from '../../common/arrival_alert_pages';
 import { informationEntries } from '../../common/information_entries';
 import { type MenuEntry, OverlayMenu } from '../../common/overlay_menu';
 import { CentredProgress } from '../../common/progress_indicator';
-import { openNewTripReservation, openProfile, openPublicTransit, type SignedInRider } from '../../common/signed_in_pages';
+import {
+  type BookingToFollow,
+  openNewTripReservation,
+  openProfile,
+  openPublicTransit,
+  type SignedInRider,
+} from '../../common/signed_in_pages';
+import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
 import { CurrentTripListWidget } from './current_trip_list_widget';
 import { HistoricTripListWidget } from './historic_trip_list_widget';
@@ -32,16 +41,17 @@ import { DeviceSavedTrips } from './saved_trip_list';
 import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
 
-export type WheresMyRideProps = SignedInRider;
+export type WheresMyRideProps = SignedInRider & {
+  /** A booking just made, whose outcome this page shows. */
+  booking?: BookingToFollow;
+};
 
-/** The last cancellation whose outcome the page is waiting for. */
-interface PendingCancellation {
-  tokenId: string;
-  /** Whether the outcome is being (or has been) asked for `tokenId`. */
-  asked: boolean;
-  asks: number;
-  /** Why the last ask got no answer to read, told once per run of such asks. */
-  failure?: string;
+/** What the page does with each thing a tracked request's poll announces. */
+interface OutcomeReactions {
+  outcome: (state: TrackedRequestOutcome) => void;
+  gaveUp: () => void;
+  /** Put before the reason when a check got no answer to read (told once per run of such checks). */
+  uncheckedPrefix: string;
 }
 
 /** The last list this page showed, kept on screen when a reload fails. */
@@ -63,9 +73,11 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const [kept, setKept] = useState<KeptList | undefined>(undefined);
   const started = useRef(false);
   const open = useRef(false);
-  const cancellation = useRef<PendingCancellation>({ tokenId: '', asked: false, asks: 0 });
+  // The last cancellation whose outcome the page is waiting for.
+  const cancellation = useRef<TrackedRequestPoll | undefined>(undefined);
   // Every reply this page asked for is dropped once it closes, or once a newer one is asked.
   const asker = useAsker();
+  const detailCubit = useController(DetailScreenCubit);
   // Armed arrival alerts of the rider's trips are followed while the list is open.
   useTripListWatch(userResponse.UserID);
 
@@ -79,51 +91,72 @@ export function WheresMyRide(props: WheresMyRideProps) {
     void cubit.wheresMyRide(true, riderIdText, userIdText, asker);
   }, [cubit, riderIdText, userIdText, asker]);
 
-  const showResult = useCallback(
-    (title: string) => {
-      if (!open.current) return;
-      void navigator.showDialog(<ResultDialog title={title} />, { label: title || 'Cancellation', dismissible: true });
-    },
-    [navigator],
-  );
-  const resultContext = useMemo<ResultDialogContext>(() => ({ showResultDialog: showResult }), [showResult]);
-
-  const checkCancellation = useCallback(() => {
-    const pending = cancellation.current;
-    if (pending.tokenId === '' || pending.asked) return;
-    pending.asked = true;
-    pending.asks += 1;
-    const { tokenId } = pending;
-    void outcomeCubit.commonCancelTrackStatusData(resultContext, tokenId, asker).then((record) => {
-      if (record === undefined) {
-        // A failed ask is told and asked again, as a pending answer is; a dropped one is not.
-        const state = outcomeCubit.state;
-        if (cancellation.current !== pending || !open.current || !(state instanceof CommonCancelTrackStatusFailure)) return;
-        if (pending.failure !== state.text) {
-          messenger.hideCurrentSnackBar();
-          messenger.showSnackBar(`${CancelText.outcomeUnchecked}${state.text}`);
-        }
-        pending.failure = state.text;
-      } else {
-        pending.failure = undefined;
-      }
-      // Only a pending answer counts, and only for the token the page still follows (else it is dropped).
-      if (record !== undefined && isFinalStatus(record.Status)) return;
-      if (pending.asks >= CANCELLATION_CHECK_MAX_ASKS) showResult(CancelText.stillPending);
-      else pending.asked = false;
-    });
-  }, [outcomeCubit, resultContext, showResult, asker, messenger]);
-
   useEffect(() => {
     open.current = true;
     const reload = setInterval(() => void cubit.wheresMyRide(false, riderIdText, userIdText, asker), TRIP_LIST_RELOAD_MS);
-    const check = setInterval(checkCancellation, CANCELLATION_CHECK_MS);
     return () => {
       open.current = false;
       clearInterval(reload);
-      clearInterval(check);
+      cancellation.current?.stop();
     };
-  }, [cubit, riderIdText, userIdText, checkCancellation, asker]);
+  }, [cubit, riderIdText, userIdText, asker]);
+
+  const show = useCallback(
+    (element: ReactNode, label: string) => {
+      if (open.current) void navigator.showDialog(element, { label, dismissible: true });
+    },
+    [navigator],
+  );
+
+  const watch = useCallback(
+    (poll: TrackedRequestPoll, reactions: OutcomeReactions) =>
+      poll.subscribe((state) => {
+        if (!open.current) return;
+        if (state instanceof TrackedRequestOutcome) reactions.outcome(state);
+        else if (state instanceof TrackedRequestGaveUp) reactions.gaveUp();
+        else if (state instanceof TrackedRequestCheckFailed) {
+          messenger.hideCurrentSnackBar();
+          messenger.showSnackBar(`${reactions.uncheckedPrefix}${state.text}`);
+        }
+      }),
+    [messenger],
+  );
+
+  const showCancellationResult = (title: string) => show(<ResultDialog title={title} />, title || 'Cancellation');
+
+  // The booking this page was opened for: one poll, one result dialog.
+  const booking = props.booking;
+  const bookedDialog = useRef(false);
+  const rider = useRef<SignedInRider>(props);
+  useEffect(() => {
+    rider.current = props;
+  });
+  useEffect(() => {
+    if (booking === undefined) return;
+    const bookAnother = () => openNewTripReservation(navigator, rider.current);
+    if (booking.kind === 'found') {
+      if (bookedDialog.current) return;
+      bookedDialog.current = true;
+      show(<BookedDialog title={booking.title} onBookAnother={bookAnother} />, booking.title);
+      return;
+    }
+    const poll = detailCubit.trackBooking(booking.token, booking.userId, asker);
+    const stop = watch(poll, {
+      outcome: (state) => {
+        const title = state.message;
+        const label = title || BookingText.resultLabel;
+        if (state.status === 'OK') show(<BookedDialog title={title} onBookAnother={bookAnother} />, label);
+        else show(<BookingNoticeDialog title={title} />, label);
+      },
+      gaveUp: () =>
+        show(<BookingNoticeDialog title={BookingText.stillPendingTitle} text={BookingText.stillPendingText} />, BookingText.stillPendingTitle),
+      uncheckedPrefix: BookingText.statusUnchecked,
+    });
+    return () => {
+      stop();
+      poll.stop();
+    };
+  }, [booking, detailCubit, asker, navigator, show, watch]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof WheresMyRideResp) setKept({ record: next.record, at: new Date() });
@@ -133,9 +166,18 @@ export function WheresMyRide(props: WheresMyRideProps) {
     }
   });
 
+  // A new cancellation replaces the one followed before; opening the dialog stops asking for that one.
   const follow = (tokenId: string) => {
-    cancellation.current = { tokenId, asked: false, asks: 0 };
-    outcomeCubit.followToken(asker, tokenId);
+    cancellation.current?.stop();
+    cancellation.current = undefined;
+    if (tokenId === '') return;
+    const poll = outcomeCubit.trackCancellation(tokenId, asker);
+    watch(poll, {
+      outcome: (state) => showCancellationResult(state.message),
+      gaveUp: () => showCancellationResult(CancelText.stillPending),
+      uncheckedPrefix: CancelText.outcomeUnchecked,
+    });
+    cancellation.current = poll;
   };
 
   const showCancelDialog = (trip: CurrentFuture) => {

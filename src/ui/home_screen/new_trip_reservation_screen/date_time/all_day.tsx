@@ -2,6 +2,7 @@ import './date_time.css';
 
 import { useId, useState } from 'react';
 
+import { useMessenger } from '../../../common/app_context';
 import { StepIcon } from '../step_icons';
 import type { AllDayProps } from '../step_props';
 import { DateStepFrame } from './date_step_frame';
@@ -11,6 +12,8 @@ import {
   earliestDate,
   type HeldTime,
   inputDate,
+  INVALID_TIME,
+  isPast,
   LATEST_DATE,
   readInputDate,
   startRequestedDate,
@@ -21,6 +24,7 @@ import {
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
 export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDayProps) {
   const dateId = useId();
+  const messenger = useMessenger();
   const allowNow = splashResponse.AllowNowBooking;
   const [now] = useState(() => new Date());
   const [requested, setRequested] = useState(() => startRequestedDate(draft, allowNow, now));
@@ -34,6 +38,12 @@ export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDa
   };
 
   const onContinue = () => {
+    // A time already past by the phone's clock cannot be booked: say so here, not at the fare.
+    if (isPast(requested, time, new Date())) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(INVALID_TIME, 4000);
+      return;
+    }
     const next = draftForTime(dateText(requested), requested, time);
     moveStep(step + 1);
     onDraft(next);

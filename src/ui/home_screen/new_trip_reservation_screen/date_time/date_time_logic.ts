@@ -13,6 +13,9 @@ export const PM: Half = 1;
 
 export const halfText = (half: Half): 'AM' | 'PM' => (half === AM ? 'AM' : 'PM');
 
+/** Told when the chosen time has already passed. */
+export const INVALID_TIME = 'Please select a valid time.';
+
 /** The date shown to the rider and written into the draft. */
 export const DATE_TEXT = 'MMMM d, y';
 /** What `<input type="date">` reads and writes. */
@@ -122,6 +125,13 @@ export function chosenMoment(day: Date, { hour, minute, half }: HeldTime): Date 
 /** A same-day request is valid only when it lies after the service's current time. */
 export function isLaterThanService(serviceNow: Date, today: Date, time: HeldTime): boolean {
   return serviceNow.getTime() < chosenMoment(today, time).getTime();
+}
+
+/** Whether the held time on `day` lies before the current minute (the current minute itself is "now"). */
+export function isPast(day: Date, time: HeldTime, now: Date): boolean {
+  const minute = new Date(now);
+  minute.setSeconds(0, 0);
+  return chosenMoment(day, time).getTime() < minute.getTime();
 }
 
 export const dateText = (date: Date): string => format(date, DATE_TEXT);

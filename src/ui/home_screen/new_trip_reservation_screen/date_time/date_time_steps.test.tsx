@@ -11,7 +11,8 @@ import reply from '../../../../test/fixtures/program_without_addresses.json';
 import { renderPage } from '../../../../test/render_page';
 import { messageBar } from '../../../../test/screen_helpers';
 import { AllDay } from './all_day';
-import { INVALID_TIME, TodayTomorrowWidget } from './today_tomorrow_widget';
+import { INVALID_TIME } from './date_time_logic';
+import { TodayTomorrowWidget } from './today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
 
@@ -110,10 +111,10 @@ describe('the time pickers', () => {
     const cb = openCalendar();
     await userEvent.selectOptions(minute(), '05');
     await userEvent.selectOptions(hour(), '9');
-    await userEvent.click(screen.getByRole('button', { name: 'AM' }));
-    expect(youSelected()).toBe('You Selected: 9:05 AM');
+    await userEvent.click(screen.getByRole('button', { name: 'PM' }));
+    expect(youSelected()).toBe('You Selected: 9:05 PM');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(cb.drafts[0]).toMatchObject({ requestedInitialHour: '9', requestedInitialMinutes: '5', requestedIsAmOrPm: 'AM' });
+    expect(cb.drafts[0]).toMatchObject({ requestedInitialHour: '9', requestedInitialMinutes: '5', requestedIsAmOrPm: 'PM' });
   });
 
   it('restore the time of an earlier draft', () => {
@@ -156,6 +157,25 @@ describe('the calendar variant', () => {
     openCalendar();
     fireEvent.change(dateField(), { target: { value } });
     expect(screen.getByText('December 20, 2026')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['today at a time already past', '2026-12-20', '11', 'AM', false],
+    ['today at the current minute', '2026-12-20', '12', 'PM', true],
+    ['a later day at the same early time', '2026-12-21', '11', 'AM', true],
+  ])('at Continue, refuses %s with "Please select a valid time."', async (_name, day, hourValue, half, moves) => {
+    const cb = openCalendar();
+    fireEvent.change(dateField(), { target: { value: day } });
+    await userEvent.selectOptions(hour(), hourValue);
+    await userEvent.click(screen.getByRole('button', { name: half }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    if (moves) {
+      expect(cb.calls).toEqual(['move 1', 'draft']);
+      expect(messageBar()).toBeEmptyDOMElement();
+    } else {
+      expect(cb.calls).toEqual([]);
+      expect(messageBar()).toHaveTextContent(INVALID_TIME);
+    }
   });
 
   it('restores the day picked earlier', () => {

@@ -5,10 +5,8 @@ import { useMemo, useState } from 'react';
 import { useMessenger } from '../../../common/app_context';
 import type { TodayTomorrowWidgetProps } from '../step_props';
 import { DateStepFrame } from './date_step_frame';
-import { draftForTime, fixedDateText, type HeldTime, isLaterThanService, startTime } from './date_time_logic';
+import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from './date_time_logic';
 import { sanitizeBookingMessage } from './existing_booking_message';
-
-export const INVALID_TIME = 'Please select a valid time.';
 
 /** Step 0 when the deployment fixes the day: today, tomorrow or a given date; the rider picks the time. */
 export function TodayTomorrowWidget({ splashResponse, programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { abbreviationListText, abbreviationName, countOf, passengerRows } from './abbreviation_names';
+import { abbreviationName, choiceName, countOf, passengerRows } from './abbreviation_names';
 
 describe('abbreviation names', () => {
   it.each([
@@ -19,12 +19,12 @@ describe('abbreviation names', () => {
   });
 
   it.each([
-    [['AMB', 'WCH'], '[AMBULATORY, WHEEL CHAIR]'],
-    [['CANE', 'XYZ', 'BTC'], '[CANE, BEYOND THE CURB]'],
-    [['XYZ'], '[]'],
-    [[], '[]'],
-  ])('writes the list %j as %s, leaving unknown ones out', (list, text) => {
-    expect(abbreviationListText(list)).toBe(text);
+    ['a known code', 'WCH', 'Wheelchair', 'WHEEL CHAIR'],
+    ['a code the review does not know, by its description', 'WLK', 'WALKER', 'WALKER'],
+    ['a code without a description', 'SCO', '', 'SCO'],
+    ['no choice', '', '', ''],
+  ])('names %s', (_name, abbreviation, description, name) => {
+    expect(choiceName(abbreviation, description)).toBe(name);
   });
 });
 

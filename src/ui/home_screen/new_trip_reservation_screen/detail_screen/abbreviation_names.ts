@@ -1,4 +1,4 @@
-/** The names the review shows for space requirements and adaptive equipment. */
+/** The names the review shows for the codes it knows: space requirements, adaptive equipment, service animals. */
 const NAMES: Readonly<Record<string, string>> = {
   AMB: 'AMBULATORY',
   WCH: 'WHEEL CHAIR',
@@ -6,6 +6,9 @@ const NAMES: Readonly<Record<string, string>> = {
   BTC: 'BEYOND THE CURB',
   CANE: 'CANE',
   CRU: 'CRUTCHES',
+  GDDOG: 'Guide Dog',
+  'LG GDDOG': 'Large Guide Dog',
+  'Gd Dog': 'Guide Dog',
 };
 
 /** The name shown for one abbreviation; "" for one the review does not know. */
@@ -13,10 +16,13 @@ export function abbreviationName(abbreviation: string): string {
   return Object.hasOwn(NAMES, abbreviation) ? (NAMES[abbreviation] ?? '') : '';
 }
 
-/** A list of abbreviations as the review writes it, "[AMBULATORY, WHEEL CHAIR]"; unknown ones are left out. */
-export function abbreviationListText(abbreviations: readonly string[]): string {
-  const names = abbreviations.map(abbreviationName).filter((name) => name !== '');
-  return `[${names.join(', ')}]`;
+/**
+ * The words shown for a choice: the known name of its code, else the brand's
+ * description the rider chose it by, else the code itself, so no choice that
+ * is booked goes unseen.
+ */
+export function choiceName(abbreviation: string, description: string): string {
+  return abbreviationName(abbreviation) || description || abbreviation;
 }
 
 /** A count the draft holds as text; "None", "" or anything unreadable counts as 0. */

@@ -14,7 +14,7 @@ import rider from '../../../../test/fixtures/rider.json';
 import { renderPage } from '../../../../test/render_page';
 import { reviewDraft } from '../../../../test/review_draft';
 import { advanceBy, heldAnswer, messageBar, settle } from '../../../../test/screen_helpers';
-import { BookingText } from './booking_result_dialog';
+import { BookingText } from '../../wheres_my_ride/booking_outcome_dialogs';
 import { DetailScreen } from './detail_screen';
 
 const BOOK = 'Reservation/BookTrip';
@@ -146,9 +146,9 @@ describe('review step: what it shows', () => {
     ],
     [
       'equipment',
-      { adaptiveEquipmentListAbbreviation: ['CANE', 'XYZ', 'BTC'], adaptiveEquipmentListDescription: ['Cane', 'X', 'Beyond'] },
+      { adaptiveEquipmentListAbbreviation: ['CANE', 'WLK', 'BTC'], adaptiveEquipmentListDescription: ['Cane', 'WALKER', 'Beyond'] },
       'Total: 1',
-      ['Equipments: [CANE, BEYOND THE CURB]'],
+      ['Equipments: [CANE, WALKER, BEYOND THE CURB]'],
     ],
   ])('shows the passenger rows for %s', (_name, change, total, rows) => {
     openReview(change);
@@ -159,10 +159,11 @@ describe('review step: what it shows', () => {
   });
 
   it.each([
-    ['AMB', 'AMBULATORY'],
-    ['SCO', ''],
-  ])('shows the rider and the primary passenger %s as %j', (abbreviation, name) => {
-    openReview({ primaryPassengerAbbreviation: abbreviation });
+    ['AMB', 'Ambulatory', 'AMBULATORY'],
+    ['SCO', 'SCOOTER', 'SCOOTER'],
+    ['SCO', '', 'SCO'],
+  ])('shows the rider and the primary passenger %s (%j) as %j', (abbreviation, description, name) => {
+    openReview({ primaryPassengerAbbreviation: abbreviation, primaryPassengersDescription: description });
     const row = blockOf('Passengers & Load Details').getByText('Primary Passengers:').parentElement as HTMLElement;
     const column = row.lastElementChild as HTMLElement;
     expect([...column.children].map((line) => line.textContent)).toEqual(['Alex Rivera', name]);
@@ -170,10 +171,14 @@ describe('review step: what it shows', () => {
 
   it.each([
     ['Call Me', 'Call Me: (555) 987-6543'],
+    ['No', 'No:'],
     ['', 'None:'],
-  ])('shows the call-out %j as %j', (medium, row) => {
+  ])('shows the call-out %j as %j, and the phone number sent with the trip', (medium, row) => {
     openReview({ selectedButtonText: medium });
-    expect(blockOf('Callouts').getByText(/:/).parentElement?.textContent?.trim()).toBe(row);
+    const rows = blockOf('Callouts')
+      .getAllByText(/:/)
+      .map((label) => label.parentElement?.textContent?.trim());
+    expect(rows).toEqual([row, 'Phone Number: (555) 987-6543']);
   });
 });
 
@@ -201,7 +206,9 @@ describe('review step: booking', () => {
     await settle();
     held.release();
     await screen.findByRole('heading', { level: 1, name: 'Trip List' });
-    expect(navigator.pages).toHaveLength(3);
+    // The trip list takes the wizard's place: no review of this draft is left to book again.
+    expect(navigator.pages).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Schedule Trip' })).toBeNull();
     expect(messageBar()).toHaveTextContent('OK');
     expect(sentTo(requests, BOOK)).toHaveLength(1);
   });
@@ -229,6 +236,42 @@ describe('review step: booking', () => {
   });
 });
 
+describe('review step: a booking whose reply never came', () => {
+  // The draft of reviewDraft(): December 21, 2026 at 9:15 AM from 742 N Lake Ave.
+  const listed = (dtPickupDate: string) => ({
+    body: { CurrentFuture: [{ ConfirmationNo: '48241', dtPickupDate, PickAddress: '742 N Lake Ave, Pasadena, CA 91104', DropAddress: '100 W California Blvd' }] },
+  });
+
+  it('asks the trip list once and, finding the trip, says it was booked over the trip list', async () => {
+    const rides = heldAnswer(listed('2026-12-21T09:15:00'));
+    const { requests } = service({ [BOOK]: () => 'refused', [RIDES]: () => rides.answer });
+    const { navigator } = openReview();
+    await schedule();
+    expect(screen.getByRole('progressbar', { name: BookingText.checking })).toBeInTheDocument();
+    // Nothing more is sent while the trip list is asked.
+    await schedule();
+    expect(sentTo(requests, BOOK)).toHaveLength(1);
+    rides.release();
+    const dialog = await screen.findByRole('dialog', { name: BookingText.foundTitle });
+    expect(within(dialog).getByRole('button', { name: 'Finish' })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(2);
+    expect(sentTo(requests, RIDES).length).toBeGreaterThanOrEqual(1);
+    expect(messageBar()).not.toHaveTextContent('No connection to the service');
+  });
+
+  it("otherwise says it could not confirm the booking, with a way to Where's My Ride", async () => {
+    const { requests } = service({ [BOOK]: () => 'refused', [RIDES]: () => listed('2026-12-21T10:15:00') });
+    const { navigator } = openReview();
+    await schedule();
+    const dialog = await screen.findByRole('dialog', { name: BookingText.unconfirmedTitle });
+    expect(sentTo(requests, RIDES)).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: "Where's My Ride" }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Trip List' })).toBeInTheDocument();
+    // The review stays below, so a trip that was not booked can still be.
+    expect(navigator.pages).toHaveLength(3);
+  });
+});
+
 describe('review step: the status poll', () => {
   async function bookWith(statusAnswer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>, token = 'tok-1') {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -252,23 +295,28 @@ describe('review step: the status poll', () => {
     await tick();
     const dialog = screen.getByRole('dialog', { name: BOOKED_MESSAGE });
     expect(navigator.stack.at(-1)?.kind).toBe('dialog');
-    expect(navigator.pages).toHaveLength(3);
+    expect(navigator.pages).toHaveLength(2);
     await tick(BOOKING_STATUS_CHECK_MS * 3);
     expect(statuses()).toHaveLength(2);
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'Finish' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(navigator.pages).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Schedule Trip' })).not.toHaveAttribute('aria-disabled');
+    expect(screen.getByRole('heading', { level: 1, name: 'Trip List' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Schedule Trip' })).toBeNull();
+    // Back leads to the page the wizard was opened from.
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeInTheDocument();
   });
 
-  it('"Book Another trip" closes the trip list and goes back to the date step', async () => {
+  it('"Book Another trip" opens a new reservation over the trip list', async () => {
     const { navigator } = await bookWith(() => status('OK', BOOKED_MESSAGE));
     await tick();
     await userEvent.click(screen.getByRole('button', { name: 'Book Another trip' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(navigator.pages).toHaveLength(2);
-    expect(screen.getByRole('heading', { level: 1, name: 'Step 0' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Date & Time' })).toBeInTheDocument();
+    expect(navigator.pages).toHaveLength(3);
   });
 
   it('shows a refused booking with "Ok" and stops asking', async () => {
@@ -338,22 +386,18 @@ describe('review step: the status poll', () => {
     expect(statuses()).toHaveLength(2);
   });
 
-  it('stops asking when the hub shows another step', async () => {
+  it('makes way for the trip list for any accepted booking, whatever its reason phrase', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    // A reason phrase other than "OK" leaves the wizard on top.
     const { requests } = service({
       [BOOK]: () => ({ ...booked(), statusText: 'Accepted' }),
       [STATUS]: () => status('PENDING', 'Your booking is being processed'),
     });
     const { navigator } = openReview();
     await schedule();
+    await screen.findByRole('heading', { level: 1, name: 'Trip List' });
     expect(navigator.pages).toHaveLength(2);
     await tick();
     expect(sentTo(requests, STATUS)).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Passengers step' }));
-    await tick(BOOKING_STATUS_CHECK_MS * 3);
-    expect(sentTo(requests, STATUS)).toHaveLength(1);
-    expect(screen.getByRole('heading', { level: 1, name: 'Step 2' })).toBeInTheDocument();
   });
 
   it('shows nothing and asks nothing more once the wizard is closed', async () => {

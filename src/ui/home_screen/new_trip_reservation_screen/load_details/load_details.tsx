@@ -198,7 +198,7 @@ export function LoadDetails({ splashResponse, userId, riderId, draft, moveStep, 
     });
 
   const onContinue = () => {
-    writeLoadDetails(draft, choices, loadInstructions, form.showsExtras);
+    writeLoadDetails(draft, choices, loadInstructions);
     onDraft(draft);
     moveStep(step + 1);
   };

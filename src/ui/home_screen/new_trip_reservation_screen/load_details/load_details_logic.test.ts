@@ -82,7 +82,7 @@ describe('a later visit', () => {
     expect(choices.serviceAnimals).toEqual([pair('Large Guide Dog', 'LG GDDOG')]);
   });
 
-  it('starts two children and two animals from the defaults', () => {
+  it('keeps the choices made before for two children and two animals', () => {
     const draft = loadFareDraft({
       numberOfPassengers: '3',
       numberOfChildren: '2',
@@ -92,8 +92,12 @@ describe('a later visit', () => {
       serviceAnimalListAbbreviation: ['LG GDDOG', 'LG GDDOG'],
       serviceAnimalListDescription: ['Large Guide Dog', 'Large Guide Dog'],
     });
-    expect(startChoices(draft)).toMatchObject({ children: [AMB, AMB], serviceAnimals: [DOG, DOG] });
-    expect(preselectedIndex(draft, { kind: 'child', index: 1, count: 2 })).toBe(0);
+    expect(startChoices(draft)).toMatchObject({
+      children: [pair('WHEEL CHAIR', 'WCH'), pair('WHEEL CHAIR', 'WCH')],
+      serviceAnimals: [pair('Large Guide Dog', 'LG GDDOG'), pair('Large Guide Dog', 'LG GDDOG')],
+    });
+    expect(preselectedIndex(draft, { kind: 'child', index: 1, count: 2 })).toBe(1);
+    expect(preselectedIndex(draft, { kind: 'serviceAnimal', index: 1, count: 2 })).toBe(1);
   });
 
   it('does not trip over a remembered list shorter than the party', () => {
@@ -158,7 +162,7 @@ describe('equipment boxes', () => {
 describe('Continue', () => {
   it('writes [""] as the equipment of a lone rider, whose form has no boxes', () => {
     const draft = party('1', 'None', 'None');
-    writeLoadDetails(draft, startChoices(draft), '', false);
+    writeLoadDetails(draft, startChoices(draft), '');
     expect(draft).toMatchObject({
       primaryPassengersDescription: 'AMBULATORY',
       primaryPassengerAbbreviation: 'AMB',
@@ -171,10 +175,19 @@ describe('Continue', () => {
     });
   });
 
+  it('keeps the equipment booked before for a lone rider, whose form has no boxes', () => {
+    const draft = party('1', 'None', 'None');
+    draft.adaptiveEquipmentListAbbreviation = ['CANE', 'WLK'];
+    draft.adaptiveEquipmentListDescription = ['CANE', 'WALKER'];
+    writeLoadDetails(draft, startChoices(draft), '');
+    expect(draft.adaptiveEquipmentListAbbreviation).toEqual(['CANE', 'WLK']);
+    expect(draft.adaptiveEquipmentListDescription).toEqual(['CANE', 'WALKER']);
+  });
+
   it('keeps the equipment a lone rider picked on the form', () => {
     const draft = party('1', '1', 'None');
     const choices = { ...startChoices(draft), highlighted: ['CANE'], chosenEquipment: [pair('CANE', 'CANE')] };
-    writeLoadDetails(draft, choices, 'Ramp', true);
+    writeLoadDetails(draft, choices, 'Ramp');
     expect(draft).toMatchObject({
       adaptiveEquipmentListAbbreviation: ['CANE'],
       adaptiveEquipmentListDescription: ['CANE'],
@@ -192,7 +205,7 @@ describe('Continue', () => {
       children: [pair('WHEEL CHAIR', 'WCH')],
       chosenEquipment: [pair('CRUTCHES', 'CRU'), pair('CANE', 'CANE')],
     };
-    writeLoadDetails(draft, choices, 'Call on arrival', true);
+    writeLoadDetails(draft, choices, 'Call on arrival');
     expect(draft).toMatchObject({
       personalCareAssistantDescription: 'WHEEL CHAIR',
       personalCareAssistantAbbreviation: 'WCH',
@@ -208,8 +221,8 @@ describe('Continue', () => {
 
   it('keeps the chosen equipment when a later visit changes nothing', () => {
     const draft = party('2', 'None', 'None');
-    writeLoadDetails(draft, { ...startChoices(draft), highlighted: ['CANE'], chosenEquipment: [pair('CANE', 'CANE')] }, '', true);
-    writeLoadDetails(draft, startChoices(draft), '', true);
+    writeLoadDetails(draft, { ...startChoices(draft), highlighted: ['CANE'], chosenEquipment: [pair('CANE', 'CANE')] }, '');
+    writeLoadDetails(draft, startChoices(draft), '');
     expect(draft.adaptiveEquipmentListAbbreviation).toEqual(['CANE']);
     expect(draft.adaptiveEquipmentListDescription).toEqual(['CANE']);
   });

@@ -63,30 +63,12 @@ function hasPaidGuest(passengers: string, children: string): boolean {
   return passengers === '3' && children === 'None';
 }
 
-/**
- * Two children or two animals always start from the defaults: the remembered
- * choices are not used then (they may be for a party of another shape).
- */
-function rememberedChildren(draft: Draft): { descriptions: string[]; abbreviations: string[] } {
-  return draft.numberOfChildren === '2'
-    ? { descriptions: [], abbreviations: [] }
-    : { descriptions: draft.childrenListDescription, abbreviations: draft.childrenListAbbreviation };
-}
-
-function rememberedAnimals(draft: Draft): { descriptions: string[]; abbreviations: string[] } {
-  return draft.numberOfServiceAnimals === '2'
-    ? { descriptions: [], abbreviations: [] }
-    : { descriptions: draft.serviceAnimalListDescription, abbreviations: draft.serviceAnimalListAbbreviation };
-}
-
 /** What every choice starts with, from the draft; the draft itself is left as it is. */
 export function startChoices(draft: Draft): LoadChoices {
   const passengers = draft.numberOfPassengers;
   const children = draft.numberOfChildren;
   const noPersonalCareAssistant =
     passengers === '1' || (passengers === '3' && children === '2') || (passengers === '2' && children === '1');
-  const rememberedKids = rememberedChildren(draft);
-  const rememberedPets = rememberedAnimals(draft);
   const equipmentAbbreviations = [...draft.adaptiveEquipmentListAbbreviation];
   const equipmentDescriptions = draft.adaptiveEquipmentListDescription;
   const paired = Math.min(equipmentAbbreviations.length, equipmentDescriptions.length);
@@ -100,14 +82,14 @@ export function startChoices(draft: Draft): LoadChoices {
       : ListOfDescriptionAndAbbr.empty(),
     children: Array.from({ length: countOf(children) }, (_, i) =>
       pair(
-        itemOr(rememberedKids.descriptions, i, LoadText.defaultSpaceDescription),
-        itemOr(rememberedKids.abbreviations, i, LoadText.defaultSpaceAbbreviation),
+        itemOr(draft.childrenListDescription, i, LoadText.defaultSpaceDescription),
+        itemOr(draft.childrenListAbbreviation, i, LoadText.defaultSpaceAbbreviation),
       ),
     ),
     serviceAnimals: Array.from({ length: countOf(draft.numberOfServiceAnimals) }, (_, i) =>
       pair(
-        itemOr(rememberedPets.descriptions, i, LoadText.defaultAnimalDescription),
-        itemOr(rememberedPets.abbreviations, i, LoadText.defaultAnimalAbbreviation),
+        itemOr(draft.serviceAnimalListDescription, i, LoadText.defaultAnimalDescription),
+        itemOr(draft.serviceAnimalListAbbreviation, i, LoadText.defaultAnimalAbbreviation),
       ),
     ),
     highlighted: equipmentAbbreviations,
@@ -159,9 +141,9 @@ export function preselectedIndex(draft: Draft, block: LoadBlock): number {
     case 'paidGuest':
       return wheelchair(draft.paidGuestAbbreviation);
     case 'child':
-      return wheelchair(rememberedChildren(draft).abbreviations[block.index]);
+      return wheelchair(draft.childrenListAbbreviation[block.index]);
     case 'serviceAnimal':
-      return rememberedAnimals(draft).abbreviations[block.index] === LoadText.largeGuideDogAbbreviation ? 1 : 0;
+      return draft.serviceAnimalListAbbreviation[block.index] === LoadText.largeGuideDogAbbreviation ? 1 : 0;
   }
 }
 
@@ -218,12 +200,12 @@ export function toggleEquipment(current: EquipmentChoice, entry: Pair): Equipmen
 }
 
 /**
- * Continue: writes every choice into the draft. A lone passenger whose form had
- * no equipment boxes sends the one empty abbreviation the service expects;
- * equipment the rider did pick on the form is kept.
+ * Continue: writes every choice into the draft. A lone passenger without
+ * equipment sends the one empty abbreviation the service expects; equipment
+ * chosen on the form, or booked before, is kept.
  */
-export function writeLoadDetails(draft: Draft, choices: LoadChoices, loadInstructions: string, equipmentShown: boolean): void {
-  const loneWithoutPick = draft.numberOfPassengers === '1' && !(equipmentShown && choices.chosenEquipment.length > 0);
+export function writeLoadDetails(draft: Draft, choices: LoadChoices, loadInstructions: string): void {
+  const loneWithoutPick = draft.numberOfPassengers === '1' && choices.chosenEquipment.length === 0;
   draft.primaryPassengersDescription = choices.primary.description;
   draft.primaryPassengerAbbreviation = choices.primary.abbreviation;
   draft.personalCareAssistantDescription = choices.personalCareAssistant.description;

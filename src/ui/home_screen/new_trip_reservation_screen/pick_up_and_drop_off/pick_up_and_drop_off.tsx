@@ -27,6 +27,7 @@ import { PickUpWithoutAddress } from '../address_choosers/pick_up_without_addres
 import { SectionBand, StepButtons } from '../common/step_widgets';
 import type { PickUpAndDropOffProps } from '../step_props';
 import { splitFreeFormAddress } from './free_form_address';
+import { isSamePlace } from './same_place';
 
 export const PickUpDropOffText = {
   noPickUp: 'Please Select the Pick Up Address',
@@ -246,10 +247,10 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   const onContinue = async () => {
     if (pickText === '') return warn(PickUpDropOffText.noPickUp);
     if (dropText === '') return warn(PickUpDropOffText.noDropOff);
-    if (pickText === dropText) return warn(PickUpDropOffText.sameAddress);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const pick = pickUp.current;
     const drop = dropOff.current;
+    if (isSamePlace({ ...pick, text: pickText }, { ...drop, text: dropText })) return warn(PickUpDropOffText.sameAddress);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const route = await directions.gettingDirectionData(drop.lat, drop.long, pick.lat, pick.long, asker);
     if (route === DROPPED || !open.current) return;
     // A route found now replaces any earlier one; only without one are the draft's values kept,

@@ -14,7 +14,7 @@ import { useMessenger } from '../../../common/app_context';
 import { CentredProgress } from '../../../common/progress_indicator';
 import { SectionBand, StepButtons } from '../common/step_widgets';
 import type { ScheduleYourTripProps } from '../step_props';
-import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, writeFare } from './schedule_your_trip_logic';
+import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip(props: ScheduleYourTripProps) {
@@ -24,12 +24,13 @@ export function ScheduleYourTrip(props: ScheduleYourTripProps) {
   // An estimate that comes after the rider has left the step is dropped.
   const asker = useAsker();
   const messenger = useMessenger();
-  const startPhone = userResponse.CustomerPhone ?? '';
-  const [phoneNumber, setPhoneNumber] = useState(startPhone);
-  // The call-out boxes take taps only while the number is whole (or came with the rider record).
-  const [inputFormat, setInputFormat] = useState(startPhone !== '');
-  const [callOutNameIndex, setCallOutNameIndex] = useState(0);
-  const [selectedButtonText, setSelectedButtonText] = useState('');
+  // Coming back to the step, or editing a booked trip, shows the call-out chosen before.
+  const start = startCallOut(draft, userResponse.CustomerPhone ?? '');
+  const [phoneNumber, setPhoneNumber] = useState(start.phoneNumber);
+  // The call-out boxes take taps only while the number is whole (or came with the rider record or the draft).
+  const [inputFormat, setInputFormat] = useState(start.phoneNumber !== '');
+  const [callOutNameIndex, setCallOutNameIndex] = useState(start.index);
+  const [selectedButtonText, setSelectedButtonText] = useState(start.selectedButtonText);
   const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
   const [pending, setPending] = useState(false);
   const busy = useRef(false);

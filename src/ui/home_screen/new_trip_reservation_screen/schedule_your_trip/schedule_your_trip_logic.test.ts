@@ -8,7 +8,16 @@ import fare from '../../../../test/fixtures/fare_info.json';
 import handshake from '../../../../test/fixtures/handshake.json';
 import rider from '../../../../test/fixtures/rider.json';
 import { loadFareDraft } from '../../../../test/load_fare_draft';
-import { fareObjectText, farePassengers, fareRequestFor, maskPhone, type ScheduleInputs, ScheduleText, writeFare } from './schedule_your_trip_logic';
+import {
+  fareObjectText,
+  farePassengers,
+  fareRequestFor,
+  maskPhone,
+  type ScheduleInputs,
+  ScheduleText,
+  startCallOut,
+  writeFare,
+} from './schedule_your_trip_logic';
 
 function inputs(handshakeChange: Record<string, unknown> = {}, riderChange: Record<string, unknown> = {}): ScheduleInputs {
   return {
@@ -35,6 +44,18 @@ describe('the phone mask', () => {
     ['abc', ''],
   ])('shapes %j as %j', (typed, shown) => {
     expect(maskPhone(typed)).toBe(shown);
+  });
+});
+
+describe('the call-out the step starts with', () => {
+  it.each([
+    ['a new trip', '', '', { index: 0, selectedButtonText: '', phoneNumber: '555-123-4567' }],
+    ['a booked "Text Me" call-out', 'Text Me', '555-987-6543', { index: 2, selectedButtonText: 'Text Me', phoneNumber: '555-987-6543' }],
+    ['a booked "No"', 'No', '555-987-6543', { index: 0, selectedButtonText: 'No', phoneNumber: '555-987-6543' }],
+    ['a medium the buttons do not offer', 'Email', '', { index: 0, selectedButtonText: '', phoneNumber: '555-123-4567' }],
+  ])('for %s', (_name, medium, phone, start) => {
+    const draft = loadFareDraft({ selectedButtonText: medium, phoneNumber: phone });
+    expect(startCallOut(draft, '555-123-4567')).toEqual(start);
   });
 });
 

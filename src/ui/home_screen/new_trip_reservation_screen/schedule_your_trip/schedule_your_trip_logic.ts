@@ -8,6 +8,23 @@ import { countOf } from '../load_details/load_details_logic';
 
 export const CALL_OUT_NAMES = ['No', 'Call Me', 'Text Me'] as const;
 
+/**
+ * What the call-out starts with: the draft's choice and number when it holds
+ * them (a booked trip, or a return to the step), else "No" highlighted with no
+ * choice made yet and the rider record's number.
+ */
+export function startCallOut(
+  draft: NewTripReservationModelClass,
+  riderPhone: string,
+): { index: number; selectedButtonText: string; phoneNumber: string } {
+  const index = (CALL_OUT_NAMES as readonly string[]).indexOf(draft.selectedButtonText);
+  return {
+    index: Math.max(index, 0),
+    selectedButtonText: index >= 0 ? draft.selectedButtonText : '',
+    phoneNumber: draft.phoneNumber !== '' ? draft.phoneNumber : riderPhone,
+  };
+}
+
 /** The phone field's mask: a dash after the third and the sixth digit. */
 export const PHONE_MASK = '###-###-####';
 export const PHONE_LENGTH = PHONE_MASK.length;

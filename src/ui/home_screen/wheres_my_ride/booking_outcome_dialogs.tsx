@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../common/app_context';
-import { useStackEntry } from '../../../common/navigator_host';
+import { useNavigator } from '../../common/app_context';
+import { useStackEntry } from '../../common/navigator_host';
 
 export const BookingText = {
   stillPendingTitle: 'We have not heard back about your booking yet',
@@ -8,9 +8,15 @@ export const BookingText = {
   resultLabel: 'Booking result',
   /** Put before the reason when a status check of the booking got no answer to read. */
   statusUnchecked: 'Your booking could not be checked yet, trying again: ',
+  /** While the trip list is asked whether a booking without a reply went through. */
+  checking: 'Checking whether your trip was booked',
+  /** The booking's reply was lost, but the trip list shows the trip. */
+  foundTitle: 'Your trip is booked.',
+  /** The booking's reply was lost and the trip list does not show the trip. */
+  unconfirmedTitle: "We could not confirm your booking. Check Where's My Ride before booking again.",
 } as const;
 
-/** The booked trip: "Finish" leaves the top page, "Book Another trip" starts over. */
+/** The booked trip: "Finish" stays on the trip list, "Book Another trip" starts a new reservation. */
 export function BookedDialog({ title, onBookAnother }: { title: string; onBookAnother: () => void }) {
   const navigator = useNavigator();
   const { id } = useStackEntry();
@@ -18,14 +24,7 @@ export function BookedDialog({ title, onBookAnother }: { title: string; onBookAn
     <div>
       <h2 className="dialog-title">{title}</h2>
       <div className="dialog-actions dialog-actions--wrap">
-        <button
-          type="button"
-          className="text-button"
-          onClick={() => {
-            navigator.remove(id);
-            navigator.pop();
-          }}
-        >
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
           Finish
         </button>
         <button
@@ -52,6 +51,32 @@ export function BookingNoticeDialog({ title, text }: { title: string; text?: str
       <h2 className="dialog-title">{title}</h2>
       {text !== undefined && <p>{text}</p>}
       <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A booking without a reply that the trip list does not show: look there before booking again. */
+export function LostBookingDialog({ onTripList }: { onTripList: () => void }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  return (
+    <div>
+      <h2 className="dialog-title">{BookingText.unconfirmedTitle}</h2>
+      <div className="dialog-actions dialog-actions--wrap">
+        <button
+          type="button"
+          className="text-button"
+          onClick={() => {
+            navigator.remove(id);
+            onTripList();
+          }}
+        >
+          Where&apos;s My Ride
+        </button>
         <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
           Ok
         </button>

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+
+import { bookTripBody } from '../../../../repository/book_trip_request';
+import type { DraftFields } from '../../../../response/new_trip_reservation_model_class';
+import { bookTripValues, reviewDraft } from '../../../../test/review_draft';
+import { reviewBlocks,type ReviewItem } from './review_rows';
+
+/** Every labelled row of the review by "block > label", with what it reads (lines joined by " / "). */
+function rowsOf(change: Partial<DraftFields>): Map<string, string> {
+  const rows = new Map<string, string>();
+  for (const block of reviewBlocks(reviewDraft(change), 'Blake Morgan')) {
+    for (const item of block.items.filter((entry): entry is Extract<ReviewItem, { kind: 'row' }> => entry.kind === 'row')) {
+      rows.set(`${block.title} > ${item.label}`, item.lines?.join(' / ') ?? item.value);
+    }
+  }
+  return rows;
+}
+
+const load = (label: string) => `Passengers & Load Details > ${label}`;
+const callout = (label: string) => `Callouts > ${label}`;
+const TOTAL = 'Passengers > Total';
+
+const sent = (change: Partial<DraftFields>) => bookTripBody(bookTripValues({ draft: reviewDraft(change) }), 'tolvoTransit_android');
+
+interface Case {
+  name: string;
+  change: Partial<DraftFields>;
+  /** Request key → the review row that shows it, and what the row reads. */
+  shown: Record<string, [row: string, reads: string]>;
+  /** Rows this party has no reason to show. */
+  absent?: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'a lone rider in a wheelchair with all of their equipment',
+    change: {
+      primaryPassengerAbbreviation: 'WCH',
+      primaryPassengersDescription: 'WHEEL CHAIR',
+      adaptiveEquipmentListAbbreviation: ['CANE', 'WLK', 'POC'],
+      adaptiveEquipmentListDescription: ['CANE', 'WALKER', 'PORTABLE OXYGEN CONCENTRATOR'],
+      loadInstructions: 'Ramp at the side door',
+    },
+    shown: {
+      primary_client_space_abbr: [load('Primary Passengers'), 'Blake Morgan / WHEEL CHAIR'],
+      adaptive_equipment_list: [load('Equipments'), '[CANE, WALKER, PORTABLE OXYGEN CONCENTRATOR]'],
+      loadinstruction: [load('Load Instructions'), 'Ramp at the side door'],
+      noofpassengers: [TOTAL, '1'],
+    },
+    absent: [load('Personal Care Assistant'), load('Paid Guest'), load('Children 5 year or younger'), load('Service Animals')],
+  },
+  {
+    name: 'a lone rider without equipment (the one empty code the service expects)',
+    change: { adaptiveEquipmentListAbbreviation: [''], adaptiveEquipmentListDescription: [] },
+    shown: { noofpassengers: [TOTAL, '1'] },
+    absent: [load('Equipments'), load('Load Instructions')],
+  },
+  {
+    name: 'three passengers: an assistant and a paid guest, with two service animals',
+    change: {
+      numberOfPassengers: '3',
+      personalCareAssistantAbbreviation: 'AMB',
+      personalCareAssistantDescription: 'AMBULATORY',
+      paidGuestAbbreviation: 'SCO',
+      paidGuestDescription: 'SCOOTER',
+      numberOfServiceAnimals: '2',
+      serviceAnimalListAbbreviation: ['GDDOG', 'LG GDDOG'],
+      serviceAnimalListDescription: ['Guide Dog', 'Large Guide Dog'],
+    },
+    shown: {
+      pca_space_abbr: [load('Personal Care Assistant'), 'AMBULATORY'],
+      paid_guest_space_abbr: [load('Paid Guest'), 'SCOOTER'],
+      animal_list: [load('Service Animals'), '[Guide Dog, Large Guide Dog]'],
+      noofpassengers: [TOTAL, '3'],
+    },
+    absent: [load('Children 5 year or younger')],
+  },
+  {
+    name: 'two passengers, one of them a child, and an animal booked before (no descriptions)',
+    change: {
+      numberOfPassengers: '2',
+      numberOfChildren: '1',
+      childrenListAbbreviation: ['WCH'],
+      childrenListDescription: [],
+      numberOfServiceAnimals: '1',
+      serviceAnimalListAbbreviation: ['Gd Dog'],
+      serviceAnimalListDescription: [],
+    },
+    shown: {
+      child_list: [load('Children 5 year or younger'), '[WHEEL CHAIR]'],
+      animal_list: [load('Service Animals'), '[Guide Dog]'],
+      noofkids: [load('Children 5 year or younger'), '[WHEEL CHAIR]'],
+    },
+    absent: [load('Personal Care Assistant'), load('Paid Guest')],
+  },
+  {
+    name: 'both places with instructions and a "Text Me" call-out',
+    change: {
+      pickUpAddressInstruction: 'Blue door',
+      dropOffAddressInstruction: 'Main entrance',
+      selectedButtonText: 'Text Me',
+      phoneNumber: '555-987-6543',
+    },
+    shown: {
+      pickinstruction: ['Pick-up Address > instructions', 'Blue door'],
+      dropinstruction: ['Drop-off Address > instructions', 'Main entrance'],
+      calloutfirstmedium: [callout('Text Me'), '555-987-6543'],
+      calloutfirstphonenumber: [callout('Text Me'), '555-987-6543'],
+      phoneno: [callout('Phone Number'), '555-987-6543'],
+    },
+  },
+  {
+    name: 'a call-out of "No", which sends no call-out number',
+    change: { selectedButtonText: 'No', phoneNumber: '555-987-6543' },
+    shown: { calloutfirstmedium: [callout('No'), ''], calloutfirstphonenumber: [callout('No'), ''], phoneno: [callout('Phone Number'), '555-987-6543'] },
+  },
+];
+
+describe('the review and the booking it sends', () => {
+  it.each(cases)('$name: every sent choice has its row', ({ change, shown, absent = [] }) => {
+    const rows = rowsOf(change);
+    const body = sent(change);
+    for (const [key, [row, reads]] of Object.entries(shown)) {
+      expect(body[key], key).toBeDefined();
+      expect(rows.get(row), `${key} → ${row}`).toBe(reads);
+    }
+    for (const row of absent) expect(rows.has(row), row).toBe(false);
+  });
+
+  it.each(cases)('$name: the review lists as many choices as the booking sends', ({ change }) => {
+    const rows = rowsOf(change);
+    const body = sent(change);
+    const count = (key: string) => (JSON.parse(body[key] ?? '[]') as string[]).filter((code) => code !== '').length;
+    const listed = (row: string) => {
+      const text = rows.get(row);
+      return text === undefined || text === '[]' ? 0 : text.slice(1, -1).split(', ').length;
+    };
+    expect(listed(load('Equipments'))).toBe(count('adaptive_equipment_list'));
+    expect(listed(load('Service Animals'))).toBe(count('animal_list'));
+    expect(listed(load('Children 5 year or younger'))).toBe(count('child_list'));
+  });
+});
