@@ -1,15 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { openDatabase } from '../src/db';
 import { CODE_LIFETIME_MS, INVALID_CODE, MAX_WRONG_CODES, TOO_MANY_CODES } from '../src/routes/login';
 import { RIDER_RECORD, typeErrors } from './contract';
 import type { Service } from './fixture';
-import { LOGIN_DEFAULTS, RIDER_A, RIDER_C, sharedService, signIn, startService, USER_A, USER_C } from './fixture';
+import { databaseFiles, LOGIN_DEFAULTS, RIDER_A, RIDER_C, sharedService, signIn, startService, USER_A, USER_C } from './fixture';
 
 const login = (service: Service, body: Record<string, string>, path = '/api/Account/Login') =>
   service.post(path, { ...LOGIN_DEFAULTS, ...body });
@@ -175,15 +171,10 @@ describe('second sign-in phase', () => {
   });
 
   describe('in a database made before wrong tries were counted', () => {
-    let folder: string | undefined;
-    afterEach(() => {
-      if (folder !== undefined) rmSync(folder, { recursive: true, force: true });
-      folder = undefined;
-    });
+    const databaseFile = databaseFiles('fernlo-codes-');
 
     it('counts them from the next start', async () => {
-      folder = mkdtempSync(join(tmpdir(), 'fernlo-codes-'));
-      const dbPath = join(folder, 'demo.sqlite');
+      const dbPath = databaseFile();
       const old = new Database(dbPath);
       old.exec('CREATE TABLE login_codes (user_id INTEGER PRIMARY KEY, code TEXT NOT NULL, expires_at INTEGER NOT NULL)');
       old.close();
