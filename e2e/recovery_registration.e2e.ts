@@ -1,7 +1,7 @@
 import type { Locator, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_RIDERS, loginPhones, signIn } from './sign_in';
+import { loginPhones, signIn } from './sign_in';
 import { expectAccessible, expectReflows, requestsTo } from './support';
 
 /** The demo service's rider kept for password resets (see sandbox/README.md). */
@@ -75,10 +75,16 @@ describe('password recovery and registration', () => {
     const number = `555${String(Date.now()).slice(-7)}`;
     const password = `robin-${Date.now()}`;
     // The login screen stays below with fields of the same names, out of sight.
-    await shown(page.getByLabel('Phone number')).fill(number);
+    await shown(page.getByLabel('Phone number')).fill('55501');
     await shown(page.getByLabel('Name', { exact: true })).fill('Robin Hale');
     await shown(page.getByLabel('Password', { exact: true })).fill(password);
     await page.getByLabel('Confirm Password', { exact: true }).fill(`${password}!`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('This phone number is too short for +1. Enter all of its digits.').first().waitFor();
+    await expectAccessible(page, 'the registration form refusing a phone number');
+    expect(requestsTo(requests, 'account/Register')).toHaveLength(0);
+
+    await shown(page.getByLabel('Phone number')).fill(number);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('password and confirm password should be same..!').first().waitFor();
     expect(requestsTo(requests, 'account/Register')).toHaveLength(0);
@@ -134,11 +140,11 @@ describe('password recovery and registration', () => {
     await dialog.getByText('Please Enter Your Phone Number !!').waitFor();
     await expectAccessible(page, 'the phone-number dialog');
     await expectReflows(page, 'the phone-number dialog');
-    await dialog.getByLabel('Phone Number').fill('+1555987654');
+    await dialog.getByLabel('Phone Number').fill('555-987-654');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.getByText('Number should be of atleast 12 digit!').waitFor();
+    await dialog.getByText('This phone number is too short for +1. Enter all of its digits.').waitFor();
 
-    await dialog.getByLabel('Phone Number').fill(`+1${DEMO_RIDERS.blake.phone}`);
+    await dialog.getByLabel('Phone Number').fill('555-987-6543');
     await dialog.getByRole('button', { name: 'OK' }).click();
     const message = page.getByRole('dialog', { name: /A link to reset your password has been sent/ });
     await message.waitFor();
@@ -151,7 +157,7 @@ describe('password recovery and registration', () => {
       language: 'en',
       appid: 'tolvoTransit_android',
       userid: '7001',
-      phonenumber: `+1${DEMO_RIDERS.blake.phone}`,
+      phonenumber: '+15559876543',
     });
 
     await page.getByRole('button', { name: 'Forgot Password?' }).click();

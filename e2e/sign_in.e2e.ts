@@ -80,6 +80,47 @@ describe('signing in', () => {
     expect(await page.getByRole('button', { name: 'My Wallet' }).isVisible()).toBe(true);
   });
 
+  it('voids the code after five wrong tries, tells the rider to sign in again, and a new sign-in works', async () => {
+    const { page, requests } = await openLogin();
+    const rider = DEMO_RIDERS.casey;
+    const first = await submitCredentials(page, { phone: rider.phone, password: rider.password });
+    const wrong = String(first.ReasonPhrase) === '000000' ? '111111' : '000000';
+    for (const code of [wrong, wrong, wrong, wrong, wrong, String(first.ReasonPhrase)]) {
+      const refused = page.waitForResponse((response) => response.url().endsWith('/Account/Login'));
+      await page.getByLabel('Verification code').fill(code);
+      expect((await refused).status()).toBe(400);
+    }
+    await page.getByText('Too many wrong codes. Go back and sign in again to get a new code.').waitFor();
+    await expectAccessible(page, 'the verification-code screen after too many wrong codes');
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Sign In' }).waitFor();
+    await signIn(page, { phone: rider.phone, password: rider.password });
+    expect(requestsTo(requests, 'Account/Login')).toHaveLength(9);
+  });
+
+  it('takes a pasted "(555) 123-4567" and sends the number as the service knows it', async () => {
+    const { page, requests } = await openLogin();
+    await page.getByLabel('Phone number').focus();
+    await page.keyboard.insertText('(555) 123-4567');
+    await signIn(page, { password: DEMO_RIDERS.alex.password });
+    const first = JSON.parse(requestsTo(requests, 'Account/Login')[0]?.postData() ?? '{}') as Record<string, string>;
+    expect(first.phonenumber).toBe('+1-5551234567');
+  });
+
+  it('refuses a phone number with letters, says why and sends nothing', async () => {
+    const { page, requests } = await openLogin();
+    await page.getByLabel('Phone number').fill('555abc1234');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_RIDERS.alex.password);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('A phone number has digits only. Remove the letters or other signs.').first().waitFor();
+    // The rider is back on the number, as typed, to mend it.
+    await expect.poll(() => page.getByLabel('Phone number').evaluate((field) => field === document.activeElement)).toBe(true);
+    expect(await page.getByLabel('Phone number').inputValue()).toBe('555abc1234');
+    await expectAccessible(page, 'the login screen refusing a phone number');
+    expect(requestsTo(requests, 'Account/Login')).toHaveLength(0);
+  });
+
   it("without a code step, the app redeems the first reply's code itself", async () => {
     const { page, requests } = await openLogin({ profile: 'no-two-factor' });
     await signIn(page, { phone: DEMO_RIDERS.dana.phone, password: DEMO_RIDERS.dana.password });

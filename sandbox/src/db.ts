@@ -75,7 +75,8 @@ CREATE TABLE IF NOT EXISTS trips (
 CREATE TABLE IF NOT EXISTS login_codes (
   user_id INTEGER PRIMARY KEY REFERENCES riders(user_id),
   code TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  wrong_codes INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS cancellations (
   token TEXT PRIMARY KEY,
@@ -171,6 +172,11 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // A database made before one-time codes counted their wrong tries gains the count.
+  const codeColumns = db.prepare<[], { name: string }>('PRAGMA table_info(login_codes)').all();
+  if (!codeColumns.some((column) => column.name === 'wrong_codes')) {
+    db.exec('ALTER TABLE login_codes ADD COLUMN wrong_codes INTEGER NOT NULL DEFAULT 0');
+  }
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM riders').get() as { count: number };
   if (count === 0) db.transaction(seed)(db);
   for (const ensure of FEATURE_STORES) db.transaction(ensure)(db);

@@ -67,13 +67,14 @@ CREATE TABLE IF NOT EXISTS reset_attempts (
 
 /**
  * The phone number in the riders' form "+1-5551234567", from "+15551234567",
- * "+1-5551234567" or "+1 555 123 4567"; undefined when it is no phone number.
+ * "+1-5551234567" or "+1 555 123 4567"; undefined when it is no phone number,
+ * or too short or too long for its country ("+155501").
  */
 export function phoneKey(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const parsed = parsePhoneNumberFromString(trimmed.startsWith('+') ? trimmed : `+${trimmed}`);
-  if (!parsed || parsed.nationalNumber.length < 4) return undefined;
+  if (!parsed?.isPossible()) return undefined;
   return `+${parsed.countryCallingCode}-${parsed.nationalNumber}`;
 }
 

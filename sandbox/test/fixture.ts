@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
@@ -37,6 +41,19 @@ export async function startService(options: Options = {}): Promise<Service> {
   const service = await createService(options);
   open.push(service.app);
   return service;
+}
+
+/** A database file in a folder of its own, removed after the test; for tests of what survives a restart. */
+export function databaseFiles(prefix: string): () => string {
+  let folder: string | undefined;
+  afterEach(() => {
+    if (folder !== undefined) rmSync(folder, { recursive: true, force: true });
+    folder = undefined;
+  });
+  return () => {
+    folder = mkdtempSync(join(tmpdir(), prefix));
+    return join(folder, 'demo.sqlite');
+  };
 }
 
 /** One service for a whole file of tests that only read. */

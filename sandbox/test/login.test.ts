@@ -1,9 +1,11 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 
-import { CODE_LIFETIME_MS } from '../src/routes/login';
+import { openDatabase } from '../src/db';
+import { CODE_LIFETIME_MS, INVALID_CODE, MAX_WRONG_CODES, TOO_MANY_CODES } from '../src/routes/login';
 import { RIDER_RECORD, typeErrors } from './contract';
 import type { Service } from './fixture';
-import { LOGIN_DEFAULTS, RIDER_A, RIDER_C, sharedService, signIn, startService, USER_A, USER_C } from './fixture';
+import { databaseFiles, LOGIN_DEFAULTS, RIDER_A, RIDER_C, sharedService, signIn, startService, USER_A, USER_C } from './fixture';
 
 const login = (service: Service, body: Record<string, string>, path = '/api/Account/Login') =>
   service.post(path, { ...LOGIN_DEFAULTS, ...body });
@@ -134,6 +136,59 @@ describe('second sign-in phase', () => {
     const second = String((await login(service, RIDER_A)).json().ReasonPhrase);
     if (first !== second) await refusedWith400(service, { ...RIDER_A, code: first });
     expect((await login(service, { ...RIDER_A, code: second })).statusCode).toBe(200);
+  });
+
+  const wrongOf = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  async function wrongTries(service: Service, code: string, tries: number): Promise<string[]> {
+    const reasons: string[] = [];
+    for (let i = 0; i < tries; i += 1) reasons.push((await login(service, { ...RIDER_A, code: wrongOf(code) })).statusMessage);
+    return reasons;
+  }
+
+  it('refuses each wrong code, the last allowed one saying to start again', async () => {
+    const { service, code } = await firstPhase();
+    expect(await wrongTries(service, code, MAX_WRONG_CODES)).toEqual([...Array<string>(MAX_WRONG_CODES - 1).fill(INVALID_CODE), TOO_MANY_CODES]);
+  });
+
+  it.each([
+    [MAX_WRONG_CODES - 1, 200, 'OK'],
+    [MAX_WRONG_CODES, 400, TOO_MANY_CODES],
+    [12, 400, TOO_MANY_CODES],
+  ])('after %i wrong codes the right one answers %i %s', async (tries, status, reason) => {
+    const { service, code } = await firstPhase();
+    await wrongTries(service, code, tries);
+    const res = await login(service, { ...RIDER_A, code });
+    expect([res.statusCode, res.statusMessage]).toEqual([status, reason]);
+  });
+
+  it('gives fresh tries with the code of a new first phase', async () => {
+    const { service, code } = await firstPhase();
+    await wrongTries(service, code, MAX_WRONG_CODES);
+    const fresh = String((await login(service, RIDER_A)).json().ReasonPhrase);
+    expect(await wrongTries(service, fresh, MAX_WRONG_CODES - 1)).not.toContain(TOO_MANY_CODES);
+    expect((await login(service, { ...RIDER_A, code: fresh })).statusCode).toBe(200);
+  });
+
+  describe('in a database made before wrong tries were counted', () => {
+    const databaseFile = databaseFiles('fernlo-codes-');
+
+    it('counts them from the next start', async () => {
+      const dbPath = databaseFile();
+      const old = new Database(dbPath);
+      old.exec('CREATE TABLE login_codes (user_id INTEGER PRIMARY KEY, code TEXT NOT NULL, expires_at INTEGER NOT NULL)');
+      old.close();
+      openDatabase(dbPath).close();
+      const service = await startService({ dbPath });
+      const code = String((await login(service, RIDER_A)).json().ReasonPhrase);
+      expect(await wrongTries(service, code, MAX_WRONG_CODES)).toContain(TOO_MANY_CODES);
+    });
+  });
+
+  it('does not count a wrong password against the code', async () => {
+    const { service, code } = await firstPhase();
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) await login(service, { ...RIDER_A, password: 'nope', code: wrongOf(code) });
+    expect((await login(service, { ...RIDER_A, code })).statusCode).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import registerRequest from '../../src/test/fixtures/register_request.json';
-import { ACTIVATION_LIFETIME_MS, MAX_WRONG_CODES } from '../src/routes/registration';
+import { MAX_WRONG_CODES } from '../src/routes/login';
+import { ACTIVATION_LIFETIME_MS } from '../src/routes/registration';
 import type { Service } from './fixture';
 import { LOGIN_DEFAULTS, startService } from './fixture';
 
@@ -56,6 +57,8 @@ describe('registration', () => {
     ['a seeded rider’s number', { phonenumber: '+15559876543' }, 409, 'An account with this phone number already exists'],
     ['no name', { username: '  ' }, 400, 'Enter your name'],
     ['no phone number', { phonenumber: '+1' }, 400, 'Enter a valid phone number'],
+    ['a number too short for its country', { phonenumber: '+155501' }, 400, 'Enter a valid phone number'],
+    ['a thirty-digit number', { phonenumber: `+1${'5'.repeat(30)}` }, 400, 'Enter a valid phone number'],
     ['a broken email', { email: 'robin@' }, 400, 'Enter a valid email address'],
     ['a short password', { password: 'short' }, 400, 'The password must have at least 8 characters'],
     ['a numeric phone number', { phonenumber: 15550102030 }, 400, 'Field phonenumber must be a text'],
@@ -87,6 +90,12 @@ describe('activation', () => {
     const { service, userId, code } = await registered();
     const wrong = await verify(service, userId, other(code));
     expect([wrong.statusCode, wrong.statusMessage]).toEqual([400, 'Invalid verification code']);
+    expect((await verify(service, userId, code)).statusCode).toBe(200);
+  });
+
+  it('still takes the right code after one wrong try fewer than the limit', async () => {
+    const { service, userId, code } = await registered();
+    for (let i = 1; i < MAX_WRONG_CODES; i += 1) await verify(service, userId, other(code));
     expect((await verify(service, userId, code)).statusCode).toBe(200);
   });
 

@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { saveBookingBody } from '../src/bookings';
 import { openDatabase } from '../src/db';
 import { requestedTimeText } from '../src/routes/trip_details';
 import { type Rule, typeErrors } from './contract';
-import { sharedService, startService, TestClock, USER_A, USER_C } from './fixture';
+import { databaseFiles, sharedService, startService, TestClock, USER_A, USER_C } from './fixture';
 
 /** The details reply as the app decodes it; the loose keys the edit draft reads must be texts. */
 const TRIP_DETAILS: Record<string, Rule> = {
@@ -179,15 +175,10 @@ describe('trip details of a trip booked through the app', () => {
     requestedtime: 'December 21, 2026 10:00 AM',
   };
 
-  let folder: string | undefined;
-  afterEach(() => {
-    if (folder !== undefined) rmSync(folder, { recursive: true, force: true });
-    folder = undefined;
-  });
+  const databaseFile = databaseFiles('fernlo-details-');
 
   it('answers from the stored booking, counting the children among the passengers', async () => {
-    folder = mkdtempSync(join(tmpdir(), 'fernlo-details-'));
-    const dbPath = join(folder, 'demo.sqlite');
+    const dbPath = databaseFile();
     const service = await startService({ dbPath });
     // The booking exchange stores its request beside the trip; here it is stored directly.
     const db = openDatabase(dbPath);

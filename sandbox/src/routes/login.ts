@@ -15,6 +15,9 @@ import { buildHandshake } from './handshake';
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const REFUSED_MESSAGE = 'Invalid phone number, rider ID or password';
 export const INVALID_CODE = 'Invalid verification code';
+/** Wrong tries a one-time code takes; the last of them voids it. */
+export const MAX_WRONG_CODES = 5;
+export const TOO_MANY_CODES = 'Too many wrong codes. Go back and sign in again to get a new code.';
 
 interface Credentials {
   phone: string;
@@ -115,10 +118,11 @@ export function loginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const saveCode = db.prepare<[number, string, number]>(
     'INSERT OR REPLACE INTO login_codes (user_id, code, expires_at) VALUES (?, ?, ?)',
   );
-  const readCode = db.prepare<[number], { code: string; expires_at: number }>(
-    'SELECT code, expires_at FROM login_codes WHERE user_id = ?',
+  const readCode = db.prepare<[number], { code: string; expires_at: number; wrong_codes: number }>(
+    'SELECT code, expires_at, wrong_codes FROM login_codes WHERE user_id = ?',
   );
   const useCode = db.prepare<[number]>('DELETE FROM login_codes WHERE user_id = ?');
+  const wrongCode = db.prepare<[number]>('UPDATE login_codes SET wrong_codes = wrong_codes + 1 WHERE user_id = ?');
 
   // Both phases share the path: an empty "code" asks for a one-time code, a filled one redeems it.
   app.post('/Account/Login', async (request) => {
@@ -157,8 +161,13 @@ export function loginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
 
     const stored = rider ? readCode.get(rider.user_id) : undefined;
-    if (!rider || !stored || stored.code !== code || stored.expires_at <= now.getTime()) {
-      throw new HttpError(400, INVALID_CODE);
+    if (!rider || !stored) throw new HttpError(400, INVALID_CODE);
+    // A void code stays void, the right code too, until a new first phase replaces it.
+    if (stored.wrong_codes >= MAX_WRONG_CODES) throw new HttpError(400, TOO_MANY_CODES);
+    if (stored.expires_at <= now.getTime()) throw new HttpError(400, INVALID_CODE);
+    if (stored.code !== code) {
+      wrongCode.run(rider.user_id);
+      throw new HttpError(400, stored.wrong_codes + 1 >= MAX_WRONG_CODES ? TOO_MANY_CODES : INVALID_CODE);
     }
     useCode.run(rider.user_id);
     const handshake = buildHandshake(ctx.profileOf(request), brandId, originOf(request), now);

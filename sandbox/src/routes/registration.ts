@@ -6,10 +6,10 @@ import type { ServiceContext } from '../context';
 import { bodyObject, checkTextFields, HttpError, idTextField, textField } from '../http';
 import { hashPassword } from '../passwords';
 import { nextUserId, phoneKey } from '../registrations';
+import { MAX_WRONG_CODES } from './login';
 import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT } from './password_recovery';
 
 export const ACTIVATION_LIFETIME_MS = 30 * 60_000;
-export const MAX_WRONG_CODES = 5;
 export const NAME_REQUIRED = 'Enter your name';
 export const INVALID_PHONE = 'Enter a valid phone number';
 export const INVALID_EMAIL = 'Enter a valid email address';

@@ -10,6 +10,7 @@ import registration from '../../test/fixtures/registration.json';
 import verification from '../../test/fixtures/verification.json';
 import { renderPage } from '../../test/render_page';
 import { messageBar } from '../../test/screen_helpers';
+import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '../login/phone_number';
 import { Halden_Registration } from './halden_registration';
 
 const deployment = (sendSms: boolean) => SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ProgramsList: [], SendSMS: sendSms });
@@ -24,8 +25,8 @@ function open(sendSms: boolean, answers: Answers = {}, phoneHint?: PhoneHint) {
   return { ...page, requests, user: userEvent.setup() };
 }
 
-async function fill(user: ReturnType<typeof userEvent.setup>, confirm = 'robin-pass-1') {
-  await user.type(screen.getByLabelText('Phone number'), '5550102030');
+async function fill(user: ReturnType<typeof userEvent.setup>, confirm = 'robin-pass-1', phone = '5550102030') {
+  await user.type(screen.getByLabelText('Phone number'), phone);
   await user.type(screen.getByLabelText('Name'), 'Robin Hale');
   await user.type(screen.getByLabelText('Password'), 'robin-pass-1');
   await user.type(screen.getByLabelText('Confirm Password'), confirm);
@@ -50,6 +51,22 @@ describe('the registration form', () => {
     expect(requests).toEqual([]);
   });
 
+  it.each([
+    ['a number too short for +1', '55501', phoneTooShort('+1')],
+    ['a thirty-digit number', '5'.repeat(30), phoneTooLong('+1')],
+    ['letters', '555abc1234', PHONE_HAS_LETTERS],
+  ])('refuses %s under the phone field and sends nothing', async (_name, typed, message) => {
+    const { user, requests } = open(true);
+    await fill(user, 'robin-pass-1', typed);
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    const field = screen.getByLabelText('Phone number');
+    expect(messageBar()).toHaveTextContent(message);
+    expect(field).toHaveValue(typed);
+    expect(field).toHaveAccessibleDescription(message);
+    expect(field).toHaveFocus();
+    expect(requests).toEqual([]);
+  });
+
   it('asks for the empty fields', async () => {
     const { user, requests } = open(true);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -58,11 +75,11 @@ describe('the registration form', () => {
     expect(requests).toEqual([]);
   });
 
-  it('sends an empty email as "" and the dialling code before the last ten digits of a hint', async () => {
+  it('sends an empty email as "" and the number of a hint with its dialling code once', async () => {
     const hint: PhoneHint = { available: true, request: async () => '+15550102030' };
     const { user, requests } = open(false, {}, hint);
     await user.click(screen.getByRole('button', { name: "Use this phone's number" }));
-    await vi.waitFor(() => expect(screen.getByLabelText('Phone number')).toHaveValue('5550102030'));
+    await vi.waitFor(() => expect(screen.getByLabelText('Phone number')).toHaveValue('+15550102030'));
     await user.type(screen.getByLabelText('Name'), 'Robin Hale');
     await user.type(screen.getByLabelText('Password'), 'robin-pass-1');
     await user.type(screen.getByLabelText('Confirm Password'), 'robin-pass-1');

@@ -24,9 +24,10 @@ import { ProgressIndicator } from '../common/progress_indicator';
 import { AppHeader } from '../login/app_header';
 import type { CountryCode } from '../login/country_codes';
 import { PhoneWidget, UNITED_STATES } from '../login/phone_widget';
+import { FIELD_CANT_BE_EMPTY } from '../login/text_form_fields';
 import { AccentButton } from './accent_button';
 import { RegistrationField } from './registration_field';
-import { checkRegistration, type RegistrationCheck, registrationPhone } from './registration_form';
+import { checkRegistration, type RegistrationCheck } from './registration_form';
 
 const HaldenVerificationPage = lazyPage(() => import('../HaldenVerificationCode/halden_verification'));
 
@@ -56,6 +57,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
   const reply = useRef<HaldenRegistrationModel | undefined>(undefined);
   const sent = useRef<{ phoneNumber: string; password: string } | undefined>(undefined);
   const continueArea = useRef<HTMLDivElement>(null);
+  const phoneRef = useRef<HTMLInputElement>(null);
 
   const loading = state instanceof haldenintialLoding;
 
@@ -88,15 +90,16 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
 
   const submit = () => {
     if (loading) return;
-    const found = checkRegistration({ phone, name, email, password, confirm });
+    const found = checkRegistration({ phone, name, email, password, confirm }, country);
     setCheck(found);
-    if (found.message !== undefined) {
+    const { phoneNumber } = found;
+    if (found.message !== undefined || phoneNumber === undefined) {
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(found.message, 4000);
+      messenger.showSnackBar(found.message ?? FIELD_CANT_BE_EMPTY, 4000);
+      if (found.fields.phone !== undefined) phoneRef.current?.focus();
       return;
     }
     continueArea.current?.focus({ preventScroll: true });
-    const phoneNumber = country.dialCode + phone;
     sent.current = { phoneNumber, password };
     void cubit.haldenRegisteredCallApi(
       globals.appId,
@@ -134,18 +137,22 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
               onCountry={setCountry}
               phone={phone}
               onPhone={(text) => {
-                setPhone(registrationPhone(text));
+                setPhone(text);
                 clear('phone');
               }}
               phoneHint={phoneHint}
               onHint={() => {
                 phoneHint
                   .request()
-                  .then((hint) => setPhone(registrationPhone(hint ?? '')))
+                  .then((hint) => {
+                    setPhone(hint ?? '');
+                    clear('phone');
+                  })
                   .catch((error: unknown) => log('No phone number hint: ', String(error)));
               }}
+              error={check.fields.phone}
+              inputRef={phoneRef}
             />
-            {check.fields.phone !== undefined && <p className="field-error">{check.fields.phone}</p>}
           </div>
           <RegistrationField
             hint="Name"

@@ -1,6 +1,6 @@
 import './dialogs.css';
 
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { log } from '../../constant/log';
 import type { AppNavigator } from '../../constant/navigator';
@@ -10,16 +10,24 @@ import { useNavigator } from '../common/app_context';
 import { lazyPage } from '../common/lazy_page';
 import { useStackEntry } from '../common/navigator_host';
 import { ProgressIndicator } from '../common/progress_indicator';
+import { internationalForm, readPhoneNumber } from './phone_number';
+import { UNITED_STATES } from './phone_widget';
 
 const RegisterPage = lazyPage(() => import('../register'));
 
-export const PHONE_FIELD_LENGTH = 12;
+export const RECOVERY_PHONE_EMPTY = "Field can't be empty!!";
 
-/** The phone-number dialog's check: the number with its country code, 12 characters. */
-export function validateRecoveryPhone(text: string): string | undefined {
-  if (text === '') return "Field can't be empty!!";
-  if (text.length < PHONE_FIELD_LENGTH) return 'Number should be of atleast 12 digit!';
-  return undefined;
+export type RecoveryPhone = { ok: true; phoneNumber: string } | { ok: false; error: string };
+
+/**
+ * The phone-number dialog's check. The dialog has no dialling-code picker: a
+ * number is one of +1 unless it starts with "+" and its own code. The service
+ * is sent "+", the code and the number ("+15559876543").
+ */
+export function readRecoveryPhone(text: string): RecoveryPhone {
+  if (text.trim() === '') return { ok: false, error: RECOVERY_PHONE_EMPTY };
+  const reading = readPhoneNumber(text, UNITED_STATES, { anyCallingCode: true });
+  return reading.ok ? { ok: true, phoneNumber: internationalForm(reading) } : { ok: false, error: reading.message };
 }
 
 /** The address of the program's web registration for a rider without a rider id. */
@@ -50,14 +58,19 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
     if (busy) return;
-    const problem = validateRecoveryPhone(phone);
-    setError(problem);
-    if (problem !== undefined) return;
+    const read = readRecoveryPhone(phone);
+    if (!read.ok) {
+      setError(read.error);
+      field.current?.focus();
+      return;
+    }
+    setError(undefined);
     setBusy(true);
-    await cubit.forgotPassword(phone, String(splashResponse.UserID));
+    await cubit.forgotPassword(read.phoneNumber, String(splashResponse.UserID));
     // The answer opens a message dialog of its own, which stays when this one closes.
     navigator.remove(id);
     setBusy(false);
@@ -78,21 +91,21 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
       </label>
       <input
         id={fieldId}
+        ref={field}
         className="phone-number-dialog__field"
         type="tel"
         inputMode="tel"
         autoComplete="tel"
-        maxLength={PHONE_FIELD_LENGTH}
         value={phone}
         aria-invalid={error !== undefined}
         aria-describedby={`${fieldId}-hint${error === undefined ? '' : ` ${fieldId}-error`}`}
         onChange={(event) => {
-          setPhone(event.target.value.slice(0, PHONE_FIELD_LENGTH));
+          setPhone(event.target.value);
           setError(undefined);
         }}
       />
       <p id={`${fieldId}-hint`} className="phone-number-dialog__hint">
-        With the country code, for example +15551234567
+        For example 555-123-4567. Outside the US and Canada, start with + and the country code.
       </p>
       {error !== undefined && (
         <p id={`${fieldId}-error`} className="phone-number-dialog__error">

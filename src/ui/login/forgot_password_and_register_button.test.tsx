@@ -8,6 +8,7 @@ import forgotPassword from '../../test/fixtures/forgot_password.json';
 import handshake from '../../test/fixtures/handshake.json';
 import { renderPage } from '../../test/render_page';
 import { ForgotPasswordAndRegisterButton, recoveryKind } from './forgot_password_and_register_button';
+import { PHONE_HAS_LETTERS, phoneTooShort } from './phone_number';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/outside_address', () => ({
@@ -102,13 +103,39 @@ describe('the phone-number dialog', () => {
     return { ...view, dialog, field: within(dialog).getByLabelText('Phone Number') };
   }
 
-  it('wants 12 characters and sends nothing until then', async () => {
+  it.each([
+    ['a dashed number', '555-987-6543'],
+    ['a pasted number', '(555) 987-6543'],
+    ['a spaced number with its calling code', '+1 555 987 6543'],
+    ['the twelve-character form', '+15559876543'],
+  ])('sends %s in the twelve-character form', async (_name, typed) => {
     const { user, dialog, field, requests } = await openDialog();
-    await user.type(field, '+1555987654');
+    await user.type(field, typed);
+    expect(field).toHaveValue(typed);
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    expect(within(dialog).getByText('Number should be of atleast 12 digit!')).toBeInTheDocument();
-    await user.type(field, '34');
-    expect(field).toHaveValue('+15559876543');
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]?.json).toEqual({ language: 'en', appid: 'tolvoTransit_android', userid: '5', phonenumber: '+15559876543' });
+  });
+
+  it('sends a number of another calling code as written', async () => {
+    const { user, dialog, field, requests } = await openDialog();
+    await user.type(field, '+44 20 7946 0000');
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(requests[0]?.json.phonenumber).toBe('+442079460000'));
+  });
+
+  it.each([
+    ['nothing', '', "Field can't be empty!!"],
+    ['a number one digit short', '+1555987654', phoneTooShort()],
+    ['a number too short for +1', '555-9876', phoneTooShort('+1')],
+    ['letters', '555-987-ABCD', PHONE_HAS_LETTERS],
+  ])('refuses %s under the field and sends nothing', async (_name, typed, message) => {
+    const { user, dialog, field, requests } = await openDialog();
+    if (typed !== '') await user.type(field, typed);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(within(dialog).getByText(message)).toBeInTheDocument();
+    expect(field).toHaveAccessibleDescription(expect.stringContaining(message));
+    expect(field).toHaveFocus();
     expect(requests).toEqual([]);
   });
 

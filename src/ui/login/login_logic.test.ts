@@ -4,7 +4,7 @@ import { SettingsKey, shareInfo } from '../../constant/shared_data';
 import { ProgramsList } from '../../response/splash_screen_response';
 import { freshSettings } from '../../test/fake_service';
 import { loggedLines } from '../../test/setup';
-import { credentialsBlock, mayGoOn, phoneDigits, phoneListener, wholeNumber } from './login_logic';
+import { credentialsBlock, mayGoOn, phoneListener, wholeNumber } from './login_logic';
 
 function programs(...ids: string[]): ProgramsList[] {
   return ids.map(
@@ -56,32 +56,15 @@ describe('going on without a phone number', () => {
 });
 
 describe('the phone field', () => {
-  it('keeps a number of ten digits and stores it', () => {
-    expect(phoneListener('5559876543')).toBe('5559876543');
-    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('5559876543');
-    expect(loggedLines).toContain('Second text field: 5559876543');
-    expect(loggedLines).toContain('hello i am new number ');
-  });
-
-  it('keeps the last ten digits of a longer number, in the field and the store', () => {
-    expect(phoneListener('015559876543')).toBe('5559876543');
-    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('5559876543');
-    expect(loggedLines.filter((line) => line.startsWith('Second text field: '))).toEqual([
-      'Second text field: 015559876543',
-      'Second text field: 5559876543',
-    ]);
-  });
-
-  it('stores an emptied field as the empty text', () => {
-    phoneListener('');
-    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('');
-  });
-
   it.each([
-    ['(555) 987-6543', '5559876543'],
-    ['+1 555 987 6543', '15559876543'],
-    ['555.987.6543', '5559876543'],
-  ])('masks %j to the digits %j', (typed, digits) => {
-    expect(phoneDigits(typed)).toBe(digits);
+    ['ten digits', '5559876543'],
+    ['a pasted number', '(555) 987-6543'],
+    ['a number longer than ten digits', '015559876543'],
+    ['letters', '555abc1234'],
+    ['nothing', ''],
+  ])('keeps and stores %s whole', (_name, typed) => {
+    expect(phoneListener(typed)).toBe(typed);
+    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe(typed);
+    expect(loggedLines).toContain(`Second text field: ${typed}`);
   });
 });

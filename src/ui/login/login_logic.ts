@@ -3,6 +3,8 @@ import { SettingsKey, shareInfo } from '../../constant/shared_data';
 import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
 
 export const PHONE_NUMBER_EMPTY = 'Phone number field cannot be empty';
+/** Said when the code that reads phone numbers cannot be loaded (the connection dropped). */
+export const PHONE_NOT_CHECKED = 'The phone number could not be checked. Check the connection and try again.';
 /** Said when the service refuses the credentials without a message of its own. */
 export const SIGN_IN_REFUSED = 'Sign-in failed. Check your phone number, rider ID and password.';
 
@@ -39,24 +41,13 @@ export function mayGoOn(programs: readonly ProgramsList[], phone: string): boole
   return (firstId !== undefined && firstId >= 0) || phone !== '';
 }
 
-/** The phone field keeps digits only, so the last ten characters are the number's last ten digits. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /**
- * The phone field's listener: a number of 11 characters or more keeps its last 10
- * (the dial code lives in the picker). Stores what the field holds; returns it.
+ * The phone field's listener: the field keeps what the rider typed or pasted,
+ * whole (it is read as a number on Submit, so nothing is dropped or cut here),
+ * and the store follows it. Returns the text.
  */
 export function phoneListener(text: string): string {
   log('Second text field: ', text);
-  let field = text;
-  if (text.length < 11) {
-    log('hello i am new number ');
-  } else {
-    log(text);
-    field = phoneListener(text.slice(-10));
-  }
-  shareInfo.setValue(SettingsKey.phoneNumber, field);
-  return field;
+  shareInfo.setValue(SettingsKey.phoneNumber, text);
+  return text;
 }

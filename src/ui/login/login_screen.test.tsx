@@ -15,6 +15,7 @@ import { renderPage } from '../../test/render_page';
 import { heldAnswer, messageBar } from '../../test/screen_helpers';
 import { signedIn } from '../tracking_screen/components/get_constant_data';
 import { LoginScreen } from './login_screen';
+import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
 
 const closeApplication = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../platform/app_exit', () => ({ closeApplication }));
@@ -153,12 +154,12 @@ describe('submitting', () => {
     }
   });
 
-  it('sends the dial code and the last ten digits of a longer number', async () => {
+  it('keeps a pasted number as typed and sends it in the form the service knows', async () => {
     const store = await freshSettings();
     const { user, requests } = open(deployment());
-    await user.type(screen.getByLabelText('Phone number'), '(01) 555-987-6543');
-    expect(screen.getByLabelText('Phone number')).toHaveValue('5559876543');
-    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('5559876543');
+    await user.click(screen.getByLabelText('Phone number'));
+    await user.paste('(555) 987-6543');
+    expect(screen.getByLabelText('Phone number')).toHaveValue('(555) 987-6543');
     await user.type(password(), 's3cret');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await vi.waitFor(() => expect(signInRequests(requests)).toHaveLength(1));
@@ -174,7 +175,47 @@ describe('submitting', () => {
       programid: '',
       BrandID: '',
     });
+    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('5559876543');
     expect(JSON.stringify(store.data)).not.toContain('s3cret');
+  });
+
+  it.each([
+    ['letters', '555abc1234', PHONE_HAS_LETTERS],
+    ['a number too short for +1', '55501', phoneTooShort('+1')],
+    ['a number too long for +1', '5'.repeat(30), phoneTooLong('+1')],
+    ['a leading 01 that the old field cut off', '(01) 555-987-6543', phoneTooLong('+1')],
+  ])('refuses %s under the field, keeps it as typed and sends nothing', async (_name, typed, message) => {
+    const { user, requests } = open(deployment());
+    await user.type(screen.getByLabelText('Phone number'), typed);
+    await user.type(password(), 'pw');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    const field = screen.getByLabelText('Phone number');
+    await vi.waitFor(() => expect(messageBar()).toHaveTextContent(message));
+    expect(field).toHaveValue(typed);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(message);
+    expect(field).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    expect(signInRequests(requests)).toEqual([]);
+    // Mending the number clears the message and signs in.
+    await user.clear(field);
+    expect(field).not.toHaveAttribute('aria-invalid', 'true');
+    await user.type(field, '555 987 6543');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(signInRequests(requests).map((r) => r.phonenumber)).toEqual(['+1-5559876543']));
+  });
+
+  it('brings the hidden phone row back for a stored number it cannot read', async () => {
+    await freshSettings({ PhoneNumber: '555abc1234' });
+    const { user, requests } = open(deployment({ ProgramsList: THREE_PROGRAMS }));
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
+    await user.type(screen.getByLabelText('Rider ID'), '2002');
+    await user.type(password(), 'pw');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(screen.getByLabelText('Phone number')).toHaveFocus());
+    expect(screen.getByLabelText('Phone number')).toHaveValue('555abc1234');
+    expect(messageBar()).toHaveTextContent(PHONE_HAS_LETTERS);
+    expect(signInRequests(requests)).toEqual([]);
   });
 
   it('sends the program picked in the list, the rider id and the stored number', async () => {
@@ -404,11 +445,14 @@ describe('the phone-number hint', () => {
     expect(screen.queryByRole('button', { name: "Use this phone's number" })).toBeNull();
   });
 
-  it('fills the field with the last ten digits of the hint', async () => {
+  it('fills the field with the hint as given and signs in with its number', async () => {
     const hint: PhoneHint = { available: true, request: async () => '+15559876543' };
-    const { user } = open(deployment(), {}, hint);
+    const { user, requests } = open(deployment(), {}, hint);
     await user.click(screen.getByRole('button', { name: "Use this phone's number" }));
-    expect(screen.getByLabelText('Phone number')).toHaveValue('5559876543');
-    expect(shareInfo.getvalue(SettingsKey.phoneNumber)).toBe('5559876543');
+    expect(screen.getByLabelText('Phone number')).toHaveValue('+15559876543');
+    await user.type(password(), 'pw');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(signInRequests(requests)).toHaveLength(1));
+    expect(signInRequests(requests)[0]?.phonenumber).toBe('+1-5559876543');
   });
 });

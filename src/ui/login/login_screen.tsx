@@ -35,8 +35,8 @@ import {
   appIdFor,
   credentialsBlock,
   mayGoOn,
+  PHONE_NOT_CHECKED,
   PHONE_NUMBER_EMPTY,
-  phoneDigits,
   phoneListener,
   SIGN_IN_REFUSED,
 } from './login_logic';
@@ -58,6 +58,7 @@ function programOf(program: ProgramsList | undefined): SelectedProgram {
 }
 
 interface FieldErrors {
+  phone?: string;
   riderId?: string;
   password?: string;
   program?: string;
@@ -125,13 +126,17 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   // A redraw of the form creates the password field hidden again.
   const [build, setBuild] = useState(0);
   const attempt = useRef<SignInValues & { phoneNumber: string }>(undefined);
+  // The typed number is read before the request goes; meanwhile Submit is busy.
+  const [readingPhone, setReadingPhone] = useState(false);
+  const readingPhoneNow = useRef(false);
   const started = useRef(false);
   const active = useRef(false);
+  const phoneRef = useRef<HTMLInputElement>(null);
   const riderIdRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const programRef = useRef<HTMLSelectElement>(null);
   const signInArea = useRef<HTMLDivElement>(null);
-  const focusAfterBuild = useRef<'riderId' | 'program' | 'password' | undefined>(undefined);
+  const focusAfterBuild = useRef<'phone' | 'riderId' | 'program' | 'password' | undefined>(undefined);
 
   const programs = record.ProgramsList;
   const block = credentialsBlock(programs.length, storedPhone);
@@ -156,7 +161,8 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   useEffect(() => {
     const target = focusAfterBuild.current;
     focusAfterBuild.current = undefined;
-    if (target === 'riderId') riderIdRef.current?.focus();
+    if (target === 'phone') phoneRef.current?.focus();
+    else if (target === 'riderId') riderIdRef.current?.focus();
     else if (target === 'program') programRef.current?.focus();
     else if (target === 'password') passwordRef.current?.focus();
   }, [build]);
@@ -180,7 +186,10 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
     }
   });
 
-  const applyPhone = (text: string) => setPhone(phoneListener(phoneDigits(text)));
+  const applyPhone = (text: string) => {
+    setPhone(phoneListener(text));
+    setErrors((e) => ({ ...e, phone: undefined }));
+  };
 
   const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
     void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
@@ -240,7 +249,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
 
   const submit = () => {
     // One request per sign-in, however often Submit is tapped.
-    if (loginCubit.state instanceof LoginLoading) return;
+    if (loginCubit.state instanceof LoginLoading || readingPhoneNow.current) return;
     const storedAppId = shareInfo.getvalue(SettingsKey.appId) ?? '';
     if (storedAppId !== '') globals.appId = storedAppId;
     const chosen = programs.length === 1 ? programOf(programs[0]) : program;
@@ -260,10 +269,10 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       return;
     }
 
-    const stored = shareInfo.getvalue(SettingsKey.phoneNumber) ?? '';
-    setStoredPhone(stored);
-    applyPhone(stored);
+    const stored = (shareInfo.getvalue(SettingsKey.phoneNumber) ?? '').trim();
     if (!mayGoOn(programs, stored)) {
+      setStoredPhone(stored);
+      setPhone(stored);
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(PHONE_NUMBER_EMPTY, 4000);
       setBuild((b) => b + 1);
@@ -272,19 +281,55 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
 
     // Off the fields (the phone's keyboard goes away), onto the sign-in area that tells the progress.
     signInArea.current?.focus({ preventScroll: true });
-    attempt.current = {
-      riderId,
-      password,
-      programId: chosen.id,
-      programName: chosen.name,
-      phoneNumber: dialPrefix + stored,
+    const send = (national: string) => {
+      const phoneNumber = dialPrefix + national;
+      attempt.current = { riderId, password, programId: chosen.id, programName: chosen.name, phoneNumber };
+      void loginCubit.loginData(password, phoneNumber, chosen.id, riderId, String(record.UserID), asker);
     };
-    void loginCubit.loginData(password, dialPrefix + stored, chosen.id, riderId, String(record.UserID), asker);
+    if (stored === '') {
+      setStoredPhone('');
+      setPhone('');
+      send('');
+      return;
+    }
+    readingPhoneNow.current = true;
+    setReadingPhone(true);
+    import('./phone_number')
+      .then(({ readPhoneNumber }) => {
+        if (!active.current) return;
+        const reading = readPhoneNumber(stored, country);
+        if (!reading.ok) {
+          // The row stays (or comes back) with the number as typed, so the rider can mend it.
+          setStoredPhone('');
+          setPhone(stored);
+          setErrors((e) => ({ ...e, phone: reading.message }));
+          messenger.hideCurrentSnackBar();
+          messenger.showSnackBar(reading.message, 6000);
+          focusAfterBuild.current = 'phone';
+          setBuild((b) => b + 1);
+          return;
+        }
+        // The store keeps the number in the form the requests carry.
+        shareInfo.setValue(SettingsKey.phoneNumber, reading.national);
+        setStoredPhone(reading.national);
+        setPhone(reading.national);
+        send(reading.national);
+      })
+      .catch((error: unknown) => {
+        log('Phone number could not be read: ', String(error));
+        if (!active.current) return;
+        messenger.hideCurrentSnackBar();
+        messenger.showSnackBar(PHONE_NOT_CHECKED);
+      })
+      .finally(() => {
+        readingPhoneNow.current = false;
+        setReadingPhone(false);
+      });
   };
 
   const accent = accentColor(record.ColorScheme);
   const band = bandColours(accent);
-  const loading = loginState instanceof LoginLoading;
+  const loading = loginState instanceof LoginLoading || readingPhone;
 
   const riderIdField = (hint: string) => (
     <TextFormFields
@@ -326,6 +371,8 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
               phone={phone}
               onPhone={applyPhone}
               phoneHint={phoneHint}
+              error={errors.phone}
+              inputRef={phoneRef}
               onHint={() => {
                 phoneHint
                   .request()

@@ -3,6 +3,7 @@ import { type Ref, useId, useState } from 'react';
 import { log } from '../../constant/log';
 import type { PhoneHint } from '../../platform/phone_hint';
 import type { CountryCode, CountryCodeList } from './country_codes';
+import { FieldError } from './text_form_fields';
 
 /** The picker starts at the United States. */
 export const UNITED_STATES: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };
@@ -20,11 +21,13 @@ export interface PhoneWidgetProps {
   onPhone: (text: string) => void;
   phoneHint: PhoneHint;
   onHint: () => void;
+  /** Why the number was refused, shown under the row. */
+  error?: string;
   inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The phone row: a country dialling-code picker and the phone field. */
-export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onHint, inputRef }: PhoneWidgetProps) {
+export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onHint, error, inputRef }: PhoneWidgetProps) {
   const id = useId();
   const [countries, setCountries] = useState<Countries>({ kind: 'idle' });
 
@@ -97,6 +100,8 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
           autoComplete="tel-national"
           placeholder="Phone number"
           value={phone}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : `${id}-phone-error`}
           onChange={(event) => onPhone(event.target.value)}
         />
         {phoneHint.available && (
@@ -110,6 +115,11 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
           </button>
         )}
       </div>
+      {error !== undefined && (
+        <div className="phone-widget__error">
+          <FieldError id={`${id}-phone-error`} error={error} />
+        </div>
+      )}
     </div>
   );
 }
