@@ -103,14 +103,10 @@ describe('booking a trip', () => {
     await page.waitForTimeout(4_000);
     expect(requestsTo(requests, STATUS)).toHaveLength(asked);
 
+    // "Finish" leaves the rider on the trip list, which holds the new trip.
     await dialog.getByRole('button', { name: 'Finish' }).click();
-    await stepHeading(page, 'Review Your Trip').waitFor();
     expect(await dialog.count()).toBe(0);
-
-    // The new trip is one of Blake's current trips.
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('dialog', { name: 'Alert!' }).getByRole('button', { name: 'YES' }).click();
-    await page.getByRole('button', { name: "Where's  My Ride?" }).click();
+    expect(await page.getByRole('heading', { name: 'Trip List' }).isVisible()).toBe(true);
     const confirmationNo = /^Your trip (\d+)/.exec(title)?.[1] ?? '';
     const row = page.getByRole('listitem').filter({ hasText: `Trip# ${confirmationNo}` });
     await row.waitFor();
