@@ -229,6 +229,19 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       await page.getByRole('heading', { name: 'Trip List' }).waitFor();
     }));
 
+  it('refuses the drop-off place as the pick-up after a return to the address step', () =>
+    asBlake(async ({ page, requests }) => {
+      await reviewTwoTravellers(page, { day: addDays(new Date(), 14), time: { hour: 1, minute: 15, half: 'PM' } });
+      await page.getByRole('button', { name: 'Change Pick-up Address' }).click();
+      await stepHeading(page, 'Pick-up & Drop-off').waitFor();
+      // The drop-off field shows only its street now; the same place chosen in full is still the same place.
+      await chooseBySearch(page, 'Pick-Up Address', 'Holly', HOLLY);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('you chosen the same address').waitFor();
+      expect(await stepHeading(page, 'Pick-up & Drop-off').isVisible()).toBe(true);
+      expect(requestsTo(requests, BOOKING)).toHaveLength(0);
+    }));
+
   it('a time already past today is refused at the date step', () =>
     asBlake(async ({ page }) => {
       await openWizardFromMenu(page);

@@ -103,16 +103,22 @@ describe('load details and the fare estimate', () => {
     expect(Number(Object.fromEntries(sent).distance)).toBeGreaterThan(0);
   });
 
-  it('shows the service\'s reason when the pick-up time has already passed, and stays', async () => {
+  it('shows the service\'s reason when it refuses the estimate, and stays', async () => {
     const { page, requests } = await phone();
     await startAndSignIn(page, blake);
     await openWizardFromMenu(page);
-    await chooseDate(page, format(new Date(), 'yyyy-MM-dd'));
+    await chooseDate(page, format(addDays(new Date(), 1), 'yyyy-MM-dd'));
     await chooseTime(page, { hour: 12, minute: 0, half: 'AM' });
     await chooseAddressesBySearch(page, 'Garfield', 'Broadway');
     await setParty(page, { passengers: 1 });
     await completeLoadDetails(page);
 
+    // The pick-up time has passed by the service's clock by the time it reads the request.
+    const past = `${format(addDays(new Date(), -1), 'MMMM d, y')} 12:00 AM`;
+    await page.route(`**/api/${FARE}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, string>;
+      await route.continue({ postData: JSON.stringify({ ...body, duetime: past, pickdatetime: past, requestedtime: past }) });
+    });
     await setSchedule(page, { callOut: 'Text Me' });
     await page.getByRole('button', { name: 'Continue' }).click();
     const bar = page.getByRole('status').filter({ hasText: 'The requested pick-up time is in the past' });
