@@ -64,8 +64,9 @@ function prefersReducedMotion(): boolean {
 /**
  * Moves the camera onto the framed points: a single point at the trip zoom,
  * several fitted inside the map with room for the marker pictures above their
- * points, for the zoom buttons and for the sheet over the bottom edge. Fitting never zooms in past
- * the trip zoom, so points close together keep their streets around them.
+ * points, for the zoom buttons and for the sheet over the bottom edge. Fitting
+ * never zooms in past the trip zoom, so points close together keep their
+ * streets around them.
  */
 function frame(map: L.Map, points: LatLngPoint[], bottomClearance: number, animate: boolean): void {
   const [first] = points;
