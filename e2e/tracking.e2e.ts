@@ -1,8 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, expectReflows, requestsTo, serviceUrl } from './support';
+import { expectAccessible, expectReflows, REFLOW_ROWS, requestsTo, serviceUrl } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
@@ -141,5 +141,145 @@ describe('following a trip on the map', () => {
     await page.getByRole('dialog', { name: 'Alert!' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
+  });
+});
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+const boxOf = async (locator: Locator): Promise<Box> =>
+  locator.evaluate((element) => {
+    const { top, bottom, left, right } = element.getBoundingClientRect();
+    return { top, bottom, left, right };
+  });
+
+const inside = (inner: Box, outer: Box): boolean =>
+  inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1 && inner.left >= outer.left - 1 && inner.right <= outer.right + 1;
+
+/** The words of the element's text that run over two lines (broken in the middle). */
+function brokenWords(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** The status reply the page gets next, as JSON. */
+function nextStatusReply(page: Page): Promise<Record<string, unknown>> {
+  return page
+    .waitForResponse((response) => response.url().endsWith(`/api/${STATUS}`))
+    .then((response) => response.json() as Promise<Record<string, unknown>>);
+}
+
+describe('tracking at every size', () => {
+  const riders = riderBrowser();
+
+  it('opens trip 48240 framed on the pick-up and its vehicle, clear of the sheet', async () => {
+    const { page } = await riders.signIn(alex);
+    await openTripList(page);
+    await openTrip(page, '48240');
+    const map = page.getByRole('region', { name: 'Map of the trip' });
+    const pickUp = map.getByRole('button', { name: 'Pick Up Point' });
+    const vehicle = map.getByRole('img', { name: 'Vehicle' });
+    await pickUp.waitFor();
+    const sheet = page.getByRole('region', { name: 'Vehicle Information' });
+    const framed = async () => {
+      const [shown, sheetTop] = [await boxOf(map), (await boxOf(sheet)).top];
+      const visible = { ...shown, bottom: sheetTop };
+      return [inside(await boxOf(pickUp), visible), inside(await boxOf(vehicle), visible)];
+    };
+    await expect.poll(framed).toEqual([true, true]);
+  });
+
+  it.each(REFLOW_ROWS.filter((row) => row.textSize === undefined))(
+    'lets the rider read the header and the whole vehicle sheet, $name',
+    async ({ width, height }) => {
+      const { page } = await riders.signIn(alex);
+      await openTripList(page);
+      await page.setViewportSize({ width, height });
+      const reply = nextStatusReply(page);
+      await openTrip(page, '48220');
+      const company = String(((await reply).VehDriverInfo as { ServiceProvider: string }).ServiceProvider);
+
+      const header = page.getByRole('banner');
+      await header.getByText(/^Time of arrivall:/).waitFor();
+      expect(await brokenWords(header)).toEqual([]);
+      for (const name of ['Zoom in', 'Zoom out']) {
+        const zoom = await boxOf(page.getByRole('button', { name }));
+        expect([zoom.right - zoom.left, zoom.bottom - zoom.top].every((side) => side >= 44), name).toBe(true);
+      }
+
+      const sheet = page.getByRole('region', { name: 'Vehicle Information' });
+      await sheet.getByRole('button', { name: 'Open vehicle information' }).click();
+      await sheet.getByRole('button', { name: 'Close vehicle information' }).waitFor();
+      // A new message comes up over the bottom edge while the rider reads.
+      await page.getByRole('button', { name: 'Refresh trip status' }).press('Enter');
+      const bar = page.locator('.message-bar');
+      await bar.getByText('Success').waitFor();
+      const last = sheet.getByText(company, { exact: true });
+      await last.scrollIntoViewIfNeeded();
+      const screenBox = { top: 0, left: 0, bottom: height, right: width };
+      const [value, sheetBox, barBox] = [await boxOf(last), await boxOf(sheet), await boxOf(bar)];
+      expect(await bar.isVisible()).toBe(true);
+      expect(inside(value, screenBox) && inside(value, sheetBox)).toBe(true);
+      expect(value.bottom <= barBox.top && sheetBox.bottom <= barBox.top + 1).toBe(true);
+    },
+  );
+});
+
+describe('focus and the refresh control on the tracking screen', () => {
+  const riders = riderBrowser();
+
+  it('moves focus to the text view\'s heading when the rider chooses "Text view"', async () => {
+    const { page } = await riders.signIn(alex);
+    await openTripList(page);
+    await openTrip(page, '48220');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Text view' }).click();
+    const heading = page.getByRole('heading', { name: 'Trip details' });
+    await expect.poll(() => heading.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expectAccessible(page, 'the text view chosen from the menu');
+  });
+
+  it('refreshes the status with one request from the keyboard, however often the key is pressed', async () => {
+    const { page, requests } = await riders.signIn(alex);
+    await openTripList(page);
+    await openTrip(page, '48240');
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
+    // The service takes its time, so the rider presses again while it answers.
+    await page.route(`**/api/${STATUS}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    const refresh = page.getByRole('button', { name: 'Refresh trip status' });
+    await page.keyboard.press('Tab');
+    expect(await refresh.evaluate((element) => element === document.activeElement)).toBe(true);
+    const reply = nextStatusReply(page);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    const eta = String((await reply).ETA);
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByText(`Time of arrivall:${eta}`).waitFor();
+    const sent = requestsTo(requests, STATUS);
+    expect(sent).toHaveLength(2);
+    expect(bodyOf(sent[1])).toEqual(bodyOf(sent[0]));
+    expect(await refresh.evaluate((element) => element === document.activeElement)).toBe(true);
   });
 });

@@ -11,13 +11,31 @@ export function scaleFor(width: number, height: number): number {
   return Math.max(1, Math.min(width / DESIGN_SIZE.width, height / DESIGN_SIZE.height));
 }
 
-export function ScreenScaler({ children }: { children: ReactNode }) {
-  const [scale, setScale] = useState(() => scaleFor(window.innerWidth, window.innerHeight));
+export interface ScreenSize {
+  width: number;
+  height: number;
+  /** CSS pixels per design pixel. */
+  scale: number;
+}
+
+function screenSize(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  return { width, height, scale: scaleFor(width, height) };
+}
+
+/** The window's size in CSS pixels and its design scale, following rotation and zoom. */
+export function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(screenSize);
   useEffect(() => {
-    const update = () => setScale(scaleFor(window.innerWidth, window.innerHeight));
+    const update = () => setSize(screenSize());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
+  return size;
+}
+
+export function ScreenScaler({ children }: { children: ReactNode }) {
+  const { scale } = useScreenSize();
   return (
     <div className="screen" style={{ '--scale': String(scale) } as CSSProperties}>
       {children}

@@ -11,6 +11,7 @@ import handshake from '../../test/fixtures/handshake.json';
 import rider from '../../test/fixtures/rider.json';
 import status from '../../test/fixtures/tracking_status.json';
 import { renderPage } from '../../test/render_page';
+import { heldAnswer, messageBar, settle } from '../../test/screen_helpers';
 import { loggedLines } from '../../test/setup';
 import { TrackingMapText } from './components/tracking_map';
 import { TrackingScreen, TrackingText } from './tracking_screen';
@@ -30,7 +31,7 @@ vi.mock(import('../../constant/config'), async (original) => {
 const STATUS = 'Reservation/GetRequestStatus';
 const noVehicle = { ...status, VehDriverInfo: null, ETA: '', AssignedVehicleNo: '', requestStatus: 'SCHEDULED', requestStatusForDisplay: 'Scheduled' };
 
-function service(answer: () => FakeAnswer, directions: FakeAnswer = { body: { status: 'ZERO_RESULTS', routes: [] } }) {
+function service(answer: () => FakeAnswer | Promise<FakeAnswer>, directions: FakeAnswer = { body: { status: 'ZERO_RESULTS', routes: [] } }) {
   return fakeService((request: SentRequest) => (request.url.includes('maps/api/directions') ? directions : answer()));
 }
 
@@ -135,6 +136,68 @@ describe('the tracking screen', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(screen.getByRole('region', { name: 'Map of the trip' })).toBeInTheDocument();
     expect(screenReader.current).toBe(false);
+  });
+
+  it("moves focus to what the rider switched to: the text view's heading, or the map", async () => {
+    service(() => ({ body: status }));
+    openTracking();
+    const choose = async (view: string) => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+      await userEvent.click(screen.getByRole('button', { name: view }));
+    };
+    await choose('Map view');
+    expect(screen.getByRole('main', { name: 'Trip map' })).toHaveFocus();
+    await choose('Text view');
+    expect(screen.getByRole('heading', { name: 'Trip details' })).toHaveFocus();
+  });
+});
+
+describe("the tracking header's refresh", () => {
+  const later = { ...status, ETA: '9:25 AM', VehDriverInfo: { ...status.VehDriverInfo, Latitude: 34.158 } };
+
+  it('asks once for a newer status, however often it is pressed meanwhile, and shows it', async () => {
+    const refreshed = heldAnswer({ body: later });
+    let answer: FakeAnswer | Promise<FakeAnswer> = { body: status };
+    const { requests } = service(() => answer);
+    openTracking();
+    const button = await screen.findByRole('button', { name: 'Refresh trip status' });
+    answer = refreshed.answer;
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(button);
+    expect(sentTo(requests, STATUS)).toHaveLength(2);
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+
+    await act(async () => refreshed.release());
+    expect(await screen.findByText('Time of arrivall:9:25 AM')).toBeInTheDocument();
+    expect(button).not.toHaveAttribute('aria-disabled');
+    expect(messageBar()).toHaveTextContent('Success');
+    answer = { body: status };
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(sentTo(requests, STATUS)).toHaveLength(3));
+  });
+
+  it('keeps the trip on screen when a refresh fails, and says why', async () => {
+    let answer: FakeAnswer = { body: status };
+    service(() => answer);
+    openTracking();
+    const button = await screen.findByRole('button', { name: 'Refresh trip status' });
+    answer = { status: 503, statusText: 'Dispatch Busy', body: {} };
+    await userEvent.click(button);
+    await waitFor(() => expect(messageBar()).toHaveTextContent('Dispatch Busy'));
+    expect(screen.getByText('Time of arrivall:9:20 AM')).toBeInTheDocument();
+    expect(screen.queryByText(TrackingText.failed)).toBeNull();
+    expect(button).toBeEnabled();
+  });
+
+  it('is not drawn for a trip without a vehicle', async () => {
+    service(() => ({ body: noVehicle }));
+    openTracking();
+    await screen.findByText('Scheduled');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Refresh trip status' })).toBeNull();
   });
 });
 

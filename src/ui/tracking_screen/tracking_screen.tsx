@@ -25,8 +25,9 @@ import { informationEntries } from '../common/information_entries';
 import { useStackEntry } from '../common/navigator_host';
 import { type MenuEntry, OverlayMenu } from '../common/overlay_menu';
 import { CentredProgress } from '../common/progress_indicator';
+import { useScreenSize } from '../common/screen_scaler';
 import { ArrivalAlertControl } from './components/arrival_alert_control';
-import { BottomSheetVehivle, type SheetHeights } from './components/bottom_sheet_vehivle';
+import { BottomSheetVehivle, type SheetHeights } from './components/bottom_sheet_vehicle';
 import { ShareTripButton } from './components/share_trip_button';
 import { SheetController } from './components/sheet_controller';
 import { SpokenStatus } from './components/spoken_status';
@@ -34,10 +35,13 @@ import { TrackingMap } from './components/tracking_map';
 import { TrackingScreen_AccessiblityMode } from './components/tracking_screen_accessiblity_mode';
 import { TrackingScreen_Header } from './components/tracking_screen_header';
 
-/** The share button's distance from the bottom edge while the sheet is collapsed. */
+/** The share button's distance from the bottom edge while the sheet is collapsed (design pixels). */
 const SHARE_BUTTON_OFFSET = 90;
 /** Without a vehicle the share button sits this much lower. */
 const SHARE_BUTTON_NO_VEHICLE_DROP = 30;
+const SHARE_BUTTON_SIZE = 56;
+/** The least room between the share button and the sheet or the map's top edge (CSS pixels). */
+const SHARE_BUTTON_MARGIN = 8;
 
 export const TrackingText = {
   noTripId: 'This trip cannot be followed on the map.',
@@ -57,7 +61,7 @@ function sheetHeights(hasVehicle: boolean, screenHeight: number): SheetHeights &
   return { collapsed: hasVehicle ? base : 0, open: 0.26 * screenHeight, base };
 }
 
-/** One current trip live: map (or its text view), status line and vehicle sheet. Loaded once per opening. */
+/** One current trip live: map (or its text view), status line and vehicle sheet. Loaded on opening and on the rider's refresh. */
 export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingScreenProps) {
   const cubit = useController(TrackingblocCubit);
   // Replies for another trip, or arriving after this page has closed, never reach it.
@@ -66,13 +70,26 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
   const messenger = useMessenger();
   const { id: entryId } = useStackEntry();
   const menuId = useId();
+  const textTitleId = useId();
   const [model, setModel] = useState<TrackingScreeenModel>();
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string>();
   const [menuOpen, setMenuOpen] = useState(false);
-  const [screenHeight] = useState(() => window.innerHeight);
+  const { height: screenHeight, scale } = useScreenSize();
   const [sheet] = useState(() => new SheetController());
-  const [sheetPosition, setSheetPosition] = useState(0);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const sheetHeightNow = useRef(0);
+  const onSheetHeight = useCallback((height: number) => {
+    sheetHeightNow.current = height;
+    setSheetHeight(height);
+  }, []);
+  const bottomClearance = useCallback(() => sheetHeightNow.current, []);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshUnderWay = useRef(false);
+  /** Where focus goes once the rider has switched between the map and the text view. */
+  const switchedView = useRef(false);
+  const textHeading = useRef<HTMLHeadingElement>(null);
+  const mapView = useRef<HTMLElement>(null);
   const textView = useSyncExternalStore(screenReader.subscribe, () => screenReader.current);
   const started = useRef(false);
   const serviceId = serviceIdNumber(trip.ID);
@@ -90,7 +107,8 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
       setLoaded(true);
       say('Success');
     } else if (state instanceof TrackingScreenFaliour) {
-      setLoaded(false);
+      // A refresh that fails keeps the trip on screen; only a first load falls back to the failure page.
+      if (model === undefined) setLoaded(false);
       setFailure(state.text);
       say(state.text);
     }
@@ -105,6 +123,19 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
     void cubit.getTrackingScreendData(globals.appId, serviceId, userId, asker);
   }, [cubit, serviceId, userId, asker]);
 
+  // The header's refresh: one status request at a time; its reply reaches the screen as the first one did.
+  const refresh = useCallback(async () => {
+    if (serviceId === undefined || refreshUnderWay.current) return;
+    refreshUnderWay.current = true;
+    setRefreshing(true);
+    try {
+      await cubit.getTrackingScreendData(globals.appId, serviceId, userId, asker);
+    } finally {
+      refreshUnderWay.current = false;
+      setRefreshing(false);
+    }
+  }, [cubit, serviceId, userId, asker]);
+
   // One request per opening of the page.
   useEffect(() => {
     if (started.current) return;
@@ -112,19 +143,22 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
     load();
   }, [load]);
 
+  useEffect(() => () => sheet.stop(), [sheet]);
+
   useEffect(() => {
-    const stop = sheet.subscribe(setSheetPosition);
-    return () => {
-      stop();
-      sheet.stop();
-    };
-  }, [sheet]);
+    if (!switchedView.current) return;
+    switchedView.current = false;
+    (textView ? textHeading.current : mapView.current)?.focus();
+  }, [textView]);
 
   const hasVehicle = model?.VehDriverInfo !== undefined;
   const heights = useMemo(() => sheetHeights(hasVehicle, screenHeight), [hasVehicle, screenHeight]);
-  // The fixed part is in design pixels, the sliding part follows the sheet's screen pixels.
-  const shareBase = SHARE_BUTTON_OFFSET - (hasVehicle ? 0 : SHARE_BUTTON_NO_VEHICLE_DROP);
-  const shareSlide = sheetPosition * (heights.open - heights.base);
+  const shareSize = SHARE_BUTTON_SIZE * scale;
+  // Over the sheet it keeps the distance it has over the collapsed one, as far as the map's top edge allows.
+  const shareGap = Math.max(SHARE_BUTTON_MARGIN, SHARE_BUTTON_OFFSET * scale - heights.base);
+  const shareBottom = hasVehicle
+    ? `max(${sheetHeight + SHARE_BUTTON_MARGIN}px, min(${sheetHeight + shareGap}px, 100% - ${shareSize + SHARE_BUTTON_MARGIN}px))`
+    : `${(SHARE_BUTTON_OFFSET - SHARE_BUTTON_NO_VEHICLE_DROP) * scale}px`;
 
   if (!loaded || model === undefined) {
     const reason = serviceId === undefined ? TrackingText.noTripId : failure;
@@ -153,7 +187,13 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
   const setByHand = screenReader.setByHand;
   if (setByHand) {
     // The browser cannot tell whether a screen reader runs, so the rider chooses the view.
-    menuEntries.push({ label: textView ? 'Map view' : 'Text view', onSelect: () => setByHand(!textView) });
+    menuEntries.push({
+      label: textView ? 'Map view' : 'Text view',
+      onSelect: () => {
+        switchedView.current = true;
+        setByHand(!textView);
+      },
+    });
   }
 
   return (
@@ -163,6 +203,8 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
         splashResponse={splashResponse}
         menuOpen={menuOpen}
         menuId={menuId}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         onMenu={() => {
           setMenuOpen((shown) => !shown);
           log(screenReader.current ? 'Screen reader is on' : 'Screen reader is off');
@@ -182,23 +224,35 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
         <ShareTripButton trip={trip} model={model} />
       </div>
       {textView ? (
-        <main className="tracking__text" aria-label="Trip details">
+        <main className="tracking__text" aria-labelledby={textTitleId}>
+          <h2 id={textTitleId} ref={textHeading} className="tracking__text-title" tabIndex={-1}>
+            Trip details
+          </h2>
           <SpokenStatus trip={trip} userId={userId} model={model} />
           <TrackingScreen_AccessiblityMode model={model} />
         </main>
       ) : (
-        <main className="tracking__view" aria-label="Trip map">
-          <TrackingMap model={model} />
-          <BottomSheetVehivle model={model} controller={sheet} heights={heights} />
-          <button
-            type="button"
-            className="tracking__share"
-            aria-label="Share my location"
-            style={{ bottom: `calc(${shareBase} * var(--px) + ${shareSlide}px)` }}
-            onClick={() => void Fullscreen_AlertDailog.showAlertDialog_trackingScreen_ShareLocation(navigator)}
-          >
-            <img src={assetImage('icon_sharelocation_enabled.png')} alt="" />
-          </button>
+        <main ref={mapView} className="tracking__view" aria-label="Trip map" tabIndex={-1}>
+          <TrackingMap model={model} bottomClearance={bottomClearance} />
+          {/* What lies over the map, kept above the message bar. */}
+          <div className="tracking__over-map">
+            <BottomSheetVehivle
+              model={model}
+              controller={sheet}
+              heights={heights}
+              keepFree={shareSize + 2 * SHARE_BUTTON_MARGIN}
+              onHeight={onSheetHeight}
+            />
+            <button
+              type="button"
+              className="tracking__share"
+              aria-label="Share my location"
+              style={{ bottom: shareBottom, width: `${shareSize}px`, height: `${shareSize}px` }}
+              onClick={() => void Fullscreen_AlertDailog.showAlertDialog_trackingScreen_ShareLocation(navigator)}
+            >
+              <img src={assetImage('icon_sharelocation_enabled.png')} alt="" />
+            </button>
+          </div>
         </main>
       )}
     </div>

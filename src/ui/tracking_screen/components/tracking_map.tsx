@@ -9,6 +9,7 @@ import { log } from '../../../constant/log';
 import { Asker, Questions } from '../../../controllers/question';
 import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
 import { getDirections, type LatLngPoint } from './directions';
+import { framedPoints } from './map_frame';
 import { markerId, type MarkerPlacement, normalisePosition, tripMarkers } from './map_markers';
 
 /** Drop-off, pick-up and vehicle, in this order. */
@@ -17,6 +18,8 @@ export const MARKER_IMAGES = ['do_address_node_old.png', 'pu_address_node_old.pn
 /** Marker pictures are drawn this high (CSS pixels), wide enough to stay a 44-pixel target. */
 const MARKER_HEIGHT = 44;
 const TRIP_ZOOM = 14;
+/** Room kept between a framed marker and the map's edges (or the sheet over it). */
+const FRAME_MARGIN = 12;
 const ROUTE_COLOUR = '#2196F3';
 
 /** A marker icon from the app's pictures, anchored at the middle of its bottom edge. */
@@ -59,11 +62,40 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * The trip on a map: the three markers, the camera on the pick-up and the route
- * line. A newer status of the same trip only moves the vehicle: the map, the
- * camera and the route stay.
+ * Moves the camera onto the framed points: a single point at the trip zoom,
+ * several fitted inside the map with room for the marker pictures above their
+ * points, for the zoom buttons and for the sheet over the bottom edge. Fitting
+ * never zooms in past the trip zoom, so points close together keep their
+ * streets around them.
  */
-export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
+function frame(map: L.Map, points: LatLngPoint[], bottomClearance: number, animate: boolean): void {
+  const [first] = points;
+  if (first === undefined) return;
+  const size = map.getSize();
+  // A map with no size yet (its page hidden) cannot fit anything.
+  if (points.length === 1 || size.x === 0 || size.y === 0) {
+    map.setView(toLeaflet(first), TRIP_ZOOM, { animate });
+    return;
+  }
+  const side = MARKER_HEIGHT / 2 + FRAME_MARGIN;
+  // The zoom buttons lie over the top left corner.
+  const zoom = map.zoomControl?.getContainer();
+  const left = zoom ? zoom.offsetLeft + zoom.offsetWidth + side : side;
+  map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
+    paddingTopLeft: [left, MARKER_HEIGHT + FRAME_MARGIN],
+    paddingBottomRight: [side, bottomClearance + FRAME_MARGIN],
+    maxZoom: TRIP_ZOOM,
+    animate,
+  });
+}
+
+/**
+ * The trip on a map: the three markers, the camera framing the pick-up and the
+ * vehicle, and the route line. A newer status of the same trip only moves the
+ * vehicle: the map, the camera and the route stay. `bottomClearance` tells how
+ * much of the map's bottom edge the sheet covers.
+ */
+export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeenModel; bottomClearance?: () => number }) {
   const host = useRef<HTMLDivElement>(null);
   const [noRoute, setNoRoute] = useState(false);
   const [noTiles, setNoTiles] = useState(false);
@@ -74,6 +106,9 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
   vehicleNow.current = vehicleLat === undefined || vehicleLng === undefined ? undefined : { lat: vehicleLat, lng: vehicleLng };
   /** Puts the vehicle marker where the latest status says, once the markers are placed. */
   const moveVehicle = useRef<(() => void) | undefined>(undefined);
+  /** The latest status and sheet, read when the markers are placed to frame the camera. */
+  const latest = useRef({ model, bottomClearance });
+  latest.current = { model, bottomClearance };
 
   useEffect(() => {
     const element = host.current;
@@ -156,7 +191,8 @@ export function TrackingMap({ model }: { model: TrackingScreeenModel }) {
       if (!asker.isOpen) return;
       placeAll(icons);
       moveVehicle.current = () => placeAll(icons);
-      map.setView(toLeaflet(pick), TRIP_ZOOM, { animate: !still });
+      const { model: shown, bottomClearance: clearance } = latest.current;
+      frame(map, framedPoints(shown), clearance?.() ?? 0, !still);
       const ticket = routeQuestions.begin(`${drop.lat},${drop.lng};${pick.lat},${pick.lng}`, asker);
       const points = await getDirections(drop, pick);
       if (!routeQuestions.take(ticket)) return;

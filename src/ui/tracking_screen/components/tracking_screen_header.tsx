@@ -9,18 +9,23 @@ import { MenuToggle } from '../../common/overlay_menu';
 import { signedIn } from './get_constant_data';
 import { statusLineText } from './status_line';
 
-/** The tracking page's header: logo and menu, "Back" and the title, and the trip's status line. */
+/** The tracking page's header: logo and menu, "Back", the title and the refresh, and the trip's status line. */
 export function TrackingScreen_Header({
   model,
   splashResponse,
   menuOpen,
   menuId,
+  refreshing,
+  onRefresh,
   onMenu,
 }: {
   model: TrackingScreeenModel | undefined;
   splashResponse: SplashScreenResponse;
   menuOpen: boolean;
   menuId: string;
+  /** A refresh is under way: the button stays in place (and keeps focus) but sends nothing more. */
+  refreshing: boolean;
+  onRefresh: () => void;
   onMenu: () => void;
 }) {
   const navigator = useNavigator();
@@ -46,7 +51,17 @@ export function TrackingScreen_Header({
         </button>
         <h1 className="tracking-header__title">Vehicle Tracking</h1>
         {model?.VehDriverInfo !== undefined && (
-          <img className="tracking-header__refresh" src={assetImage('icon_Refresh1.png')} alt="" />
+          <button
+            type="button"
+            className={`icon-button tracking-header__refresh${refreshing ? ' tracking-header__refresh--busy' : ''}`}
+            aria-label="Refresh trip status"
+            aria-disabled={refreshing || undefined}
+            onClick={() => {
+              if (!refreshing) onRefresh();
+            }}
+          >
+            <img src={assetImage('icon_Refresh1.png')} alt="" />
+          </button>
         )}
       </div>
       <p className="tracking-header__status">{statusLineText(model)}</p>
