@@ -37,7 +37,7 @@ function TripReservationDialog({ navigator }: { navigator: AppNavigator }) {
       <p className="trip-reservation-dialog__text">Do you want to close this trip reservation?</p>
       <hr className="trip-reservation-dialog__line" />
       <div className="trip-reservation-dialog__actions">
-        <button type="button" onClick={() => navigator.remove(id)}>
+        <button type="button" data-autofocus onClick={() => navigator.remove(id)}>
           NO
         </button>
         <span className="trip-reservation-dialog__divider" aria-hidden="true" />
