@@ -3,6 +3,7 @@ import './new_trip_reservation.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
+import { Fullscreen_AlertDailog } from '../../../constant/fullscreen_alertdailog';
 import { globals } from '../../../constant/globals';
 import { GetCorvelRiderProgramAddressesCubit } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
@@ -121,6 +122,13 @@ export function NewTripReservation(props: NewTripReservationProps) {
 
   const workingDraft = editDraft ?? ownDraft;
 
+  // Back returns to the page below; once a draft holds the rider's choices it asks first, as Cancel does.
+  const back = () => {
+    const leave = () => navigator.remove(entryId);
+    if (workingDraft === undefined) leave();
+    else void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator, leave);
+  };
+
   const fromTodayTomorrow: DraftCallback = (draft) => {
     if (draft === undefined) return;
     if (globals.isEditingTrip && editDraft !== undefined) {
@@ -158,9 +166,6 @@ export function NewTripReservation(props: NewTripReservationProps) {
               }}
             >
               Try again
-            </button>
-            <button type="button" className="step-button" onClick={() => navigator.remove(entryId)}>
-              Back
             </button>
           </div>
         </div>
@@ -258,7 +263,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
 
   return (
     <div className="new-trip">
-      <NewTripHeader splashResponse={splashResponse} step={step} titleRef={titleRef} />
+      <NewTripHeader splashResponse={splashResponse} step={step} titleRef={titleRef} onBack={back} />
       <StepIconRow step={step} onGoTo={setStep} />
       <main className="new-trip__area" key={step}>
         {stepArea()}

@@ -82,6 +82,7 @@ describe('the public transit planner', () => {
     expect(origin()).toHaveAttribute('placeholder', 'Street Address');
     expect(destination()).toHaveAttribute('placeholder', 'Street Address');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Back',
       'Get there with Google',
       'Get there with Moovit',
       'Fixed Bus Route',
