@@ -44,7 +44,15 @@ const pages: { name: string; page: ReactNode }[] = [
   {
     name: 'the verification code',
     page: (
-      <EnterCode programId="1" phoneNumber="+1-5559876543" password="pw" riderId="1001" splashResponse={splashResponse} code="" programName="" />
+      <EnterCode
+        programId="1"
+        phoneNumber="+1-5559876543"
+        password="pw"
+        riderId="1001"
+        splashResponse={splashResponse}
+        code=""
+        programName=""
+      />
     ),
   },
   { name: 'the registration form', page: <Halden_Registration splashResponse={splashResponse} /> },

@@ -41,7 +41,13 @@ const confirmations: { name: string; safe: string; open: (navigator: AppNavigato
       const { userResponse, splashResponse, riderId } = alexTripListProps();
       const trip = CurrentFuture.fromJson(rides.CurrentFuture[0]);
       void navigator.showDialog(
-        <CancelTripDialog trip={trip} userResponse={userResponse} splashResponse={splashResponse} riderId={riderId} onCancelled={changed} />,
+        <CancelTripDialog
+          trip={trip}
+          userResponse={userResponse}
+          splashResponse={splashResponse}
+          riderId={riderId}
+          onCancelled={changed}
+        />,
         { label: 'Cancel trip', dismissible: true },
       );
     },

@@ -89,7 +89,7 @@ describe('the public transit planner', () => {
     ]);
   });
 
-  it('searches from the fourth character once the rider pauses, one search at a time, with the handshake\'s map service and bounds', async () => {
+  it('searches from the fourth character once the rider pauses, one at a time, with the map service and bounds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const held = heldAnswer({ body: { results: PLACES['Lake'] } });
     const answers = [held.answer, Promise.resolve<FakeAnswer>({ body: { results: [] } })];

@@ -119,7 +119,9 @@ describe('free-form chooser: place search', () => {
     freeForm();
     const user = pacedUser();
     await user.type(field(), 'Qzxv');
-    const status = screen.getByText((_content, element) => element?.getAttribute('role') === 'status' && element.closest('.chooser') !== null);
+    const status = screen.getByText(
+      (_content, element) => element?.getAttribute('role') === 'status' && element.closest('.chooser') !== null,
+    );
     expect(status).toHaveTextContent('');
     await wait(SEARCH_PAUSE_MS);
     expect(status).toHaveTextContent('No places found');
