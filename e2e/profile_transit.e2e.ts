@@ -62,9 +62,8 @@ describe('public transit and the profile', () => {
     await missing.waitFor({ state: 'detached' });
 
     await chooseAddress(page, 'Where are you leaving from?', 'Lake Ave', '742 N Lake Ave, Pasadena, CA 91104, USA');
-    // "Lake" starts the search; the rest of the typing sends no other request while it runs.
-    expect(searches.length).toBeGreaterThanOrEqual(1);
-    expect(searches[0]?.searchParams.get('address')).toBe('Lake');
+    // The search waits for a pause in the typing: one request, for the whole text.
+    expect(searches.map((search) => search.searchParams.get('address'))).toEqual(['Lake Ave']);
     expect(searches[0]?.searchParams.get('bounds')).toBe('34.12,-118.28|34.175,-118.09');
     expect(searches[0]?.searchParams.get('AppType')).toBe('CommonCodeWebBooking');
     await chooseAddress(page, 'Where are you going to?', 'Walnut', '285 E Walnut St, Pasadena, CA 91101, USA');

@@ -24,6 +24,9 @@ export const BOOKING_STATUS_CHECK_MS = 3_000;
 /** After this many checks without an outcome (3 minutes) the review step stops asking and sends the rider to the trip list. */
 export const BOOKING_STATUS_MAX_CHECKS = 60;
 
+/** An address search waits for this long a pause in the rider's typing before it asks. */
+export const SEARCH_PAUSE_MS = 300;
+
 /** An address chooser closes this long after an option is chosen, so the rider sees the choice. */
 export const CHOOSER_CLOSE_MS = 2_000;
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../constant/log';
 import { outsideAddress, type OutsideAddressOpener } from '../platform/outside_address';
 import { useNavigator } from './common/app_context';
+import { BackBar } from './common/back_button';
 import { useStackEntry } from './common/navigator_host';
 
 /** Registration pages are opened over https only. */
@@ -58,6 +59,7 @@ export function Register({ address, opener = outsideAddress }: RegisterProps) {
 
   return (
     <main className="register-page">
+      <BackBar className="register-page__bar" />
       <h1 className="register-page__title">Register</h1>
       {shown === 'refused' && <p role="alert">This registration page cannot be opened: its address is not a secure web address.</p>}
       {shown === 'failed' && <p role="alert">The registration page could not be opened.</p>}

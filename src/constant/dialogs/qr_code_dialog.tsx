@@ -64,7 +64,7 @@ function QrCodeDialog({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** The rider's QR code dialog; a tap outside does not close it. */
+/** The rider's QR code dialog; "Done", Escape and a tap outside close it, as the profile's does. */
 export async function showAlertDialog_QRCode(navigator: AppNavigator): Promise<void> {
-  await navigator.showDialog(<QrCodeDialog navigator={navigator} />, { label: 'QR Code', dismissible: false });
+  await navigator.showDialog(<QrCodeDialog navigator={navigator} />, { label: 'QR Code', dismissible: true });
 }

@@ -28,7 +28,7 @@ async function backToMenu(navigator: AppNavigator): Promise<void> {
   );
 }
 
-function TripReservationDialog({ navigator }: { navigator: AppNavigator }) {
+function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; leave?: () => void }) {
   const { id } = useStackEntry();
   const done = useRef(false);
   return (
@@ -37,7 +37,7 @@ function TripReservationDialog({ navigator }: { navigator: AppNavigator }) {
       <p className="trip-reservation-dialog__text">Do you want to close this trip reservation?</p>
       <hr className="trip-reservation-dialog__line" />
       <div className="trip-reservation-dialog__actions">
-        <button type="button" onClick={() => navigator.remove(id)}>
+        <button type="button" data-autofocus onClick={() => navigator.remove(id)}>
           NO
         </button>
         <span className="trip-reservation-dialog__divider" aria-hidden="true" />
@@ -46,7 +46,12 @@ function TripReservationDialog({ navigator }: { navigator: AppNavigator }) {
           onClick={() => {
             if (done.current) return;
             done.current = true;
-            void backToMenu(navigator);
+            if (leave === undefined) {
+              void backToMenu(navigator);
+              return;
+            }
+            navigator.remove(id);
+            leave();
           }}
         >
           YES
@@ -56,7 +61,10 @@ function TripReservationDialog({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** Asks whether to close the reservation wizard; "YES" drops the draft and shows a fresh home menu. */
-export async function showAlertDialog_tripreservation(navigator: AppNavigator): Promise<void> {
-  await navigator.showDialog(<TripReservationDialog navigator={navigator} />, { label: 'Alert!', dismissible: false });
+/**
+ * Asks whether to close the reservation wizard; "YES" drops the draft and
+ * shows a fresh home menu, or runs `leave` (the header's Back: the page below).
+ */
+export async function showAlertDialog_tripreservation(navigator: AppNavigator, leave?: () => void): Promise<void> {
+  await navigator.showDialog(<TripReservationDialog navigator={navigator} leave={leave} />, { label: 'Alert!', dismissible: false });
 }

@@ -78,7 +78,7 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
       <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
       <div className="halden-page__veil" />
       <div className="halden-page__content">
-        <AppHeader splashResponse={splashResponse} stacked />
+        <AppHeader splashResponse={splashResponse} stacked back />
         <form
           className="halden-form"
           noValidate

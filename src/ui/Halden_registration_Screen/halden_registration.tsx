@@ -120,7 +120,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
       <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
       <div className="halden-page__veil halden-page__veil--registration" />
       <div className="halden-page__content">
-        <AppHeader splashResponse={splashResponse} />
+        <AppHeader splashResponse={splashResponse} back />
         <form
           className="halden-form"
           noValidate

@@ -21,7 +21,7 @@ export function BlurryDialog({ title, content, textStyle, continueCallBack }: Bl
       <h2 className="dialog-title">{title}</h2>
       <p style={{ margin: 0, fontSize: 'calc(16 * var(--rem))', ...textStyle }}>{content}</p>
       <div className="dialog-actions">
-        <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
+        <button type="button" className="text-button" data-autofocus onClick={() => navigator.remove(id)}>
           Cancel
         </button>
         <button

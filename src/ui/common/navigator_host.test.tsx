@@ -74,3 +74,34 @@ describe('focus on a page change', () => {
     expect(screen.getByRole('button', { name: 'Profile' })).toHaveFocus();
   });
 });
+
+let setBusy: (busy: boolean) => void = () => undefined;
+
+/** A question that turns into a spinner while its answer is sent, and back. */
+function BusyQuestion() {
+  const [busy, setState] = useState(false);
+  setBusy = setState;
+  if (busy) return <p role="progressbar" aria-label="Sending" />;
+  return (
+    <>
+      <button type="button">Yes</button>
+      <button type="button" data-autofocus>
+        No
+      </button>
+    </>
+  );
+}
+
+describe('focus in a dialog', () => {
+  it('stays in the dialog while its controls are redrawn, and goes back to the marked answer', async () => {
+    const navigator = host(<h1>Trip List</h1>);
+    act(() => void navigator.showDialog(<BusyQuestion />, { label: 'Cancel trip' }));
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+    screen.getByRole('button', { name: 'Yes' }).focus();
+    await act(async () => setBusy(true));
+    expect(document.activeElement).not.toBe(document.body);
+    expect(screen.getByRole('dialog', { name: 'Cancel trip' })).toContainElement(document.activeElement as HTMLElement);
+    await act(async () => setBusy(false));
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+  });
+});

@@ -92,13 +92,35 @@ function ModalDialog({
   shown: boolean;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
+  const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (shown && !dialog.open) dialog.showModal();
+    if (shown && !dialog.open) {
+      dialog.showModal();
+      // A dialog whose answer cancels, deletes or signs out marks the answer that changes nothing.
+      dialog.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+    }
     if (!shown && dialog.open) dialog.close();
   }, [shown]);
+
+  // When the focused control goes (a question turns into a spinner), the focus
+  // stays in the dialog, and goes back to the marked answer once there is one again.
+  useEffect(() => {
+    const dialog = ref.current;
+    const holder = body.current;
+    if (!dialog || !holder || !shown || !isTop) return;
+    const watcher = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && active !== holder) return;
+      const marked = dialog.querySelector<HTMLElement>('[data-autofocus]');
+      if (marked) marked.focus();
+      else if (active !== holder) holder.focus({ preventScroll: true });
+    });
+    watcher.observe(holder, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [shown, isTop]);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -122,7 +144,7 @@ function ModalDialog({
         if (event.target === event.currentTarget && entry.dismissible) navigator.remove(entry.id);
       }}
     >
-      <div className="app-dialog__body">
+      <div ref={body} className="app-dialog__body" tabIndex={-1}>
         <EntryContext.Provider value={{ id: entry.id, isTopPage: false, isTop }}>{entry.element}</EntryContext.Provider>
       </div>
     </dialog>

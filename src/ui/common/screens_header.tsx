@@ -3,23 +3,18 @@ import './screens_header.css';
 import { accentColor, textOn } from '../../constant/colors';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
 import { signedIn } from '../tracking_screen/components/get_constant_data';
-import { useNavigator } from './app_context';
-import { useStackEntry } from './navigator_host';
+import { BackButton } from './back_button';
 import { NetworkImage } from './network_image';
 
 /** The header of the information pages: the agency's logo, "Back" and the page title. */
 export function Screens_Header({ record, title }: { record: SplashScreenResponse | undefined; title: string }) {
-  const navigator = useNavigator();
-  const { id } = useStackEntry();
   const accent = accentColor(record?.ColorScheme);
   const ink = textOn(accent);
   return (
     <header className="screens-header" style={{ backgroundColor: accent, color: ink }}>
       <NetworkImage className="screens-header__logo" src={signedIn.splashResponse?.BottomLogoImage} alt="Agency logo" />
       <div className="screens-header__row">
-        <button type="button" className="text-button screens-header__back" style={{ color: ink }} onClick={() => navigator.remove(id)}>
-          Back
-        </button>
+        <BackButton color={ink} />
         <h1 className="screens-header__title">{title}</h1>
         <span className="screens-header__space" />
       </div>

@@ -123,10 +123,11 @@ describe('the code field', () => {
 });
 
 describe('the outcome', () => {
-  it('shows a refused code in the message bar, and the emptied field takes a new one', async () => {
+  it('shows a refused code in the message bar, and the emptied field keeps the focus for a new one', async () => {
     const { user, requests } = open({ status: 400, statusText: 'Invalid verification code', body: { DBUTCTimeStamp: '' } });
     await user.type(codeField(), '000000');
     await vi.waitFor(() => expect(messageBar()).toHaveTextContent('Invalid verification code'));
+    expect(codeField()).toHaveFocus();
     await user.type(codeField(), '111111');
     expect(requests.map((r) => r.json.code)).toEqual(['000000', '111111']);
   });

@@ -6,6 +6,7 @@ import { EnterCodeFailure, EnterCodeSuccess } from '../../controllers/enter_code
 import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
 import { useMessenger, useNavigator } from '../common/app_context';
+import { BackBar } from '../common/back_button';
 import { NetworkImage } from '../common/network_image';
 import { completeSignIn } from '../login/sign_in_complete';
 import { EnterCodeTextFormField } from './enter_code_text_form_field';
@@ -47,6 +48,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
 
   return (
     <main className="enter-code">
+      <BackBar />
       <section className="enter-code__card" aria-labelledby="enter-code-title">
         <h1 id="enter-code-title" className="enter-code__title">
           MANUAL VERIFICATION

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useController } from '../../constant/controller_registry';
 import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
@@ -34,10 +34,9 @@ export function EnterCodeTextFormField({ programId, userId, phoneNumber, passwor
   const id = useId();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const field = useRef<HTMLInputElement>(null);
 
+  // The field keeps the focus: emptied, it takes the next code when this one is refused.
   const send = (typed: string) => {
-    field.current?.blur();
     void cubit.fetchUserResponse(typed, password, phoneNumber, programId, riderId, userId, asker);
     // Emptied at once, so a refused code can be typed again.
     setCode('');
@@ -59,7 +58,6 @@ export function EnterCodeTextFormField({ programId, userId, phoneNumber, passwor
       </label>
       <input
         id={id}
-        ref={field}
         className="code-form__field"
         // The rider types or pastes the code at once; the page puts the focus here.
         data-autofocus

@@ -9,6 +9,7 @@ import { LONG_PRESS_MS } from '../../constant/intervals';
 import { log } from '../../constant/log';
 import type { SplashScreenResponse } from '../../response/splash_screen_response';
 import { useNavigator } from '../common/app_context';
+import { BackButton } from '../common/back_button';
 import { NetworkImage } from '../common/network_image';
 
 /**
@@ -17,7 +18,16 @@ import { NetworkImage } from '../common/network_image';
  * other. A long press on the logo (or its context menu: Shift+F10, a touch long
  * press) opens the service-address dialog.
  */
-export function AppHeader({ splashResponse, stacked = false }: { splashResponse: SplashScreenResponse; stacked?: boolean }) {
+export function AppHeader({
+  splashResponse,
+  stacked = false,
+  back = false,
+}: {
+  splashResponse: SplashScreenResponse;
+  stacked?: boolean;
+  /** Shows the way back to the page below (every page but the login screen itself). */
+  back?: boolean;
+}) {
   const navigator = useNavigator();
   const hintId = useId();
   const accent = accentColor(splashResponse.ColorScheme);
@@ -40,6 +50,7 @@ export function AppHeader({ splashResponse, stacked = false }: { splashResponse:
 
   return (
     <header className={`app-header${stacked ? ' app-header--stacked' : ''}`} style={{ background: accent, color: textOn(accent) }}>
+      {back && <BackButton className="app-header__back" color={textOn(accent)} />}
       <button
         type="button"
         className="app-header__logo"

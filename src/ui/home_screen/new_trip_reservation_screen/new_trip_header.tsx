@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 
 import { accentColor, textOn } from '../../../constant/colors';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { BackButton } from '../../common/back_button';
 import { NetworkImage } from '../../common/network_image';
 
 /** The wizard's header titles by step; any other step number reads as the review. */
@@ -18,19 +19,23 @@ export function stepTitle(step: number): string {
   return (step >= 0 && step <= 4 ? STEP_TITLES[step] : undefined) ?? 'Review Your Trip';
 }
 
-/** The accent band with the agency's logo and the current step's title as the page heading. */
+/** The accent band with the way back, the agency's logo and the current step's title as the page heading. */
 export function NewTripHeader({
   splashResponse,
   step,
   titleRef,
+  onBack,
 }: {
   splashResponse: SplashScreenResponse;
   step: number;
   titleRef?: Ref<HTMLHeadingElement>;
+  onBack?: () => void;
 }) {
   const accent = accentColor(splashResponse.ColorScheme);
+  const ink = textOn(accent);
   return (
-    <header className="new-trip-header" style={{ background: accent, color: textOn(accent) }}>
+    <header className="new-trip-header" style={{ background: accent, color: ink }}>
+      <BackButton color={ink} onBack={onBack} />
       <NetworkImage className="new-trip-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
       <h1 ref={titleRef} className="new-trip-header__title" tabIndex={-1}>
         {stepTitle(step)}

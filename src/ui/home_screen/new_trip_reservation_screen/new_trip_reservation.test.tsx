@@ -166,6 +166,22 @@ describe('the hub and its program request', () => {
     expect(navigator.pages).toHaveLength(1);
   });
 
+  it('asks before Back drops a draft: "NO" stays, "YES" returns to the page below', async () => {
+    service(() => ({ body: reply }));
+    const u = user();
+    const { navigator } = renderPage(<NewTripReservation {...props({}, { startStep: 5, editDraft: editDraft() })} />);
+    await screen.findByText(/^Draft:/);
+    await u.click(screen.getByRole('button', { name: 'Back' }));
+    const question = screen.getByRole('dialog', { name: 'Alert!' });
+    expect(within(question).getByRole('button', { name: 'NO' })).toHaveFocus();
+    await u.click(within(question).getByRole('button', { name: 'NO' }));
+    expect(title()).toHaveTextContent('Review Your Trip');
+    await u.click(screen.getByRole('button', { name: 'Back' }));
+    await u.click(within(screen.getByRole('dialog', { name: 'Alert!' })).getByRole('button', { name: 'YES' }));
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+
   it('asks again when opened a second time and waits for its own reply, not the earlier one', async () => {
     service(() => ({ body: reply }));
     const { navigator } = renderPage(<NewTripReservation {...props()} />);

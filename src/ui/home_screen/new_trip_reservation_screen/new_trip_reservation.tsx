@@ -3,6 +3,7 @@ import './new_trip_reservation.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useController } from '../../../constant/controller_registry';
+import { Fullscreen_AlertDailog } from '../../../constant/fullscreen_alertdailog';
 import { GetCorvelRiderProgramAddressesCubit } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
   GetCorvelRiderProgramAddresses,
@@ -117,6 +118,13 @@ export function NewTripReservation(props: NewTripReservationProps) {
     titleRef.current?.focus();
   }, [step]);
 
+  // Back returns to the page below; once a draft holds the rider's choices it asks first, as Cancel does.
+  const back = () => {
+    const leave = () => navigator.remove(entryId);
+    if (workingDraft === undefined) leave();
+    else void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator, leave);
+  };
+
   // One draft for the whole run of the wizard: the date step changes only its date and time,
   // so whatever later steps hold (and an edited trip's id) stays with it.
   const fromDateStep: DraftCallback = (requested) => {
@@ -145,9 +153,6 @@ export function NewTripReservation(props: NewTripReservationProps) {
               }}
             >
               Try again
-            </button>
-            <button type="button" className="step-button" onClick={() => navigator.remove(entryId)}>
-              Back
             </button>
           </div>
         </div>
@@ -245,7 +250,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
 
   return (
     <div className="new-trip">
-      <NewTripHeader splashResponse={splashResponse} step={step} titleRef={titleRef} />
+      <NewTripHeader splashResponse={splashResponse} step={step} titleRef={titleRef} onBack={back} />
       <StepIconRow step={step} onGoTo={setStep} />
       <main className="new-trip__area" key={step}>
         {stepArea()}

@@ -3,10 +3,11 @@ import { accentColor, textOn } from '../../../constant/colors';
 import type { GetUserProfileDataResponse } from '../../../response/get_user_profile_data_response';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { useNavigator } from '../../common/app_context';
+import { BackButton } from '../../common/back_button';
 import { NetworkImage } from '../../common/network_image';
 import { showProfileQrCode } from './profile_qr_dialog';
 
-/** The profile's header: logo, title and, when the rider has one, the button to the QR code. */
+/** The profile's header: logo, the way back, title and, when the rider has one, the button to the QR code. */
 export function ProfileScreenAppHeader({
   splashResponse,
   record,
@@ -17,11 +18,13 @@ export function ProfileScreenAppHeader({
 }) {
   const navigator = useNavigator();
   const accent = accentColor(splashResponse.ColorScheme);
+  const ink = textOn(accent);
   const qrCode = record?.CustomerQRCode ?? '';
   return (
-    <header className="profile-header" style={{ backgroundColor: accent, color: textOn(accent) }}>
+    <header className="profile-header" style={{ backgroundColor: accent, color: ink }}>
       <NetworkImage className="profile-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
       <div className="profile-header__row">
+        <BackButton color={ink} />
         <h1 className="profile-header__title">User Profile</h1>
         {qrCode !== '' && (
           <button

@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { SEARCH_PAUSE_MS } from '../../../constant/intervals';
 import { outsideAddress, type OutsideAddressOpener } from '../../../platform/outside_address';
 import { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
@@ -34,10 +35,13 @@ function searchService(answer?: (request: SentRequest) => FakeAnswer | Promise<F
   );
 }
 
-function openPlanner(handshakeChange: Record<string, unknown> = {}) {
+function openPlanner(handshakeChange: Record<string, unknown> = {}, options: Parameters<typeof userEvent.setup>[0] = {}) {
   const splashResponse = SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange });
-  return { ...renderPage(<PublicTransit splashResponse={splashResponse} />), user: userEvent.setup() };
+  return { ...renderPage(<PublicTransit splashResponse={splashResponse} />), user: userEvent.setup(options) };
 }
+
+/** Moves the fake clock past the pause that starts a search, and lets its reply through. */
+const pause = () => act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
 
 const origin = () => screen.getByRole('combobox', { name: 'Where are you leaving from?' });
 const destination = () => screen.getByRole('combobox', { name: 'Where are you going to?' });
@@ -64,6 +68,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -77,28 +82,37 @@ describe('the public transit planner', () => {
     expect(origin()).toHaveAttribute('placeholder', 'Street Address');
     expect(destination()).toHaveAttribute('placeholder', 'Street Address');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Back',
       'Get there with Google',
       'Get there with Moovit',
       'Fixed Bus Route',
     ]);
   });
 
-  it('searches from the fourth character, once at a time, with the handshake\'s map service and bounds', async () => {
+  it('searches from the fourth character once the rider pauses, one at a time, with the map service and bounds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const held = heldAnswer({ body: { results: PLACES['Lake'] } });
-    const { requests } = searchService(() => held.answer);
-    const { user } = openPlanner();
+    const answers = [held.answer, Promise.resolve<FakeAnswer>({ body: { results: [] } })];
+    const { requests } = searchService(() => answers.shift() ?? { body: { results: [] } });
+    const { user } = openPlanner({}, { advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     await user.type(origin(), 'Lak');
+    await pause();
     expect(requests).toHaveLength(0);
     await user.type(origin(), 'e');
-    expect(requests).toHaveLength(1);
-    expect(requests[0]?.url).toBe(
+    expect(requests).toHaveLength(0);
+    await pause();
+    expect(requests.map((request) => request.url)).toEqual([
       'https://maps.test/autocomplete?address=Lake&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
-    );
+    ]);
     expect(screen.getByRole('progressbar', { name: 'Searching addresses' })).toBeInTheDocument();
     await user.type(origin(), ' Av');
+    await pause();
     expect(requests).toHaveLength(1);
-    held.release();
-    expect(await screen.findAllByRole('option', { name: '742 N Lake Ave, Pasadena' })).toHaveLength(2);
+    await act(async () => held.release());
+    await pause();
+    // "Lake" was answered after the rider had typed on: "Lake Av" is searched and, finding none, says so.
+    expect(requests.map((request) => new URL(request.url).searchParams.get('address'))).toEqual(['Lake', 'Lake Av']);
+    expect(screen.getByText('No places found')).toHaveAttribute('role', 'status');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -107,7 +121,7 @@ describe('the public transit planner', () => {
     const { user } = openPlanner();
     await user.click(destination());
     await user.paste('5th & Main');
-    expect(requests[0]?.url).toContain('autocomplete?address=5th%20%26%20Main&bounds=');
+    await vi.waitFor(() => expect(requests[0]?.url).toContain('autocomplete?address=5th%20%26%20Main&bounds='));
   });
 
   it('asks for both places before any hand-off', async () => {

@@ -1,12 +1,15 @@
 import { accentColor, textOn } from '../../../constant/colors';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import { BackButton } from '../../common/back_button';
 import { NetworkImage } from '../../common/network_image';
 
-/** The planner's header: the agency's logo and the title. */
+/** The planner's header: the way back, the agency's logo and the title. */
 export function PublicTransitAppHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {
   const accent = accentColor(splashResponse.ColorScheme);
+  const ink = textOn(accent);
   return (
-    <header className="transit-header" style={{ backgroundColor: accent, color: textOn(accent) }}>
+    <header className="transit-header" style={{ backgroundColor: accent, color: ink }}>
+      <BackButton color={ink} />
       <NetworkImage className="transit-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
       <h1 className="transit-header__title">Public Transit </h1>
     </header>

@@ -4,10 +4,11 @@ import { useController } from '../../../constant/controller_registry';
 import { PublicTransitCubit } from '../../../controllers/public_transit/public_transit_cubit';
 import { DROPPED } from '../../../controllers/question';
 import { useAsker } from '../../../controllers/use_cubit';
+import { useSearchPacer } from '../../../controllers/use_search_pacer';
 import type { LatLong } from '../../../response/model_location';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
 import { AddressCombobox, type ComboboxList } from '../../common/address_combobox';
-import { matchingOptions, MIN_SEARCH_LENGTH, SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
+import { matchingOptions, MIN_SEARCH_LENGTH, NO_PLACES_FOUND, SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface TransitPlace {
   text: string;
@@ -27,18 +28,14 @@ export interface TransitAddressFieldProps {
 /**
  * One address field of the planner: a combobox whose suggestions come from
  * the map service's place search. Each field searches on its own, one search
- * at a time.
+ * at a time, once the rider pauses typing.
  */
 export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, onSelect }: TransitAddressFieldProps) {
   const cubit = useController(PublicTransitCubit);
   const [text, setText] = useState('');
   const [options, setOptions] = useState<string[]>([]);
-  const [searching, setSearching] = useState(false);
   const [searched, setSearched] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
-  // Read by the handlers at once, ahead of the next redraw.
-  const searchingRef = useRef(false);
-  const typedRef = useRef('');
   const open = useRef(true);
   // Results for text the rider has since changed, or after the field has gone, are dropped.
   const asker = useAsker();
@@ -50,39 +47,33 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     };
   }, []);
 
-  const onType = (typed: string) => {
-    setText(typed);
-    typedRef.current = typed;
-    cubit.askPlaces(asker, encodeURIComponent(typed));
-    setSearched(false);
-    if (typed.length < MIN_SEARCH_LENGTH || searchingRef.current) {
-      setOptions([]);
-      return;
-    }
-    searchingRef.current = true;
-    setSearching(true);
-    setOptions((current) => matchingOptions(current, typed));
+  const { pacer, busy } = useSearchPacer(async (typed) => {
     const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
     const bounds = splashResponse.RectangularBounds ?? '';
-    void cubit.publicTransit(encodeURIComponent(typed), mapServiceUrl, bounds, asker).then((places) => {
-      if (!open.current || !searchingRef.current) return;
-      searchingRef.current = false;
-      setSearching(false);
-      // The rider typed on while it ran: search for what the field says now.
-      if (places === DROPPED) return onType(typedRef.current);
-      setSearched(true);
-      // A failed search keeps the last list, which belongs to other text: offer none of it.
-      const failed = cubit.searchFailure;
-      setFailure(failed);
-      setOptions(failed === undefined ? places.map((place) => place.address) : []);
-    });
+    const places = await cubit.publicTransit(encodeURIComponent(typed), mapServiceUrl, bounds, asker);
+    // For text the rider has since changed: the field's own text is searched next.
+    if (!open.current || places === DROPPED) return;
+    setSearched(true);
+    // A failed search keeps the last list, which belongs to other text: offer none of it.
+    const failed = cubit.searchFailure;
+    setFailure(failed);
+    setOptions(failed === undefined ? places.map((place) => place.address) : []);
+  });
+
+  const onType = (typed: string) => {
+    setText(typed);
+    cubit.askPlaces(asker, encodeURIComponent(typed));
+    setSearched(false);
+    setOptions((current) => (typed.length < MIN_SEARCH_LENGTH ? [] : matchingOptions(current, typed)));
+    pacer.typed(typed);
   };
 
   const choose = (option: string) => {
     setSearched(false);
+    pacer.cancel();
     if (clearsOnSelect) {
-      searchingRef.current = false;
-      setSearching(false);
+      // The origin forgets its search: a reply still on its way is dropped.
+      cubit.askPlaces(asker, encodeURIComponent(option));
       setOptions([]);
     }
     setText(option);
@@ -102,7 +93,7 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     const noneFound = listOpen && searched && options.length === 0 && text.length >= MIN_SEARCH_LENGTH;
     return (
       <p className={noneFound ? 'transit-field__none' : 'visually-hidden'} role="status">
-        {noneFound ? 'No matching addresses' : shown > 0 ? `${shown} suggestions` : ''}
+        {noneFound ? NO_PLACES_FOUND : shown > 0 ? `${shown} suggestions` : ''}
       </p>
     );
   };
@@ -114,7 +105,7 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
       value={text}
       options={options}
       listLabel={`Suggestions: ${prompt}`}
-      busy={searching}
+      busy={busy}
       busyLabel="Searching addresses"
       placeholder="Street Address"
       onType={onType}

@@ -115,7 +115,8 @@ export function CancelTripDialog({ trip, userResponse, splashResponse, riderId, 
         <button type="button" className="cancel-dialog__button" style={colours} onClick={() => void yes()}>
           Yes
         </button>
-        <button type="button" className="cancel-dialog__button" style={colours} onClick={() => navigator.remove(id)}>
+        {/* The answer that changes nothing takes the focus: one Enter must not cancel a trip. */}
+        <button type="button" className="cancel-dialog__button" style={colours} data-autofocus onClick={() => navigator.remove(id)}>
           No
         </button>
       </div>

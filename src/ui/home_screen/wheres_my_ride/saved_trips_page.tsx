@@ -4,13 +4,13 @@ import './saved_trips.css';
 import { useEffect, useId, useState } from 'react';
 
 import { savedTrips } from '../../../constant/saved_trips';
-import { useMessenger, useNavigator } from '../../common/app_context';
+import { useMessenger } from '../../common/app_context';
+import { BackBar } from '../../common/back_button';
 import { SavedMark } from './saved_mark';
 import { SavedTripList, SavedTripText } from './saved_trip_list';
 
 export const SavedTripsPageText = {
   heading: 'Saved trips',
-  back: 'Back',
 } as const;
 
 /**
@@ -18,7 +18,6 @@ export const SavedTripsPageText = {
  * start. Read from the settings store only: nothing here sends a request.
  */
 export function SavedTripsPage() {
-  const navigator = useNavigator();
   const messenger = useMessenger();
   const headingId = useId();
   // Normally one rider's list (sign-out clears the store); of several, the newest.
@@ -31,11 +30,7 @@ export function SavedTripsPage() {
 
   return (
     <main className="saved-trips" aria-labelledby={headingId}>
-      <div className="saved-trips__bar">
-        <button type="button" className="text-button saved-trips__back" onClick={() => navigator.pop()}>
-          {SavedTripsPageText.back}
-        </button>
-      </div>
+      <BackBar />
       <h1 id={headingId} className="saved-trips__heading">
         {SavedTripsPageText.heading}
       </h1>

@@ -6,6 +6,7 @@ import type { Asker } from '../../../controllers/question';
 import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
 import type { SplashScreenResponse } from '../../../response/splash_screen_response';
 import type { UserResponse } from '../../../response/user_response';
+import { BackButton } from '../../common/back_button';
 import { NetworkImage } from '../../common/network_image';
 import { MenuToggle } from '../../common/overlay_menu';
 import { ProgressIndicator } from '../../common/progress_indicator';
@@ -22,7 +23,7 @@ function Icon({ path }: { path: string }) {
   );
 }
 
-/** The trip list's header: logo, menu toggle, title and the refresh control. */
+/** The trip list's header: logo, menu toggle, the way back, title and the refresh control. */
 export function WheresMyRideAppHeader({
   splashResponse,
   userResponse,
@@ -62,7 +63,7 @@ export function WheresMyRideAppHeader({
         </MenuToggle>
       </div>
       <div className="wmr-header__second">
-        <span className="wmr-header__gap" />
+        <BackButton color={ink} />
         <h1 className="wmr-header__title">Trip List</h1>
         {refreshing ? (
           <span className="icon-button">

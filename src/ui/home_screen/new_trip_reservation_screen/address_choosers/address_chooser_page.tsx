@@ -4,9 +4,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 
 import { accentColor, textOn } from '../../../../constant/colors';
 import { CHOOSER_CLOSE_MS } from '../../../../constant/intervals';
+import { useSearchPacer } from '../../../../controllers/use_search_pacer';
 import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
 import { AddressCombobox } from '../../../common/address_combobox';
 import { useNavigator } from '../../../common/app_context';
+import { BackButton } from '../../../common/back_button';
 import { useStackEntry } from '../../../common/navigator_host';
 import { NetworkImage } from '../../../common/network_image';
 import { ProgressIndicator } from '../../../common/progress_indicator';
@@ -15,6 +17,7 @@ import {
   type ChooserSearch,
   matchingOptions,
   MIN_SEARCH_LENGTH,
+  NO_PLACES_FOUND,
   type RecentRow,
 } from './chooser_result';
 
@@ -47,16 +50,28 @@ export function AddressChooserPage({
   const [query, setQuery] = useState('');
   const [options, setOptions] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
+  /** The text of the last search that was answered. */
+  const [answered, setAnswered] = useState<string | undefined>();
   const [announcement, setAnnouncement] = useState('');
+  /** An option is chosen: the page shows its indicator until it closes. */
+  const [closing, setClosing] = useState(false);
   // The flags the handlers read right away, ahead of the next redraw.
-  const busyRef = useRef(false);
   const chosen = useRef(false);
   const open = useRef(true);
-  const typedRef = useRef('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const input = useRef<HTMLInputElement>(null);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+
+  const { pacer, busy } = useSearchPacer(async (text) => {
+    setSearching(true);
+    setFailure(undefined);
+    const outcome = await search.run(text);
+    // A reply for text the rider has since changed shows nothing: the field's own text is searched next.
+    if (!open.current || chosen.current || outcome.dropped) return;
+    setOptions(outcome.options);
+    setFailure(outcome.failure);
+    setAnswered(text);
+  });
 
   useEffect(() => {
     open.current = true;
@@ -71,72 +86,59 @@ export function AddressChooserPage({
   const onType = (text: string) => {
     if (chosen.current) return;
     setQuery(text);
-    typedRef.current = text;
     search.typed?.(text);
-    if (text.length < MIN_SEARCH_LENGTH || busyRef.current) {
-      // One search at a time: typing on while one runs starts none.
+    if (text.length < MIN_SEARCH_LENGTH) {
       setSearching(false);
       setOptions([]);
-      return;
+      setAnswered(undefined);
     }
-    busyRef.current = true;
-    setBusy(true);
-    setSearching(true);
-    setFailure(undefined);
-    void search.run(text).then((outcome) => {
-      if (!open.current) return;
-      busyRef.current = false;
-      if (chosen.current) return;
-      setBusy(false);
-      // The rider typed on while it ran: search for what the field says now.
-      if (outcome.dropped) return onType(typedRef.current);
-      setOptions(outcome.options);
-      setFailure(outcome.failure);
-    });
+    pacer.typed(text);
   };
 
   const choose = (option: string) => {
     if (chosen.current) return;
     chosen.current = true;
-    input.current?.blur();
+    // Off the field, so a phone's keyboard closes, but not onto the page body.
+    titleRef.current?.focus();
     setOptions([]);
+    pacer.cancel();
     const { point, parts } = search.resolve(option);
     setQuery(option);
-    busyRef.current = true;
-    setBusy(true);
+    setClosing(true);
     setAnnouncement(`Selected ${option}`);
     closeTimer.current = setTimeout(() => close(parts === undefined ? [option, point] : [option, point, parts]), CHOOSER_CLOSE_MS);
   };
 
   const accent = accentColor(splashResponse.ColorScheme);
   const ink = textOn(accent);
+  const shown = matchingOptions(options, query);
+  const noneFound = !closing && answered === query && failure === undefined && shown.length === 0;
 
   return (
     <div className="chooser">
       <header className="chooser__header" style={{ backgroundColor: accent, color: ink }}>
-        <button type="button" className="text-button chooser__back" style={{ color: ink }} onClick={() => close(undefined)}>
-          Back
-        </button>
+        <BackButton color={ink} />
         <NetworkImage className="chooser__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
-        <h1 className="chooser__title">{title}</h1>
+        <h1 ref={titleRef} className="chooser__title" tabIndex={-1}>
+          {title}
+        </h1>
       </header>
       <div className="chooser__body">
         <AddressCombobox
           className="chooser__address"
           label="Address :"
           value={query}
-          options={matchingOptions(options, query)}
+          options={shown}
           listLabel="Suggested addresses"
-          busy={busy}
+          busy={busy || closing}
           busyLabel="Searching"
           searchIcon
-          inputRef={input}
           onType={onType}
           onChoose={choose}
         />
         {failure !== undefined && <p className="chooser__failure">{failure}</p>}
-        <p className="visually-hidden" role="status">
-          {announcement}
+        <p className={noneFound ? 'chooser__none' : 'visually-hidden'} role="status">
+          {noneFound ? NO_PLACES_FOUND : announcement}
         </p>
         {!searching && (
           <section className="chooser__recent" aria-labelledby={recentId}>

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CHOOSER_CLOSE_MS } from '../../../../constant/intervals';
+import { CHOOSER_CLOSE_MS, SEARCH_PAUSE_MS } from '../../../../constant/intervals';
 import { SplashScreenResponse } from '../../../../response/splash_screen_response';
 import { TempRecentList } from '../../../../response/temp_recent_list';
 import { UserResponse } from '../../../../response/user_response';
@@ -53,43 +53,84 @@ function freeForm(change: Record<string, unknown> = {}) {
 
 const field = () => screen.getByRole('combobox', { name: 'Address :' });
 
+/** A user whose keystrokes run on the fake clock, which the test moves on to end a pause. */
+function pacedUser() {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+}
+
+/** Moves the fake clock on by `ms` and lets the replies and redraws it set off through. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('free-form chooser: place search', () => {
-  it('starts one search at the fourth character and none while it runs', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for a pause in the typing, then searches once for the whole text, and none while it runs', async () => {
     const held = heldAnswer({ body: placeSearch });
     const { requests } = fakeService(() => held.answer);
     freeForm();
-    const user = userEvent.setup();
+    const user = pacedUser();
     await user.type(field(), '100');
+    await wait(SEARCH_PAUSE_MS * 2);
     expect(searches(requests)).toHaveLength(0);
     expect(screen.queryByRole('progressbar', { name: 'Searching' })).not.toBeInTheDocument();
     await user.type(field(), ' N G');
-    expect(searches(requests)).toHaveLength(1);
-    expect(searches(requests)[0]?.url).toBe(
-      'https://maps.test/autocomplete?address=100%20&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
-    );
+    expect(searches(requests)).toHaveLength(0);
+    await wait(SEARCH_PAUSE_MS);
+    expect(searches(requests).map((request) => request.url)).toEqual([
+      'https://maps.test/autocomplete?address=100%20N%20G&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
+    ]);
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
-    await act(async () => held.release());
-    // The running search was for less than is typed now: a search for the whole text follows and its places arrive.
-    const options = await screen.findAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['100 N Garfield Ave, Pasadena, CA 91101, USA']);
+    await user.type(field(), 'arfield');
+    await wait(SEARCH_PAUSE_MS * 2);
+    expect(searches(requests)).toHaveLength(1);
+    held.release();
+    await wait(0);
+    // The running search was for less than the field holds: the field's own text is searched next.
+    expect(searches(requests)[1]?.url).toContain('?address=100%20N%20Garfield&');
+    await wait(0);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['100 N Garfield Ave, Pasadena, CA 91101, USA']);
     expect(field()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.queryByRole('progressbar', { name: 'Searching' })).not.toBeInTheDocument();
   });
 
-  it('searches again for what is typed now once the running search, for less, has answered', async () => {
+  it('shows only the places found for what the field holds now', async () => {
     const first = heldAnswer({ body: placeSearch });
     const glendale = { ...placeSearch.results[0], formatted_address: '100 N Glendale Ave, Glendale, CA 91206, USA' };
     const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [first.answer, { body: { results: [glendale] } }];
     const { requests } = fakeService(() => answers.shift() ?? { body: { results: [] } });
     freeForm();
-    const user = userEvent.setup();
-    await user.type(field(), '100 N Gl');
-    expect(searches(requests)).toHaveLength(1);
+    const user = pacedUser();
+    await user.type(field(), '100 ');
+    await wait(SEARCH_PAUSE_MS);
+    await user.type(field(), 'N Gl');
+    await wait(SEARCH_PAUSE_MS);
     await act(async () => first.release());
-    await waitFor(() => expect(searches(requests)).toHaveLength(2));
+    await wait(0);
     expect(searches(requests)[1]?.url).toContain('?address=100%20N%20Gl&');
-    await screen.findByRole('option', { name: glendale.formatted_address });
     // The places found for "100 " never reach the list.
-    expect(screen.getAllByRole('option')).toHaveLength(1);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([glendale.formatted_address]);
+  });
+
+  it('says "No places found", politely, once the search for the field\'s text has found none', async () => {
+    fakeService(() => ({ body: { results: [] } }));
+    freeForm();
+    const user = pacedUser();
+    await user.type(field(), 'Qzxv');
+    const status = screen.getByText(
+      (_content, element) => element?.getAttribute('role') === 'status' && element.closest('.chooser') !== null,
+    );
+    expect(status).toHaveTextContent('');
+    await wait(SEARCH_PAUSE_MS);
+    expect(status).toHaveTextContent('No places found');
+    expect(status).not.toHaveClass('visually-hidden');
+    // Typing on: the answer was for other text until the next search says otherwise.
+    await user.type(field(), 'q');
+    expect(status).toHaveTextContent('');
+    await wait(SEARCH_PAUSE_MS);
+    expect(status).toHaveTextContent('No places found');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -98,8 +139,8 @@ describe('free-form chooser: place search', () => {
   ])('with %s', async (_name, change, expected) => {
     const { requests } = fakeService(() => ({ body: placeSearch }));
     freeForm(change);
-    await userEvent.setup().type(field(), 'Pasa');
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Searching' })).not.toBeInTheDocument());
+    await pacedUser().type(field(), 'Pasa');
+    await wait(SEARCH_PAUSE_MS);
     expect(searches(requests).map((request) => request.url)).toEqual(expected === '' ? [] : [expected]);
     if (expected === '') expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
@@ -116,6 +157,8 @@ describe('free-form chooser: place search', () => {
     const chosenAt = Date.now();
     await user.keyboard('{Enter}');
     expect(screen.getByText('Selected 285 E Walnut St, Pasadena, CA 91101, USA')).toHaveAttribute('role', 'status');
+    // Off the field, so the keyboard closes, but not onto the page body.
+    expect(screen.getByRole('heading', { level: 1, name: 'Pick-up' })).toHaveFocus();
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
     expect(navigator.pages).toHaveLength(3);
     const [text, point] = (await result) ?? [];

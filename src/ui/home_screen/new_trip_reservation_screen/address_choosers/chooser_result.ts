@@ -44,8 +44,10 @@ export function matchingOptions(options: readonly string[], typed: string): stri
   return options.filter((option) => option.toLowerCase().includes(wanted));
 }
 
-/** The fewest characters that start a search. */
-export const MIN_SEARCH_LENGTH = 4;
+export { MIN_SEARCH_LENGTH } from '../../../../controllers/search_pacer';
+
+/** What a search that found no places says. */
+export const NO_PLACES_FOUND = 'No places found';
 
 /** Put before the reason when the place search could not be done. */
 export const SEARCH_FAILED = 'Addresses could not be searched: ';

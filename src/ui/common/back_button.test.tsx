@@ -1,0 +1,82 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { outsideAddress } from '../../platform/outside_address';
+import { HaldenRegistrationModel } from '../../response/halden_registration_model';
+import { fakeService, freshSettings } from '../../test/fake_service';
+import registration from '../../test/fixtures/registration.json';
+import { renderPage } from '../../test/render_page';
+import { alexTripListProps } from '../../test/trip_list_props';
+import { EnterCode } from '../enter_code_to_login/enter_code';
+import { Halden_Registration } from '../Halden_registration_Screen/halden_registration';
+import { HaldenVerification } from '../HaldenVerificationCode/halden_verification';
+import { NewTripReservation } from '../home_screen/new_trip_reservation_screen/new_trip_reservation';
+import { ProfileScreen } from '../home_screen/profile_screen/profile_screen';
+import { PublicTransit } from '../home_screen/public_transit/public_transit';
+import { WheresMyRide } from '../home_screen/wheres_my_ride/wheres_my_ride';
+import { Register } from '../register';
+
+beforeEach(async () => {
+  await freshSettings();
+  vi.spyOn(outsideAddress, 'open').mockResolvedValue(true);
+  fakeService(() => ({ status: 503, statusText: 'Service Unavailable', body: {} }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const rider = alexTripListProps();
+const { splashResponse } = rider;
+
+/** Every page a rider can reach above another, whose header had no way back. */
+const pages: { name: string; page: ReactNode }[] = [
+  { name: "Where's My Ride", page: <WheresMyRide {...rider} /> },
+  { name: 'the reservation wizard, before anything is chosen', page: <NewTripReservation {...rider} /> },
+  { name: 'public transit', page: <PublicTransit splashResponse={splashResponse} /> },
+  {
+    name: 'the profile',
+    page: <ProfileScreen splashResponse={splashResponse} riderId="1001" password="pw" programId="1" userId="40101" />,
+  },
+  {
+    name: 'the verification code',
+    page: (
+      <EnterCode
+        programId="1"
+        phoneNumber="+1-5559876543"
+        password="pw"
+        riderId="1001"
+        splashResponse={splashResponse}
+        code=""
+        programName=""
+      />
+    ),
+  },
+  { name: 'the registration form', page: <Halden_Registration splashResponse={splashResponse} /> },
+  {
+    name: "the registration's code",
+    page: (
+      <HaldenVerification
+        splashResponse={splashResponse}
+        phoneNumber="+1-5559876543"
+        password="pw"
+        registration={HaldenRegistrationModel.fromJson(registration)}
+      />
+    ),
+  },
+  { name: 'the web registration', page: <Register address="https://agency.test/register" /> },
+];
+
+describe('the way back in the header', () => {
+  it.each(pages)('of $name returns to the page below', async ({ page }) => {
+    const { navigator } = renderPage(page);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.closest('header')).not.toBeNull();
+    await userEvent.click(back);
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});
