@@ -1,6 +1,6 @@
 import './overlay_menu.css';
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 export interface MenuEntry {
   label: string;
@@ -24,16 +24,23 @@ export function OverlayMenu({
   onClose: () => void;
   className?: string;
 }) {
+  // The control that opened the menu takes the focus back when the menu closes, so it never falls to the page.
+  const opener = useRef(document.activeElement instanceof HTMLElement ? document.activeElement : null);
+  const close = () => {
+    onClose();
+    const back = opener.current;
+    if (back?.isConnected) back.focus();
+  };
   return (
     <nav
       id={id}
       className={`overlay-menu ${className}`}
       aria-label={label}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') onClose();
+        if (event.key === 'Escape') close();
       }}
     >
-      <button type="button" className="icon-button overlay-menu__close" aria-label="Close menu" onClick={onClose}>
+      <button type="button" className="icon-button overlay-menu__close" aria-label="Close menu" onClick={close}>
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
         </svg>

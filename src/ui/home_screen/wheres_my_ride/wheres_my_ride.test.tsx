@@ -159,7 +159,7 @@ describe('Where\'s My Ride: reloading', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('shows a spinner in place of the refresh control until the refresh has finished', async () => {
+  it('shows a spinner in the refresh control, which keeps the focus and sends nothing more, until the refresh has finished', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
     let calls = 0;
     const { requests } = service({
@@ -170,8 +170,11 @@ describe('Where\'s My Ride: reloading', () => {
     });
     openTripList();
     await screen.findByText('Trip# 48213');
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh trips' }));
+    const button = screen.getByRole('button', { name: 'Refresh trips' });
+    await userEvent.click(button);
     expect(screen.getByRole('progressbar', { name: 'Refreshing trips' })).toBeInTheDocument();
+    expect(button).toHaveFocus();
+    await userEvent.click(button);
     expect(screen.getByText('Trip# 48213')).toBeInTheDocument();
     release({ body: { ...rides, HistoricRides: [] } });
     expect(await screen.findByRole('button', { name: 'Refresh trips' })).toBeInTheDocument();
@@ -356,6 +359,13 @@ describe('Where\'s My Ride: menu and rows', () => {
     await openMenu();
     await userEvent.click(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('navigation')).toBeNull();
+    // The focus goes back to the control that opened the menu, not to the page.
+    expect(toggle).toHaveFocus();
+    const menu = await openMenu();
+    act(() => within(menu).getByRole('button', { name: 'Trip Reservation' }).focus());
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(toggle).toHaveFocus();
   });
 
   it.each([

@@ -46,6 +46,8 @@ export function WheresMyRideAppHeader({
   const ink = textOn(accent);
 
   const refresh = async () => {
+    // One refresh at a time; the button stays (and keeps the focus) while it runs.
+    if (refreshing) return;
     setRefreshing(true);
     try {
       await cubit.wheresMyRide(false, String(splashResponse.UserID), String(userResponse.UserID), asker);
@@ -65,15 +67,15 @@ export function WheresMyRideAppHeader({
       <div className="wmr-header__second">
         <BackButton color={ink} />
         <h1 className="wmr-header__title">Trip List</h1>
-        {refreshing ? (
-          <span className="icon-button">
-            <ProgressIndicator label="Refreshing trips" size={30} />
-          </span>
-        ) : (
-          <button type="button" className="icon-button" aria-label="Refresh trips" onClick={() => void refresh()}>
-            <Icon path={REFRESH_ICON} />
-          </button>
-        )}
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Refresh trips"
+          aria-busy={refreshing || undefined}
+          onClick={() => void refresh()}
+        >
+          {refreshing ? <ProgressIndicator label="Refreshing trips" size={30} /> : <Icon path={REFRESH_ICON} />}
+        </button>
       </div>
     </header>
   );
