@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -10,6 +12,7 @@ import { installableApp } from './build/installable_app.ts';
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), firstPaintPlugin(), installableApp()],
   envPrefix: 'FERNLO_',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     sourcemap: false,

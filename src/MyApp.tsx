@@ -1,17 +1,17 @@
 import { useEffect, useMemo } from 'react';
 
-import { type ControllerRegistry, RegistryProvider } from './constant/controller_registry';
-import { type Messenger,messengerKey } from './constant/data_connection_checker';
-import { bindBrowserHistory } from './constant/history_binding';
-import { NavigationService } from './constant/navigation_service';
-import type { AppNavigator } from './constant/navigator';
-import { AppRouteGenerator } from './constant/route_generator';
-import { createStartRegistry } from './constant/start_registry';
-import { bindBackButton } from './platform/back_button';
-import { AppServicesProvider } from './ui/common/app_context';
-import { MessageBarHost } from './ui/common/message_bar_host';
-import { NavigatorHost } from './ui/common/navigator_host';
-import { ScreenScaler } from './ui/common/screen_scaler';
+import { type ControllerRegistry, RegistryProvider } from '@/constant/controller_registry';
+import { type Messenger,messengerKey } from '@/constant/data_connection_checker';
+import { bindBrowserHistory } from '@/constant/history_binding';
+import { NavigationService } from '@/constant/navigation_service';
+import type { AppNavigator } from '@/constant/navigator';
+import { AppRouteGenerator } from '@/constant/route_generator';
+import { createStartRegistry } from '@/constant/start_registry';
+import { bindBackButton } from '@/platform/back_button';
+import { AppServicesProvider } from '@/ui/common/app_context';
+import { MessageBarHost } from '@/ui/common/message_bar_host';
+import { NavigatorHost } from '@/ui/common/navigator_host';
+import { ScreenScaler } from '@/ui/common/screen_scaler';
 
 export const APP_TITLE = 'Fernlo';
 

@@ -1,11 +1,11 @@
-import './ui/theme.css';
+import '@/ui/theme.css';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { openPreferences } from './constant/shared_data';
-import { MyApp } from './MyApp';
-import { registerAppWorker } from './platform/app_worker';
+import { openPreferences } from '@/constant/shared_data';
+import { MyApp } from '@/MyApp';
+import { registerAppWorker } from '@/platform/app_worker';
 
 async function main(): Promise<void> {
   await openPreferences();

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
+import { contentSecurityPolicy, originOf, preconnectOrigins } from '@/constant/content_security_policy';
+
 import { inlineStyleHashes, withPolicy } from '../../build/content_security_policy_plugin.ts';
-import { contentSecurityPolicy, originOf, preconnectOrigins } from './content_security_policy';
 
 const DEMO = {
   webServiceUrl: 'http://localhost:8787/api/',

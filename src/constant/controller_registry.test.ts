@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { ControllerRegistry } from './controller_registry';
+import { ControllerRegistry } from '@/constant/controller_registry';
 
 class First {}
 class Second {}

@@ -1,7 +1,7 @@
-import { showAlertDialog_LongPressURL } from './dialogs/long_press_url_dialog';
-import { showAlertDialog_QRCode } from './dialogs/qr_code_dialog';
-import { showAlertDialog_trackingScreen_ShareLocation } from './dialogs/share_location_dialog';
-import { showAlertDialog_tripreservation } from './dialogs/trip_reservation_dialog';
+import { showAlertDialog_LongPressURL } from '@/constant/dialogs/long_press_url_dialog';
+import { showAlertDialog_QRCode } from '@/constant/dialogs/qr_code_dialog';
+import { showAlertDialog_trackingScreen_ShareLocation } from '@/constant/dialogs/share_location_dialog';
+import { showAlertDialog_tripreservation } from '@/constant/dialogs/trip_reservation_dialog';
 
 /** The holder of the app's full-screen dialogs; each lives in a file of its own under dialogs/. */
 export const Fullscreen_AlertDailog = {

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '@/constant/config';
 
 /**
  * Run-time globals. They live for the whole run and are not persisted by

@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from '@/constant/navigator';
 
 const DEPTH_KEY = 'fernloDepth';
 

@@ -1,4 +1,4 @@
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/constant/navigator';
 
 /** The application's navigator, attached at the root. */
 export const NavigationService = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { bindBrowserHistory } from './history_binding';
-import { AppNavigator } from './navigator';
+import { bindBrowserHistory } from '@/constant/history_binding';
+import { AppNavigator } from '@/constant/navigator';
 
 describe('AppNavigator', () => {
   it('pushes, pops with a result, and never pops the root page', async () => {

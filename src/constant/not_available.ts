@@ -1,4 +1,4 @@
-import type { Messenger } from './data_connection_checker';
+import type { Messenger } from '@/constant/data_connection_checker';
 
 /** Said by a menu entry whose screen this version of the app does not have yet. */
 export const NOT_AVAILABLE_YET = 'This part of the app is not available yet.';

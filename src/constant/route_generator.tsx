@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SplashScreen } from '../ui/splash_screen';
+import { SplashScreen } from '@/ui/splash_screen';
 
 export interface RouteSettings {
   name?: string;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { GetCustomerRideResponse } from '../response/get_customer_ride_response';
-import { freshSettings } from '../test/fake_service';
-import rides from '../test/fixtures/customer_rides.json';
-import { savedTrips } from './saved_trips';
-import { hasSavedTrips } from './saved_trips_key';
-import { shareInfo } from './shared_data';
+import { savedTrips } from '@/constant/saved_trips';
+import { hasSavedTrips } from '@/constant/saved_trips_key';
+import { shareInfo } from '@/constant/shared_data';
+import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+import { freshSettings } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
 
 const record = GetCustomerRideResponse.fromJson(rides);
 const [first, second] = rides.CurrentFuture;

@@ -1,8 +1,8 @@
-import type { GetCustomerRideResponse } from '../response/get_customer_ride_response';
-import { optional, text, textAs, z } from '../response/wire';
-import { log } from './log';
-import { SAVED_TRIPS_PREFIX, savedTripsKey } from './saved_trips_key';
-import { preferences } from './shared_data';
+import { log } from '@/constant/log';
+import { SAVED_TRIPS_PREFIX, savedTripsKey } from '@/constant/saved_trips_key';
+import { preferences } from '@/constant/shared_data';
+import type { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+import { optional, text, textAs, z } from '@/response/wire';
 
 // The rider's current trips as the last good trip-list load gave them, kept so
 // that the list can still be shown when the service cannot be reached. One

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { memoryPreferencesStore } from '../platform/preferences_store';
-import { freshSettings } from '../test/fake_service';
-import { loggedLines } from '../test/setup';
-import { closePreferences, openPreferences, SettingsKey, shareInfo } from './shared_data';
+import { closePreferences, openPreferences, SettingsKey, shareInfo } from '@/constant/shared_data';
+import { memoryPreferencesStore } from '@/platform/preferences_store';
+import { freshSettings } from '@/test/fake_service';
+import { loggedLines } from '@/test/setup';
 
 describe('SharedData', () => {
   beforeEach(async () => {

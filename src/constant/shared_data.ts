@@ -1,5 +1,5 @@
-import { devicePreferencesStore, type PreferencesStore } from '../platform/preferences_store';
-import { log } from './log';
+import { log } from '@/constant/log';
+import { devicePreferencesStore, type PreferencesStore } from '@/platform/preferences_store';
 
 /** Every settings key the app uses. */
 export const SettingsKey = {

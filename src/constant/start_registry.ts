@@ -1,5 +1,5 @@
-import { SplashScreenCubit } from '../controllers/splash_screen/splash_screen_cubit';
-import { ControllerRegistry } from './controller_registry';
+import { ControllerRegistry } from '@/constant/controller_registry';
+import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 
 /**
  * The controllers the splash needs. The rest of the app's registry

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { loggedLines } from '../test/setup';
-import { Asker, DROPPED_REPLY, Questions, type Ticket } from './question';
+import { Asker, DROPPED_REPLY, Questions, type Ticket } from '@/controllers/question';
+import { loggedLines } from '@/test/setup';
 
 interface Race {
   name: string;

@@ -1,4 +1,4 @@
-import { log } from '../constant/log';
+import { log } from '@/constant/log';
 
 /** The start of the log line written for every reply that no longer counts. */
 export const DROPPED_REPLY = 'Dropped reply: ';

@@ -1,4 +1,4 @@
-import { SEARCH_PAUSE_MS } from '../constant/intervals';
+import { SEARCH_PAUSE_MS } from '@/constant/intervals';
 
 /** The fewest characters that start an address search. */
 export const MIN_SEARCH_LENGTH = 4;

@@ -2,37 +2,37 @@
 // by every screen, so only a reply to what the screen still asks may reach it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type * as ConfigModule from '../constant/config';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../test/fake_service';
-import { fareRequest } from '../test/fare_request';
-import brandLists from '../test/fixtures/brand_lists.json';
-import rides from '../test/fixtures/customer_rides.json';
-import directions from '../test/fixtures/directions.json';
-import fare from '../test/fixtures/fare_info.json';
-import firstPhase from '../test/fixtures/first_phase.json';
-import placeSearch from '../test/fixtures/place_search.json';
-import program from '../test/fixtures/program_without_addresses.json';
-import rider from '../test/fixtures/rider.json';
-import status from '../test/fixtures/tracking_status.json';
-import { loggedLines } from '../test/setup';
-import { stateNames } from '../test/state_names';
-import { CommonCancelTrackStatusCubit } from './common_cancel_track_status/common_cancel_track_status_cubit';
-import { CreateNewTripReservationScreenCubit } from './create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
-import { type Cubit, recordStates } from './cubit';
-import { DetailScreenCubit } from './detail_screen/detail_screen_cubit';
-import { EnterCodeCubit } from './enter_code/enter_code_cubit';
-import { GetCorvelRiderProgramAddressesCubit } from './get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
-import { LoadDetailsCubit } from './load_details/load_details_cubit';
-import { LoginCubit } from './login/login_cubit';
-import { PublicTransitCubit } from './public_transit/public_transit_cubit';
-import { Asker, DROPPED, DROPPED_REPLY } from './question';
-import { ScheduleYourTripCubit } from './schedule_your_trip/schedule_your_trip_cubit';
-import { TrackingblocCubit } from './trackingbloc/trackingbloc_cubit';
-import { TrakingScreenResponse } from './trackingbloc/trackingbloc_state';
-import { WheresMyRideCubit } from './wheres_my_ride/wheres_my_ride_cubit';
-import { WheresMyRideResp } from './wheres_my_ride/wheres_my_ride_state';
+import type * as ConfigModule from '@/constant/config';
+import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { CreateNewTripReservationScreenCubit } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
+import { type Cubit, recordStates } from '@/controllers/cubit';
+import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
+import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
+import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
+import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
+import { LoginCubit } from '@/controllers/login/login_cubit';
+import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
+import { Asker, DROPPED, DROPPED_REPLY } from '@/controllers/question';
+import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
+import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
+import { TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
+import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
+import { WheresMyRideResp } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import { fareRequest } from '@/test/fare_request';
+import brandLists from '@/test/fixtures/brand_lists.json';
+import rides from '@/test/fixtures/customer_rides.json';
+import directions from '@/test/fixtures/directions.json';
+import fare from '@/test/fixtures/fare_info.json';
+import firstPhase from '@/test/fixtures/first_phase.json';
+import placeSearch from '@/test/fixtures/place_search.json';
+import program from '@/test/fixtures/program_without_addresses.json';
+import rider from '@/test/fixtures/rider.json';
+import status from '@/test/fixtures/tracking_status.json';
+import { loggedLines } from '@/test/setup';
+import { stateNames } from '@/test/state_names';
 
-vi.mock('../constant/config', async (importOriginal) => {
+vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();
   return { config: { ...actual.config, mapServiceUrl: 'https://maps.test/' } };
 });

@@ -1,8 +1,8 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import type { RegisterSWOptions } from 'virtual:pwa-register';
 
-import { APP_WORKER_SETUP_DELAY_MS, APP_WORKER_SETUP_LATEST_MS } from '../constant/intervals';
-import { isNativePlatform } from './native_platform';
+import { APP_WORKER_SETUP_DELAY_MS, APP_WORKER_SETUP_LATEST_MS } from '@/constant/intervals';
+import { isNativePlatform } from '@/platform/native_platform';
 
 export interface AppWorkerRegistrar {
   registerSW: (options: RegisterSWOptions) => unknown;

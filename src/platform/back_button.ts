@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../constant/navigator';
-import { isNativePlatform } from './native_platform';
+import type { AppNavigator } from '@/constant/navigator';
+import { isNativePlatform } from '@/platform/native_platform';
 
 /** The phone's back button pops the top page or dialog; on the root page it leaves the app. */
 export function bindBackButton(navigator: AppNavigator): () => void {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenReader } from '@capacitor/screen-reader';
 
-import { log } from '../constant/log';
+import { log } from '@/constant/log';
 
 /** Whether the phone's screen reader is on. */
 export interface ScreenReaderFlag {

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 
-import { isCapacitorDismissal, type ShareSheet } from './share';
+import { isCapacitorDismissal, type ShareSheet } from '@/platform/share';
 
 /** The device's own share sheet (Capacitor Share). */
 export const capacitorShareSheet: ShareSheet = {

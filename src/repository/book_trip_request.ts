@@ -1,6 +1,6 @@
-import type { NewTripReservationModelClass } from '../response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '../response/splash_screen_response';
-import type { UserResponse } from '../response/user_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
 
 /** What a booking is built from besides the draft. */
 export interface BookTripValues {

@@ -1,5 +1,5 @@
-import { globals } from '../constant/globals';
-import { log } from '../constant/log';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
 
 /** What a fare estimate is asked with; the fixed values are added by `fareRequestBody`. */
 export interface FareRequest {

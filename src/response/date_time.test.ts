@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseDateTime } from './date_time';
+import { parseDateTime } from '@/response/date_time';
 
 describe('parseDateTime', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { parseDateTime } from './date_time';
-import { bool, int, list, literalAs, real, recordOf, text, textAs, WireRecord, z } from './wire';
+import { parseDateTime } from '@/response/date_time';
+import { bool, int, list, literalAs, real, recordOf, text, textAs, WireRecord, z } from '@/response/wire';
 
 /** One known address of the rider's program; every key is required. */
 export class Address extends WireRecord({

@@ -1,5 +1,5 @@
-import { parseDateTime } from './date_time';
-import { anyValue, int, optional, text, textAs, WireRecord } from './wire';
+import { parseDateTime } from '@/response/date_time';
+import { anyValue, int, optional, text, textAs, WireRecord } from '@/response/wire';
 
 /**
  * Reply of "Account/GetCorvelRiderProgramAddresses" without addresses: how

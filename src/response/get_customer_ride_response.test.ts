@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import rides from '../test/fixtures/customer_rides.json';
 import {
   CurrentFuture,
   GetCustomerRideResponse,
   HistoricRides,
   serviceIdNumber,
   serviceIdText,
-} from './get_customer_ride_response';
+} from '@/response/get_customer_ride_response';
+import rides from '@/test/fixtures/customer_rides.json';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import fare from '../test/fixtures/fare_info.json';
-import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from './get_fair_info_response';
+import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '@/response/get_fair_info_response';
+import fare from '@/test/fixtures/fare_info.json';
 
 const refusal = { ReasonPhrase: 'The requested pick-up time is in the past', FaultCode: 1, UserID: 5, ResponseType: 'GetFareInfo' };
 

@@ -1,4 +1,4 @@
-import { int, real, text, WireRecord } from './wire';
+import { int, real, text, WireRecord } from '@/response/wire';
 
 /** Reply of "Reservation/GetFareInfo" with status 200: the fare estimate. Every key is required. */
 export class GetFairInfoResponse extends WireRecord({

@@ -1,4 +1,4 @@
-import { parseDateTime } from './date_time';
+import { parseDateTime } from '@/response/date_time';
 import {
   anyList,
   bool,
@@ -12,7 +12,7 @@ import {
   WireRecord,
   withDefault,
   z,
-} from './wire';
+} from '@/response/wire';
 
 /** One rider program of the deployment. */
 export class ProgramsList extends WireRecord({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import status from '../test/fixtures/tracking_status.json';
-import { TrackingScreeenModel, VehDriverInfo } from './tracking_screeen_model';
+import { TrackingScreeenModel, VehDriverInfo } from '@/response/tracking_screeen_model';
+import status from '@/test/fixtures/tracking_status.json';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { anyList, anyValue, bool, int, optional, real, recordOf, text, WireRecord } from './wire';
+import { anyList, anyValue, bool, int, optional, real, recordOf, text, WireRecord } from '@/response/wire';
 
 // Every key is required and non-null unless marked otherwise. Reals accept any
 // JSON number ("ActualDuration" too: JavaScript cannot tell 34 from 34.0).

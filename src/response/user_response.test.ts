@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import rider from '../test/fixtures/rider.json';
-import { UserResponse } from './user_response';
+import { UserResponse } from '@/response/user_response';
+import rider from '@/test/fixtures/rider.json';
 
 afterEach(() => {
   vi.useRealTimers();

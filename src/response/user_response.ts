@@ -1,5 +1,5 @@
-import { parseDateTime } from './date_time';
-import { anyValue, bool, int, optional, text, WireRecord, withDefault, z } from './wire';
+import { parseDateTime } from '@/response/date_time';
+import { anyValue, bool, int, optional, text, WireRecord, withDefault, z } from '@/response/wire';
 
 /**
  * "DBUTCTimeStamp" of the rider record: an empty text means "now"; any other

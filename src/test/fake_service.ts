@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 
-import { globals } from '../constant/globals';
-import { closePreferences, openPreferences } from '../constant/shared_data';
-import { memoryPreferencesStore } from '../platform/preferences_store';
+import { globals } from '@/constant/globals';
+import { closePreferences, openPreferences } from '@/constant/shared_data';
+import { memoryPreferencesStore } from '@/platform/preferences_store';
 
 export interface SentRequest {
   url: string;

@@ -1,4 +1,4 @@
-import type { FareRequest } from '../repository/fare_request';
+import type { FareRequest } from '@/repository/fare_request';
 
 /** A fare request for a trip across Pasadena, as Blake asks it. */
 export function fareRequest(): FareRequest {

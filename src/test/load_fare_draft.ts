@@ -1,4 +1,4 @@
-import { type DraftFields, NewTripReservationModelClass } from '../response/new_trip_reservation_model_class';
+import { type DraftFields, NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** A draft as it reaches the load and fare steps: a trip across Pasadena for one rider. */
 export function loadFareDraft(change: Partial<DraftFields> = {}): NewTripReservationModelClass {

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 
-import { createAppRegistry } from '../constant/app_registry';
-import { RegistryProvider } from '../constant/controller_registry';
-import { Messenger } from '../constant/data_connection_checker';
-import { AppNavigator } from '../constant/navigator';
-import { AppServicesProvider } from '../ui/common/app_context';
-import { MessageBarHost } from '../ui/common/message_bar_host';
-import { NavigatorHost } from '../ui/common/navigator_host';
+import { createAppRegistry } from '@/constant/app_registry';
+import { RegistryProvider } from '@/constant/controller_registry';
+import { Messenger } from '@/constant/data_connection_checker';
+import { AppNavigator } from '@/constant/navigator';
+import { AppServicesProvider } from '@/ui/common/app_context';
+import { MessageBarHost } from '@/ui/common/message_bar_host';
+import { NavigatorHost } from '@/ui/common/navigator_host';
 
 /**
  * Renders `page` in a fresh app frame (registry, stack, message bar), in

@@ -1,5 +1,5 @@
-import type { BookTripValues } from '../repository/book_trip_request';
-import { type DraftFields, NewTripReservationModelClass } from '../response/new_trip_reservation_model_class';
+import type { BookTripValues } from '@/repository/book_trip_request';
+import { type DraftFields, NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** A draft as the wizard hands it to the review: a one-passenger trip with a fare estimate. */
 export function reviewDraft(change: Partial<DraftFields> = {}): NewTripReservationModelClass {

@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
-import { logSink } from '../constant/log';
+import { logSink } from '@/constant/log';
 
 // jsdom has no modal dialogs; enough of them for the stack to open and close them.
 if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {

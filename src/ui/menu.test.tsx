@@ -2,16 +2,16 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { globals } from '../constant/globals';
-import { SplashScreenResponse } from '../response/splash_screen_response';
-import { UserResponse } from '../response/user_response';
-import { fakeService, freshSettings } from '../test/fake_service';
-import handshake from '../test/fixtures/handshake.json';
-import rider from '../test/fixtures/rider.json';
-import { renderPage } from '../test/render_page';
-import { messageBar } from '../test/screen_helpers';
-import { Menu, showsPublicTransit } from './menu';
-import { signedIn } from './tracking_screen/components/get_constant_data';
+import { globals } from '@/constant/globals';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { messageBar } from '@/test/screen_helpers';
+import { Menu, showsPublicTransit } from '@/ui/menu';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 const TRANSIT_KEYS = { GooglePublicTransitURL: null, MoovitPublicTransitURL: null, FixedBusDashboardURL: null };
 

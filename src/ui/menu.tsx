@@ -1,16 +1,16 @@
-import './menu.css';
+import '@/ui/menu.css';
 
-import { accentColor } from '../constant/colors';
-import type { AppNavigator } from '../constant/navigator';
-import { shareInfo } from '../constant/shared_data';
-import { forgetSignedInRider } from '../constant/sign_out_hooks';
-import type { SplashScreenResponse } from '../response/splash_screen_response';
-import { useNavigator } from './common/app_context';
-import { BlurryDialog } from './common/blurry_dialog';
-import { NetworkImage } from './common/network_image';
-import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from './common/signed_in_pages';
-import { LoginScreen } from './login/login_screen';
-import { signedIn } from './tracking_screen/components/get_constant_data';
+import { accentColor } from '@/constant/colors';
+import type { AppNavigator } from '@/constant/navigator';
+import { shareInfo } from '@/constant/shared_data';
+import { forgetSignedInRider } from '@/constant/sign_out_hooks';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useNavigator } from '@/ui/common/app_context';
+import { BlurryDialog } from '@/ui/common/blurry_dialog';
+import { NetworkImage } from '@/ui/common/network_image';
+import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from '@/ui/common/signed_in_pages';
+import { LoginScreen } from '@/ui/login/login_screen';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 export type MenuProps = SignedInRider;
 

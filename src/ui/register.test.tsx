@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { OutsideAddressOpener } from '../platform/outside_address';
-import { renderPage } from '../test/render_page';
-import { isRegistrationAddress, Register } from './register';
+import type { OutsideAddressOpener } from '@/platform/outside_address';
+import { renderPage } from '@/test/render_page';
+import { isRegistrationAddress, Register } from '@/ui/register';
 
 function opener(answer: boolean | Error = true) {
   const open = vi.fn(async () => {

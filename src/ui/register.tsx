@@ -1,12 +1,12 @@
-import './register.css';
+import '@/ui/register.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '../constant/log';
-import { outsideAddress, type OutsideAddressOpener } from '../platform/outside_address';
-import { useNavigator } from './common/app_context';
-import { BackBar } from './common/back_button';
-import { useStackEntry } from './common/navigator_host';
+import { log } from '@/constant/log';
+import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
+import { useNavigator } from '@/ui/common/app_context';
+import { BackBar } from '@/ui/common/back_button';
+import { useStackEntry } from '@/ui/common/navigator_host';
 
 /** Registration pages are opened over https only. */
 export function isRegistrationAddress(address: string): boolean {

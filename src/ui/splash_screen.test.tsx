@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createAppRegistry } from '../constant/app_registry';
-import { Messenger } from '../constant/data_connection_checker';
-import { globals } from '../constant/globals';
-import { AppNavigator } from '../constant/navigator';
-import { MyApp } from '../MyApp';
-import type { Geocoder } from '../platform/geocoder';
-import type { LocationService } from '../platform/location';
-import { type FakeAnswer, fakeService, freshSettings } from '../test/fake_service';
-import handshake from '../test/fixtures/handshake.json';
-import { renderPage } from '../test/render_page';
-import { loggedLines } from '../test/setup';
-import { afterSplashLoaded, forgetAfterSplash } from './splash/after_splash_loader';
-import { SplashScreen } from './splash_screen';
+import { createAppRegistry } from '@/constant/app_registry';
+import { Messenger } from '@/constant/data_connection_checker';
+import { globals } from '@/constant/globals';
+import { AppNavigator } from '@/constant/navigator';
+import { MyApp } from '@/MyApp';
+import type { Geocoder } from '@/platform/geocoder';
+import type { LocationService } from '@/platform/location';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import { renderPage } from '@/test/render_page';
+import { loggedLines } from '@/test/setup';
+import { afterSplashLoaded, forgetAfterSplash } from '@/ui/splash/after_splash_loader';
+import { SplashScreen } from '@/ui/splash_screen';
 
 function start() {
   render(<MyApp registry={createAppRegistry()} navigator={new AppNavigator()} messenger={new Messenger()} bindBack={false} />);

@@ -1,23 +1,23 @@
-import './splash_screen.css';
+import '@/ui/splash_screen.css';
 
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { type ControllerRegistry, useController, useRegistry } from '../constant/controller_registry';
-import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '../constant/intervals';
-import { log } from '../constant/log';
-import { hasSavedTrips } from '../constant/saved_trips_key';
-import { SplashScreenCubit } from '../controllers/splash_screen/splash_screen_cubit';
-import { SplashScreenFailure, SplashScreenFetchedData } from '../controllers/splash_screen/splash_screen_state';
-import { useCubitListener, useCubitState } from '../controllers/use_cubit';
-import { deviceGeocoder, type Geocoder } from '../platform/geocoder';
-import { deviceLocation, type LocationService } from '../platform/location';
-import type { SplashScreenResponse } from '../response/splash_screen_response';
-import { useMessenger, useNavigator } from './common/app_context';
-import { lazyPage } from './common/lazy_page';
-import { NetworkImage } from './common/network_image';
-import { afterPaint, type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from './splash/after_splash_loader';
-import { startSplashSequence } from './splash/splash_sequence';
-import { SplashStart } from './splash/splash_start';
+import { type ControllerRegistry, useController, useRegistry } from '@/constant/controller_registry';
+import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '@/constant/intervals';
+import { log } from '@/constant/log';
+import { hasSavedTrips } from '@/constant/saved_trips_key';
+import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
+import { SplashScreenFailure, SplashScreenFetchedData } from '@/controllers/splash_screen/splash_screen_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { deviceGeocoder, type Geocoder } from '@/platform/geocoder';
+import { deviceLocation, type LocationService } from '@/platform/location';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { lazyPage } from '@/ui/common/lazy_page';
+import { NetworkImage } from '@/ui/common/network_image';
+import { afterPaint, type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from '@/ui/splash/after_splash_loader';
+import { startSplashSequence } from '@/ui/splash/splash_sequence';
+import { SplashStart } from '@/ui/splash/splash_start';
 
 export const SplashText = {
   tryAgain: 'Try Again',
@@ -25,7 +25,7 @@ export const SplashText = {
 } as const;
 
 // Only opened when the service cannot be reached, so its code stays out of the start-up bundle.
-const SavedTripsPage = lazyPage(() => import('./home_screen/wheres_my_ride/saved_trips_page'));
+const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'));
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   return (

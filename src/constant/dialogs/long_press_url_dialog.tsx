@@ -1,14 +1,14 @@
-import './long_press_url_dialog.css';
+import '@/constant/dialogs/long_press_url_dialog.css';
 
 import { useState } from 'react';
 
-import { closeApplication } from '../../platform/app_exit';
-import { useNavigator } from '../../ui/common/app_context';
-import { useStackEntry } from '../../ui/common/navigator_host';
-import { globals } from '../globals';
-import { log } from '../log';
-import type { AppNavigator } from '../navigator';
-import { SettingsKey, shareInfo } from '../shared_data';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import type { AppNavigator } from '@/constant/navigator';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { closeApplication } from '@/platform/app_exit';
+import { useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
 
 function ServiceAddressDialog({ address }: { address: string }) {
   const navigator = useNavigator();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { freshSettings } from '../../test/fake_service';
-import profile from '../../test/fixtures/user_profile.json';
-import { renderPage } from '../../test/render_page';
-import { showProfileQrCode } from '../../ui/home_screen/profile_screen/profile_qr_dialog';
-import { Fullscreen_AlertDailog } from '../fullscreen_alertdailog';
-import type { AppNavigator } from '../navigator';
+import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import type { AppNavigator } from '@/constant/navigator';
+import { freshSettings } from '@/test/fake_service';
+import profile from '@/test/fixtures/user_profile.json';
+import { renderPage } from '@/test/render_page';
+import { showProfileQrCode } from '@/ui/home_screen/profile_screen/profile_qr_dialog';
 
 beforeEach(async () => {
   await freshSettings();

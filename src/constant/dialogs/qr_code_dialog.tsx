@@ -1,11 +1,11 @@
-import './qr_code_dialog.css';
+import '@/constant/dialogs/qr_code_dialog.css';
 
 import { useEffect, useState } from 'react';
 
-import { useStackEntry } from '../../ui/common/navigator_host';
-import { ProgressIndicator } from '../../ui/common/progress_indicator';
-import { log } from '../log';
-import type { AppNavigator } from '../navigator';
+import { log } from '@/constant/log';
+import type { AppNavigator } from '@/constant/navigator';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
 
 /** The text the rider's QR code carries. */
 export const QR_CODE_TEXT = 'hello i am Booking App';

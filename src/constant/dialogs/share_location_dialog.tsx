@@ -1,8 +1,8 @@
-import './share_location_dialog.css';
+import '@/constant/dialogs/share_location_dialog.css';
 
-import { useStackEntry } from '../../ui/common/navigator_host';
-import { assetImage } from '../asset_images';
-import type { AppNavigator } from '../navigator';
+import { assetImage } from '@/constant/asset_images';
+import type { AppNavigator } from '@/constant/navigator';
+import { useStackEntry } from '@/ui/common/navigator_host';
 
 function ShareLocationDialog({ navigator }: { navigator: AppNavigator }) {
   const { id } = useStackEntry();

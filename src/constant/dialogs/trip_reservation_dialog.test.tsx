@@ -2,15 +2,15 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { fakeService, freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import { renderPage } from '../../test/render_page';
-import { useNavigator } from '../../ui/common/app_context';
-import { signedIn } from '../../ui/tracking_screen/components/get_constant_data';
-import { Fullscreen_AlertDailog } from '../fullscreen_alertdailog';
+import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { useNavigator } from '@/ui/common/app_context';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 function WizardStandIn() {
   const navigator = useNavigator();

@@ -1,15 +1,15 @@
-import './trip_reservation_dialog.css';
+import '@/constant/dialogs/trip_reservation_dialog.css';
 
 import { useRef } from 'react';
 
-import { useStackEntry } from '../../ui/common/navigator_host';
-import { signedIn } from '../../ui/tracking_screen/components/get_constant_data';
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '@/constant/navigator';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 /** The home menu as a fresh stack, from the signed-in rider's copies. */
 async function backToMenu(navigator: AppNavigator): Promise<void> {
   // Loaded on demand: the menu opens the wizard, so a static import would run in a circle.
-  const { Menu } = await import('../../ui/menu');
+  const { Menu } = await import('@/ui/menu');
   const { splashResponse, userResponse } = signedIn;
   if (!splashResponse || !userResponse) {
     // Without the rider's copies the menu cannot be drawn; leave the wizard instead.

@@ -1,5 +1,5 @@
-import type { TrackingScreeenModel } from '../../response/tracking_screeen_model';
-import { isAtPickup, isPickupOver, minutesUntilArrival } from './arrival_time';
+import { isAtPickup, isPickupOver, minutesUntilArrival } from '@/controllers/arrival_alert/arrival_time';
+import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
 
 /** How long before the arrival the rider may ask to be alerted, in minutes. */
 export const ALERT_LEADS = [5, 10, 15] as const;

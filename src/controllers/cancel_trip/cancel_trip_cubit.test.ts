@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import { stateNames } from '../../test/state_names';
-import { recordStates } from '../cubit';
-import { CancelTripCubit } from './cancel_trip_cubit';
-import { CancelTripResp } from './cancel_trip_state';
+import { CancelTripCubit } from '@/controllers/cancel_trip/cancel_trip_cubit';
+import { CancelTripResp } from '@/controllers/cancel_trip/cancel_trip_state';
+import { recordStates } from '@/controllers/cubit';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import { stateNames } from '@/test/state_names';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,8 +1,4 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { CancelTripResponse } from '../../response/cancel_trip_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
 import {
   CancelTripFailure,
   CancelTripInit,
@@ -10,7 +6,11 @@ import {
   CancelTripResp,
   type CancelTripState,
   CancelTripSuccess,
-} from './cancel_trip_state';
+} from '@/controllers/cancel_trip/cancel_trip_state';
+import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { CancelTripResponse } from '@/response/cancel_trip_response';
 
 /** Asks the service to cancel a trip; the reply carries the token under which the outcome is asked. */
 export class CancelTripCubit extends Cubit<CancelTripState> {

@@ -1,4 +1,4 @@
-import type { CancelTripResponse } from '../../response/cancel_trip_response';
+import type { CancelTripResponse } from '@/response/cancel_trip_response';
 
 export abstract class CancelTripState {}
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import { stateNames } from '../../test/state_names';
-import { recordStates } from '../cubit';
-import { CommonCancelTrackStatusCubit } from './common_cancel_track_status_cubit';
+import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { recordStates } from '@/controllers/cubit';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import { stateNames } from '@/test/state_names';
 
 beforeEach(async () => {
   await freshSettings();

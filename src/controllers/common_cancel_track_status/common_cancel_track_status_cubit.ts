@@ -1,9 +1,4 @@
-import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS } from '../../constant/intervals';
-import { Repository } from '../../repository/repository';
-import type { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
-import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '../tracked_request/tracked_request_poll';
+import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS } from '@/constant/intervals';
 import {
   CommonCancelTrackStatusFailure,
   CommonCancelTrackStatusInit,
@@ -11,7 +6,12 @@ import {
   CommonCancelTrackStatusResp,
   type CommonCancelTrackStatusState,
   CommonCancelTrackStatusSuccess,
-} from './common_cancel_track_status_state';
+} from '@/controllers/common_cancel_track_status/common_cancel_track_status_state';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
+import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
+import { Repository } from '@/repository/repository';
+import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
 
 /** Outcomes of a cancellation that end the wait. */
 const CANCELLATION_FINALS = ['SUCCESS', 'ERROR'] as const;

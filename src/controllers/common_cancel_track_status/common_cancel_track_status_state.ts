@@ -1,4 +1,4 @@
-import type { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
+import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
 
 export abstract class CommonCancelTrackStatusState {}
 

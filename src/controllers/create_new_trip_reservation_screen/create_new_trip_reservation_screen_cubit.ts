@@ -1,9 +1,4 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetDirectionApiResponse } from '../../response/get_direction_api_response';
-import { Cubit } from '../cubit';
-import { type Asker, DROPPED, type Dropped, Questions } from '../question';
+import { log } from '@/constant/log';
 import {
   CreateNewTripReservationScreenFailure,
   CreateNewTripReservationScreenInit,
@@ -11,7 +6,12 @@ import {
   type CreateNewTripReservationScreenState,
   CreateNewTripReservationScreenSuccess,
   GetDirectionsApi,
-} from './create_new_trip_reservation_screen_state';
+} from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
 
 export const DirectionsText = {
   noRoute: 'No driving route was found between these addresses',

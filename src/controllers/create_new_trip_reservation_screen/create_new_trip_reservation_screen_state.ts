@@ -1,4 +1,4 @@
-import type { GetDirectionApiResponse } from '../../response/get_direction_api_response';
+import type { GetDirectionApiResponse } from '@/response/get_direction_api_response';
 
 export abstract class CreateNewTripReservationScreenState {}
 

@@ -1,8 +1,8 @@
 import { isValid, parse } from 'date-fns';
 
-import { parseDateTime } from '../../response/date_time';
-import type { CurrentFuture } from '../../response/get_customer_ride_response';
-import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
+import { parseDateTime } from '@/response/date_time';
+import type { CurrentFuture } from '@/response/get_customer_ride_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 // When a booking's reply is lost, the trip list tells whether the service
 // booked it anyway: a current trip at the drafted pick-up time and place.

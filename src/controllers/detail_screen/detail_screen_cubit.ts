@@ -1,16 +1,7 @@
-import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '../../constant/intervals';
-import { log } from '../../constant/log';
-import type { BookTripValues } from '../../repository/book_trip_request';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import type { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
-import { DetailScreenResponse } from '../../response/detail_screen_response';
-import { GetCustomerRideResponse } from '../../response/get_customer_ride_response';
-import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
-import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '../tracked_request/tracked_request_poll';
-import { isDraftedTrip } from './booked_trip';
+import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '@/constant/intervals';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import { isDraftedTrip } from '@/controllers/detail_screen/booked_trip';
 import {
   DetailScreenFailure,
   DetailScreenFetchedData,
@@ -18,7 +9,16 @@ import {
   DetailScreenLoading,
   type DetailScreenState,
   DetailScreenSuccess,
-} from './detail_screen_state';
+} from '@/controllers/detail_screen/detail_screen_state';
+import { type Asker, Questions } from '@/controllers/question';
+import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
+import type { BookTripValues } from '@/repository/book_trip_request';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
+import { DetailScreenResponse } from '@/response/detail_screen_response';
+import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** What became of a booking request. */
 export type BookingOutcome =

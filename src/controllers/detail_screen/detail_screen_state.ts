@@ -1,4 +1,4 @@
-import type { DetailScreenResponse } from '../../response/detail_screen_response';
+import type { DetailScreenResponse } from '@/response/detail_screen_response';
 
 export abstract class DetailScreenState {}
 

@@ -1,9 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { EditButtonCommonTripGetDetailsResponse } from '../../response/edit_button_common_trip_get_details_response';
-import { GetDirectionApiResponse } from '../../response/get_direction_api_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   EditButtonCommonTripGetDetailsFailure,
   EditButtonCommonTripGetDetailsInit,
@@ -11,8 +7,12 @@ import {
   EditButtonCommonTripGetDetailsResp,
   type EditButtonCommonTripGetDetailsState,
   EditButtonCommonTripGetDetailsSuccess,
-} from './edit_button_common_trip_get_details_state';
-import type { RouteLength } from './edit_draft';
+} from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_state';
+import type { RouteLength } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
+import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
 
 /** The details of a booked trip, or why there are none (the text of the failure state). */
 export type TripDetailsResult =

@@ -1,4 +1,4 @@
-import type { EditButtonCommonTripGetDetailsResponse } from '../../response/edit_button_common_trip_get_details_response';
+import type { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
 
 export abstract class EditButtonCommonTripGetDetailsState {}
 

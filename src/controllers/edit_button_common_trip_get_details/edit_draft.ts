@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 
-import type { EditButtonCommonTripGetDetailsResponse } from '../../response/edit_button_common_trip_get_details_response';
-import { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
+import type { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
+import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** Kept when the map service cannot give the edited trip's route. */
 export const FIXED_DISTANCE = '1195';

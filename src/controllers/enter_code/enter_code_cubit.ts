@@ -1,9 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { UserResponse } from '../../response/user_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   EnterCodeFailure,
   EnterCodeInit,
@@ -11,7 +7,11 @@ import {
   EnterCodeResponse,
   type EnterCodeState,
   EnterCodeSuccess,
-} from './enter_code_state';
+} from '@/controllers/enter_code/enter_code_state';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { UserResponse } from '@/response/user_response';
 
 /** The second sign-in phase: redeems the one-time code for the signed-in rider record. */
 export class EnterCodeCubit extends Cubit<EnterCodeState> {

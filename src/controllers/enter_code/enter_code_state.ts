@@ -1,4 +1,4 @@
-import type { UserResponse } from '../../response/user_response';
+import type { UserResponse } from '@/response/user_response';
 
 export abstract class EnterCodeState {}
 

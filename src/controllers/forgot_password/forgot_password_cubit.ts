@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { ForgotPasswordResponse } from '../../response/forgot_password_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   ForgotPasswordFailure,
   ForgotPasswordInit,
@@ -10,7 +7,10 @@ import {
   ForgotPasswordResp,
   type ForgotPasswordState,
   ForgotPasswordSuccess,
-} from './forgot_password_state';
+} from '@/controllers/forgot_password/forgot_password_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { ForgotPasswordResponse } from '@/response/forgot_password_response';
 
 /** Password recovery by phone number: the service tells the rider how to reset it. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {

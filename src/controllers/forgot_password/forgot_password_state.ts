@@ -1,4 +1,4 @@
-import type { ForgotPasswordResponse } from '../../response/forgot_password_response';
+import type { ForgotPasswordResponse } from '@/response/forgot_password_response';
 
 export abstract class ForgotPasswordState {}
 

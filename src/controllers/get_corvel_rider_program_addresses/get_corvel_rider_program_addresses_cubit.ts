@@ -1,9 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetCorvelRiderProgramWithoutAddressesResponse } from '../../response/get_corvel_rider_program_without_addresses_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
@@ -11,7 +7,11 @@ import {
   GetCorvelRiderProgramAddressesLoading,
   type GetCorvelRiderProgramAddressesState,
   GetCorvelRiderProgramAddressesSuccess,
-} from './get_corvel_rider_program_addresses_state';
+} from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 
 /** Loads the rider program's pick-up date restriction reply (without addresses) for the reservation wizard. */
 export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderProgramAddressesState> {

@@ -1,4 +1,4 @@
-import type { GetCorvelRiderProgramWithoutAddressesResponse } from '../../response/get_corvel_rider_program_without_addresses_response';
+import type { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 
 export abstract class GetCorvelRiderProgramAddressesState {}
 

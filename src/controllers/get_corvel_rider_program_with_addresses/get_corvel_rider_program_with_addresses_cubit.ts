@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetCorvelRiderProgramWithAddressesRespnse } from '../../response/get_corvel_rider_program_with_addresses_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   GetCorvelRiderProgramWithAddresses,
   GetCorvelRiderProgramWithAddressesFailure,
@@ -10,7 +7,10 @@ import {
   GetCorvelRiderProgramWithAddressesLoading,
   type GetCorvelRiderProgramWithAddressesState,
   GetCorvelRiderProgramWithAddressesSuccess,
-} from './get_corvel_rider_program_with_addresses_state';
+} from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCorvelRiderProgramWithAddressesRespnse } from '@/response/get_corvel_rider_program_with_addresses_response';
 
 /** Loads the rider program's known addresses for the past-address chooser. */
 export class GetCorvelRiderProgramWithAddressesCubit extends Cubit<GetCorvelRiderProgramWithAddressesState> {

@@ -1,4 +1,4 @@
-import type { GetCorvelRiderProgramWithAddressesRespnse } from '../../response/get_corvel_rider_program_with_addresses_response';
+import type { GetCorvelRiderProgramWithAddressesRespnse } from '@/response/get_corvel_rider_program_with_addresses_response';
 
 export abstract class GetCorvelRiderProgramWithAddressesState {}
 

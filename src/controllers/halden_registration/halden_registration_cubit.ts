@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { HaldenRegistrationModel } from '../../response/halden_registration_model';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   haldenendLoded,
   haldenintialLoding,
@@ -11,7 +8,10 @@ import {
   haldenregistrationFailure,
   HaldenRegistrationInitial,
   type HaldenRegistrationState,
-} from './halden_registration_state';
+} from '@/controllers/halden_registration/halden_registration_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { HaldenRegistrationModel } from '@/response/halden_registration_model';
 
 /** The app's own registration form: creates the rider's account. */
 export class HaldenRegistrationCubit extends Cubit<HaldenRegistrationState> {

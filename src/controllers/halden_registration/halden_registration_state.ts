@@ -1,4 +1,4 @@
-import type { HaldenRegistrationModel } from '../../response/halden_registration_model';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 
 export abstract class HaldenRegistrationState {}
 

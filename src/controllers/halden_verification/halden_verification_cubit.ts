@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { HaldenVerificationResponse } from '../../response/halden_verification_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   HaldenVerificationFailure,
   HaldenVerificationInit,
@@ -10,7 +7,10 @@ import {
   HaldenVerificationResp,
   type HaldenVerificationState,
   HaldenVerificationSuccess,
-} from './halden_verification_state';
+} from '@/controllers/halden_verification/halden_verification_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { HaldenVerificationResponse } from '@/response/halden_verification_response';
 
 /** Activates a new account with the code the service texted at registration. */
 export class HaldenVerificationCubit extends Cubit<HaldenVerificationState> {

@@ -1,4 +1,4 @@
-import type { HaldenVerificationResponse } from '../../response/halden_verification_response';
+import type { HaldenVerificationResponse } from '@/response/halden_verification_response';
 
 export abstract class HaldenVerificationState {}
 

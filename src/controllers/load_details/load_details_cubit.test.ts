@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import brandLists from '../../test/fixtures/brand_lists.json';
-import { stateNames } from '../../test/state_names';
-import { recordStates } from '../cubit';
-import { LoadDetailsCubit } from './load_details_cubit';
-import { LoadDetailsResponse } from './load_details_state';
+import { recordStates } from '@/controllers/cubit';
+import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
+import { LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import brandLists from '@/test/fixtures/brand_lists.json';
+import { stateNames } from '@/test/state_names';
 
 beforeEach(async () => {
   await freshSettings();

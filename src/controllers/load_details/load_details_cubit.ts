@@ -1,9 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '../../response/get_brand_service_animals_and_equip_and_space_req_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   LoadDetailsFailure,
   LoadDetailsInit,
@@ -11,7 +7,11 @@ import {
   LoadDetailsResponse,
   type LoadDetailsState,
   LoadDetailsSuccess,
-} from './load_details_state';
+} from '@/controllers/load_details/load_details_state';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
 
 /** Loads the brand's lists of space requirements, service animals and adaptive equipment. */
 export class LoadDetailsCubit extends Cubit<LoadDetailsState> {

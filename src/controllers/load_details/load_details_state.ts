@@ -1,4 +1,4 @@
-import type { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '../../response/get_brand_service_animals_and_equip_and_space_req_response';
+import type { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
 
 export abstract class LoadDetailsState {}
 

@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetUserProfileDataResponse } from '../../response/get_user_profile_data_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   ProfileScreenFailure,
   ProfileScreenInit,
@@ -10,7 +7,10 @@ import {
   ProfileScreenResp,
   type ProfileScreenState,
   ProfileScreenSuccess,
-} from './profile_screen_state';
+} from '@/controllers/profile_screen/profile_screen_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetUserProfileDataResponse } from '@/response/get_user_profile_data_response';
 
 /** Loads the signed-in rider's profile. */
 export class ProfileScreenCubit extends Cubit<ProfileScreenState> {

@@ -1,4 +1,4 @@
-import type { GetUserProfileDataResponse } from '../../response/get_user_profile_data_response';
+import type { GetUserProfileDataResponse } from '@/response/get_user_profile_data_response';
 
 export abstract class ProfileScreenState {}
 

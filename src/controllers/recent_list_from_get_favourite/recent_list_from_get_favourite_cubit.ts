@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetPastAddressesFromGetFavoritesApiResponse } from '../../response/get_past_addresses_from_get_favorites_api_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   RecentListFromGetFavouriteFailure,
   RecentListFromGetFavouriteInit,
@@ -10,7 +7,10 @@ import {
   RecentListFromGetFavouriteResp,
   type RecentListFromGetFavouriteState,
   RecentListFromGetFavouriteSuccess,
-} from './recent_list_from_get_favourite_state';
+} from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
 
 /** Loads the rider's saved places, offered as recent places in the free-form choosers. */
 export class RecentListFromGetFavouriteCubit extends Cubit<RecentListFromGetFavouriteState> {

@@ -1,4 +1,4 @@
-import type { GetPastAddressesFromGetFavoritesApiResponse } from '../../response/get_past_addresses_from_get_favorites_api_response';
+import type { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
 
 export abstract class RecentListFromGetFavouriteState {}
 

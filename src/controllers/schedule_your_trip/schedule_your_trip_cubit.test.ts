@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import { fareRequest } from '../../test/fare_request';
-import fare from '../../test/fixtures/fare_info.json';
-import { loggedLines } from '../../test/setup';
-import { stateNames } from '../../test/state_names';
-import { recordStates } from '../cubit';
-import { ScheduleYourTripCubit } from './schedule_your_trip_cubit';
+import { recordStates } from '@/controllers/cubit';
+import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import { fareRequest } from '@/test/fare_request';
+import fare from '@/test/fixtures/fare_info.json';
+import { loggedLines } from '@/test/setup';
+import { stateNames } from '@/test/state_names';
 
 beforeEach(async () => {
   await freshSettings();

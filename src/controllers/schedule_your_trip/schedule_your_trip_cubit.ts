@@ -1,10 +1,6 @@
-import { log } from '../../constant/log';
-import type { FareRequest } from '../../repository/fare_request';
-import { Repository } from '../../repository/repository';
-import { FailureText, type HttpReply, TransportFailure } from '../../repository/service_failure';
-import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '../../response/get_fair_info_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
 import {
   ScheduleYourTripFailure,
   ScheduleYourTripFetchedData,
@@ -12,7 +8,11 @@ import {
   ScheduleYourTripLoading,
   type ScheduleYourTripState,
   ScheduleYourTripSuccess,
-} from './schedule_your_trip_state';
+} from '@/controllers/schedule_your_trip/schedule_your_trip_state';
+import type { FareRequest } from '@/repository/fare_request';
+import { Repository } from '@/repository/repository';
+import { FailureText, type HttpReply, TransportFailure } from '@/repository/service_failure';
+import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '@/response/get_fair_info_response';
 
 /** Shown when a refused estimate gives no reason of its own. */
 export const FARE_REFUSED = 'The fare could not be estimated';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import { recordStates } from '../cubit';
-import { SplashScreenCubit } from './splash_screen_cubit';
+import { recordStates } from '@/controllers/cubit';
+import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import {
   SplashScreenFailure,
   SplashScreenFetchedData,
   SplashScreenLoading,
   SplashScreenSuccess,
-} from './splash_screen_state';
+} from '@/controllers/splash_screen/splash_screen_state';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
 
 function names(states: object[]): string[] {
   return states.map((state) => {

@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   SplashScreenFailure,
   SplashScreenFetchedData,
@@ -10,7 +7,10 @@ import {
   SplashScreenLoading,
   type SplashScreenState,
   SplashScreenSuccess,
-} from './splash_screen_state';
+} from '@/controllers/splash_screen/splash_screen_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 
 /** Runs the handshake and holds the deployment configuration it returned. */
 export class SplashScreenCubit extends Cubit<SplashScreenState> {

@@ -1,4 +1,4 @@
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 export abstract class SplashScreenState {}
 

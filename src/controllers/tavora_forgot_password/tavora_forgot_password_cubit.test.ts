@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import tavoraReset from '../../test/fixtures/tavora_reset_password.json';
-import { loggedLines } from '../../test/setup';
-import { stateNames } from '../../test/state_names';
-import { recordStates } from '../cubit';
-import { TavoraForgotPasswordCubit } from './tavora_forgot_password_cubit';
+import { recordStates } from '@/controllers/cubit';
+import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import tavoraReset from '@/test/fixtures/tavora_reset_password.json';
+import { loggedLines } from '@/test/setup';
+import { stateNames } from '@/test/state_names';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,8 +1,5 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { TavoraForgotPasswordResponse } from '../../response/tavora_forgot_password_response';
-import { Cubit } from '../cubit';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
 import {
   TavoraForgotPasswordFailure,
   TavoraForgotPasswordInit,
@@ -10,7 +7,10 @@ import {
   TavoraForgotPasswordResp,
   type TavoraForgotPasswordState,
   TavoraForgotPasswordSuccess,
-} from './tavora_forgot_password_state';
+} from '@/controllers/tavora_forgot_password/tavora_forgot_password_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
 
 /** The program rider's password reset: rider id, eligibility expiry, last name and postal code prove who it is. */
 export class TavoraForgotPasswordCubit extends Cubit<TavoraForgotPasswordState> {

@@ -1,4 +1,4 @@
-import type { TavoraForgotPasswordResponse } from '../../response/tavora_forgot_password_response';
+import type { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
 
 export abstract class TavoraForgotPasswordState {}
 

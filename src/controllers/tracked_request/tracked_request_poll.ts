@@ -1,8 +1,8 @@
-import { log } from '../../constant/log';
-import { FailureText, type ServiceReply, TransportFailure } from '../../repository/service_failure';
-import { CommonCancelTrackStatusResponse } from '../../response/common_cancel_track_status_response';
-import { Cubit } from '../cubit';
-import type { Asker } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import type { Asker } from '@/controllers/question';
+import { FailureText, type ServiceReply, TransportFailure } from '@/repository/service_failure';
+import { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
 
 // A request the service carries out later (a booking, a cancellation) answers
 // with a token; its outcome is asked for under that token until the service

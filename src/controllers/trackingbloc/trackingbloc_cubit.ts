@@ -1,9 +1,6 @@
-import { log } from '../../constant/log';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { TrackingScreeenModel } from '../../response/tracking_screeen_model';
-import { Cubit } from '../cubit';
-import { type Asker, Questions } from '../question';
+import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
 import {
   TrackingblocInitial,
   type TrackingblocState,
@@ -11,7 +8,10 @@ import {
   TrackingScreenLoading,
   TrackingScreenSuccess,
   TrakingScreenResponse,
-} from './trackingbloc_state';
+} from '@/controllers/trackingbloc/trackingbloc_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
 
 /** Loads the live state of one trip for the tracking screen. */
 export class TrackingblocCubit extends Cubit<TrackingblocState> {

@@ -1,10 +1,7 @@
-import { log } from '../../constant/log';
-import { savedTrips } from '../../constant/saved_trips';
-import { Repository } from '../../repository/repository';
-import { FailureText, TransportFailure } from '../../repository/service_failure';
-import { GetCustomerRideResponse } from '../../response/get_customer_ride_response';
-import { Cubit } from '../cubit';
-import { type Asker, Questions, type Ticket } from '../question';
+import { log } from '@/constant/log';
+import { savedTrips } from '@/constant/saved_trips';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions, type Ticket } from '@/controllers/question';
 import {
   WheresMyRideFailure,
   WheresMyRideInit,
@@ -12,7 +9,10 @@ import {
   WheresMyRideResp,
   type WheresMyRideState,
   WheresMyRideSuccess,
-} from './wheres_my_ride_state';
+} from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 
 /** Loads the rider's current and past trips. */
 export class WheresMyRideCubit extends Cubit<WheresMyRideState> {

@@ -1,4 +1,4 @@
-import type { GetCustomerRideResponse } from '../../response/get_customer_ride_response';
+import type { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 
 export abstract class WheresMyRideState {}
 

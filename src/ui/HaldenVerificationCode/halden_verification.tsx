@@ -1,23 +1,23 @@
-import '../Halden_registration_Screen/halden_registration.css';
+import '@/ui/Halden_registration_Screen/halden_registration.css';
 
 import { useId, useRef, useState } from 'react';
 
-import { useController } from '../../constant/controller_registry';
-import { HaldenVerificationCubit } from '../../controllers/halden_verification/halden_verification_cubit';
+import { useController } from '@/constant/controller_registry';
+import { HaldenVerificationCubit } from '@/controllers/halden_verification/halden_verification_cubit';
 import {
   HaldenVerificationFailure,
   HaldenVerificationLoading,
   HaldenVerificationSuccess,
-} from '../../controllers/halden_verification/halden_verification_state';
-import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
-import type { HaldenRegistrationModel } from '../../response/halden_registration_model';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useMessenger, useNavigator } from '../common/app_context';
-import { useStackEntry } from '../common/navigator_host';
-import { NetworkImage } from '../common/network_image';
-import { ProgressIndicator } from '../common/progress_indicator';
-import { AppHeader } from '../login/app_header';
-import { FIELD_CANT_BE_EMPTY } from '../login/text_form_fields';
+} from '@/controllers/halden_verification/halden_verification_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { AppHeader } from '@/ui/login/app_header';
+import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
 
 /** Said when the service confirms the account without a message of its own. */
 export const ACCOUNT_ACTIVE = 'Your account is active. Sign in with your phone number and password.';

@@ -1,9 +1,9 @@
-import './accent_button.css';
+import '@/ui/Halden_registration_Screen/accent_button.css';
 
 import type { ReactNode } from 'react';
 
-import { accentColor, textOn } from '../../constant/colors';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
+import { accentColor, textOn } from '@/constant/colors';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 /** A full-width button in the deployment's accent colour, its text black or white to read on it. */
 export function AccentButton({

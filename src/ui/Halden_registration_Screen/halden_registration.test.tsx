@@ -2,16 +2,16 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PhoneHint } from '../../platform/phone_hint';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import registration from '../../test/fixtures/registration.json';
-import verification from '../../test/fixtures/verification.json';
-import { renderPage } from '../../test/render_page';
-import { messageBar } from '../../test/screen_helpers';
-import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '../login/phone_number';
-import { Halden_Registration } from './halden_registration';
+import type { PhoneHint } from '@/platform/phone_hint';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import registration from '@/test/fixtures/registration.json';
+import verification from '@/test/fixtures/verification.json';
+import { renderPage } from '@/test/render_page';
+import { messageBar } from '@/test/screen_helpers';
+import { Halden_Registration } from '@/ui/Halden_registration_Screen/halden_registration';
+import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '@/ui/login/phone_number';
 
 const deployment = (sendSms: boolean) => SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ProgramsList: [], SendSMS: sendSms });
 

@@ -1,35 +1,35 @@
-import './halden_registration.css';
+import '@/ui/Halden_registration_Screen/halden_registration.css';
 
 import { useRef, useState } from 'react';
 
-import { useController } from '../../constant/controller_registry';
-import { globals } from '../../constant/globals';
-import { log } from '../../constant/log';
-import { HaldenRegistrationCubit } from '../../controllers/halden_registration/halden_registration_cubit';
+import { useController } from '@/constant/controller_registry';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { HaldenRegistrationCubit } from '@/controllers/halden_registration/halden_registration_cubit';
 import {
   haldenintialLoding,
   haldenRegisterationCall,
   haldenRegisterSuccess,
   haldenregistrationFailure,
-} from '../../controllers/halden_registration/halden_registration_state';
-import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
-import { devicePhoneHint, type PhoneHint } from '../../platform/phone_hint';
-import type { HaldenRegistrationModel } from '../../response/halden_registration_model';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useMessenger, useNavigator } from '../common/app_context';
-import { lazyPage } from '../common/lazy_page';
-import { useStackEntry } from '../common/navigator_host';
-import { NetworkImage } from '../common/network_image';
-import { ProgressIndicator } from '../common/progress_indicator';
-import { AppHeader } from '../login/app_header';
-import type { CountryCode } from '../login/country_codes';
-import { PhoneWidget, UNITED_STATES } from '../login/phone_widget';
-import { FIELD_CANT_BE_EMPTY } from '../login/text_form_fields';
-import { AccentButton } from './accent_button';
-import { RegistrationField } from './registration_field';
-import { checkRegistration, type RegistrationCheck } from './registration_form';
+} from '@/controllers/halden_registration/halden_registration_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { lazyPage } from '@/ui/common/lazy_page';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { AccentButton } from '@/ui/Halden_registration_Screen/accent_button';
+import { RegistrationField } from '@/ui/Halden_registration_Screen/registration_field';
+import { checkRegistration, type RegistrationCheck } from '@/ui/Halden_registration_Screen/registration_form';
+import { AppHeader } from '@/ui/login/app_header';
+import type { CountryCode } from '@/ui/login/country_codes';
+import { PhoneWidget, UNITED_STATES } from '@/ui/login/phone_widget';
+import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
 
-const HaldenVerificationPage = lazyPage(() => import('../HaldenVerificationCode/halden_verification'));
+const HaldenVerificationPage = lazyPage(() => import('@/ui/HaldenVerificationCode/halden_verification'));
 
 export interface HaldenRegistrationProps {
   splashResponse: SplashScreenResponse;

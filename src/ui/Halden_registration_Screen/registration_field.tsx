@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import { FilledField } from '../login/text_form_fields';
+import { FilledField } from '@/ui/login/text_form_fields';
 
 export interface RegistrationFieldProps {
   hint: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { PHONE_HAS_LETTERS, phoneOtherCode, phoneTooLong, phoneTooShort } from '../login/phone_number';
-import { UNITED_STATES } from '../login/phone_widget';
-import { checkRegistration, type RegistrationFields } from './registration_form';
+import { checkRegistration, type RegistrationFields } from '@/ui/Halden_registration_Screen/registration_form';
+import { PHONE_HAS_LETTERS, phoneOtherCode, phoneTooLong, phoneTooShort } from '@/ui/login/phone_number';
+import { UNITED_STATES } from '@/ui/login/phone_widget';
 
 const FILLED: RegistrationFields = { phone: '5550102030', name: 'Robin Hale', email: '', password: 'robin-pass-1', confirm: 'robin-pass-1' };
 

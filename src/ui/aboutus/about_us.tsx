@@ -1,7 +1,7 @@
-import './about_us.css';
+import '@/ui/aboutus/about_us.css';
 
-import { Screens_Header } from '../common/screens_header';
-import { signedIn } from '../tracking_screen/components/get_constant_data';
+import { Screens_Header } from '@/ui/common/screens_header';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 // The deployment's own texts about the agency; no links.
 const PARAGRAPHS = [

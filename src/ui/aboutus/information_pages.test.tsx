@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import { renderPage } from '../../test/render_page';
-import { PrivacyPolicy } from '../privacy_policy/privacy_policy';
-import { signedIn } from '../tracking_screen/components/get_constant_data';
-import { AboutUs } from './about_us';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { AboutUs } from '@/ui/aboutus/about_us';
+import { PrivacyPolicy } from '@/ui/privacy_policy/privacy_policy';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 const record = (ColorScheme: string) => SplashScreenResponse.fromJson({ ...handshake, ColorScheme });
 

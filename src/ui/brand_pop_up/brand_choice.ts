@@ -1,7 +1,7 @@
-import { globals } from '../../constant/globals';
-import { log } from '../../constant/log';
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import type { BrandIdList, SplashScreenResponse } from '../../response/splash_screen_response';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import type { BrandIdList, SplashScreenResponse } from '@/response/splash_screen_response';
 
 /** The brand keys of the deployment in list order; entries with the same key share one row. */
 export function brandKeys(brands: readonly BrandIdList[]): string[] {

@@ -1,16 +1,16 @@
-import './brand_list_pop_up.css';
+import '@/ui/brand_pop_up/brand_list_pop_up.css';
 
 import { useRef, useState } from 'react';
 
-import { type ControllerRegistry, useRegistry } from '../../constant/controller_registry';
-import { globals } from '../../constant/globals';
-import { log } from '../../constant/log';
-import type { AppNavigator } from '../../constant/navigator';
-import { SplashScreenCubit } from '../../controllers/splash_screen/splash_screen_cubit';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useNavigator } from '../common/app_context';
-import { useStackEntry } from '../common/navigator_host';
-import { brandKeys, chooseBrand } from './brand_choice';
+import { type ControllerRegistry, useRegistry } from '@/constant/controller_registry';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import type { AppNavigator } from '@/constant/navigator';
+import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { brandKeys, chooseBrand } from '@/ui/brand_pop_up/brand_choice';
+import { useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
 
 function BrandList({ record }: { record: SplashScreenResponse }) {
   const navigator = useNavigator();

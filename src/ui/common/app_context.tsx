@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { type Messenger,messengerKey } from '../../constant/data_connection_checker';
-import { NavigationService } from '../../constant/navigation_service';
-import type { AppNavigator } from '../../constant/navigator';
+import { type Messenger,messengerKey } from '@/constant/data_connection_checker';
+import { NavigationService } from '@/constant/navigation_service';
+import type { AppNavigator } from '@/constant/navigator';
 
 interface AppServices {
   navigator: AppNavigator;

@@ -3,20 +3,20 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { outsideAddress } from '../../platform/outside_address';
-import { HaldenRegistrationModel } from '../../response/halden_registration_model';
-import { fakeService, freshSettings } from '../../test/fake_service';
-import registration from '../../test/fixtures/registration.json';
-import { renderPage } from '../../test/render_page';
-import { alexTripListProps } from '../../test/trip_list_props';
-import { EnterCode } from '../enter_code_to_login/enter_code';
-import { Halden_Registration } from '../Halden_registration_Screen/halden_registration';
-import { HaldenVerification } from '../HaldenVerificationCode/halden_verification';
-import { NewTripReservation } from '../home_screen/new_trip_reservation_screen/new_trip_reservation';
-import { ProfileScreen } from '../home_screen/profile_screen/profile_screen';
-import { PublicTransit } from '../home_screen/public_transit/public_transit';
-import { WheresMyRide } from '../home_screen/wheres_my_ride/wheres_my_ride';
-import { Register } from '../register';
+import { outsideAddress } from '@/platform/outside_address';
+import { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import { fakeService, freshSettings } from '@/test/fake_service';
+import registration from '@/test/fixtures/registration.json';
+import { renderPage } from '@/test/render_page';
+import { alexTripListProps } from '@/test/trip_list_props';
+import { EnterCode } from '@/ui/enter_code_to_login/enter_code';
+import { Halden_Registration } from '@/ui/Halden_registration_Screen/halden_registration';
+import { HaldenVerification } from '@/ui/HaldenVerificationCode/halden_verification';
+import { NewTripReservation } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation';
+import { ProfileScreen } from '@/ui/home_screen/profile_screen/profile_screen';
+import { PublicTransit } from '@/ui/home_screen/public_transit/public_transit';
+import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+import { Register } from '@/ui/register';
 
 beforeEach(async () => {
   await freshSettings();

@@ -2,23 +2,23 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { screenReader } from '../../platform/screen_reader';
-import { type ShareOutcome, textSharer } from '../../platform/share';
-import { CurrentFuture } from '../../response/get_customer_ride_response';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { fakeService, freshSettings, routedService } from '../../test/fake_service';
-import rides from '../../test/fixtures/customer_rides.json';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import status from '../../test/fixtures/tracking_status.json';
-import { renderPage } from '../../test/render_page';
-import { messageBar, settle } from '../../test/screen_helpers';
-import { WheresMyRide } from '../home_screen/wheres_my_ride/wheres_my_ride';
-import { TrackingScreen } from '../tracking_screen/tracking_screen';
-import { ShareTripText } from './use_share_trip';
+import { screenReader } from '@/platform/screen_reader';
+import { type ShareOutcome, textSharer } from '@/platform/share';
+import { CurrentFuture } from '@/response/get_customer_ride_response';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { fakeService, freshSettings, routedService } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import status from '@/test/fixtures/tracking_status.json';
+import { renderPage } from '@/test/render_page';
+import { messageBar, settle } from '@/test/screen_helpers';
+import { ShareTripText } from '@/ui/common/use_share_trip';
+import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
 
-vi.mock(import('../../constant/config'), async (original) => {
+vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();
   return {
     config: {

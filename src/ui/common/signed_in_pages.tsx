@@ -1,18 +1,18 @@
 import { isValidElement } from 'react';
 
-import { globals } from '../../constant/globals';
-import type { AppNavigator, StackEntry } from '../../constant/navigator';
-import type { NewTripReservationModelClass } from '../../response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import type { UserResponse } from '../../response/user_response';
-import { lazyPage } from './lazy_page';
+import { globals } from '@/constant/globals';
+import type { AppNavigator, StackEntry } from '@/constant/navigator';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { lazyPage } from '@/ui/common/lazy_page';
 
 // Pages a signed-in rider reaches from more than one place. Each loads its
 // code when it is first opened, so none of it is in the start-up bundle.
-const WheresMyRidePage = lazyPage(() => import('../home_screen/wheres_my_ride/wheres_my_ride'));
-const NewTripReservationPage = lazyPage(() => import('../home_screen/new_trip_reservation_screen/new_trip_reservation'));
-const PublicTransitPage = lazyPage(() => import('../home_screen/public_transit/public_transit'));
-const ProfileScreenPage = lazyPage(() => import('../home_screen/profile_screen/profile_screen'));
+const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/wheres_my_ride'));
+const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'));
+const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'));
+const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'));
 
 /** What sign-in hands from page to page. */
 export interface SignedInRider {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { type ShareRequest, textSharer } from '../../platform/share';
-import { useMessenger } from './app_context';
+import { type ShareRequest, textSharer } from '@/platform/share';
+import { useMessenger } from '@/ui/common/app_context';
 
 export const ShareTripText = {
   copied: 'Trip details copied',

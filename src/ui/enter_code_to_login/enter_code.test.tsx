@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import { renderPage } from '../../test/render_page';
-import { heldAnswer, messageBar } from '../../test/screen_helpers';
-import { signedIn } from '../tracking_screen/components/get_constant_data';
-import { EnterCode, sentByText } from './enter_code';
-import { validateCode } from './enter_code_text_form_field';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { EnterCode, sentByText } from '@/ui/enter_code_to_login/enter_code';
+import { validateCode } from '@/ui/enter_code_to_login/enter_code_text_form_field';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 function record(brands: { key: string; value: string }[] | '' = handshake.BrandIDList) {
   return SplashScreenResponse.fromJson({ ...handshake, BrandIDList: brands });

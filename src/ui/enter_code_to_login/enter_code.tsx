@@ -1,15 +1,15 @@
-import './enter_code.css';
+import '@/ui/enter_code_to_login/enter_code.css';
 
-import { useController } from '../../constant/controller_registry';
-import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
-import { EnterCodeFailure, EnterCodeSuccess } from '../../controllers/enter_code/enter_code_state';
-import { useCubitListener, useCubitState } from '../../controllers/use_cubit';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useMessenger, useNavigator } from '../common/app_context';
-import { BackBar } from '../common/back_button';
-import { NetworkImage } from '../common/network_image';
-import { completeSignIn } from '../login/sign_in_complete';
-import { EnterCodeTextFormField } from './enter_code_text_form_field';
+import { useController } from '@/constant/controller_registry';
+import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
+import { EnterCodeFailure, EnterCodeSuccess } from '@/controllers/enter_code/enter_code_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { BackBar } from '@/ui/common/back_button';
+import { NetworkImage } from '@/ui/common/network_image';
+import { EnterCodeTextFormField } from '@/ui/enter_code_to_login/enter_code_text_form_field';
+import { completeSignIn } from '@/ui/login/sign_in_complete';
 
 export interface EnterCodeProps {
   programId: string;

@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
 
-import { useController } from '../../constant/controller_registry';
-import { EnterCodeCubit } from '../../controllers/enter_code/enter_code_cubit';
-import { EnterCodeLoading, type EnterCodeState } from '../../controllers/enter_code/enter_code_state';
-import { useAsker } from '../../controllers/use_cubit';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { ProgressIndicator } from '../common/progress_indicator';
+import { useController } from '@/constant/controller_registry';
+import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
+import { EnterCodeLoading, type EnterCodeState } from '@/controllers/enter_code/enter_code_state';
+import { useAsker } from '@/controllers/use_cubit';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
 
 export const CODE_LENGTH = 6;
 

@@ -1,16 +1,16 @@
-import './app_header.css';
+import '@/ui/login/app_header.css';
 
 import { useEffect, useId, useRef } from 'react';
 
-import { accentColor, textOn } from '../../constant/colors';
-import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
-import { globals } from '../../constant/globals';
-import { LONG_PRESS_MS } from '../../constant/intervals';
-import { log } from '../../constant/log';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useNavigator } from '../common/app_context';
-import { BackButton } from '../common/back_button';
-import { NetworkImage } from '../common/network_image';
+import { accentColor, textOn } from '@/constant/colors';
+import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import { globals } from '@/constant/globals';
+import { LONG_PRESS_MS } from '@/constant/intervals';
+import { log } from '@/constant/log';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useNavigator } from '@/ui/common/app_context';
+import { BackButton } from '@/ui/common/back_button';
+import { NetworkImage } from '@/ui/common/network_image';
 
 /**
  * The header of the login and registration pages: the deployment's logo and

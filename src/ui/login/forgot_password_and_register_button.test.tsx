@@ -2,16 +2,16 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import forgotPassword from '../../test/fixtures/forgot_password.json';
-import handshake from '../../test/fixtures/handshake.json';
-import { renderPage } from '../../test/render_page';
-import { ForgotPasswordAndRegisterButton, recoveryKind } from './forgot_password_and_register_button';
-import { PHONE_HAS_LETTERS, phoneTooShort } from './phone_number';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import forgotPassword from '@/test/fixtures/forgot_password.json';
+import handshake from '@/test/fixtures/handshake.json';
+import { renderPage } from '@/test/render_page';
+import { ForgotPasswordAndRegisterButton, recoveryKind } from '@/ui/login/forgot_password_and_register_button';
+import { PHONE_HAS_LETTERS, phoneTooShort } from '@/ui/login/phone_number';
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/outside_address', () => ({
+vi.mock('@/platform/outside_address', () => ({
   outsideAddress: {
     canOpen: async () => true,
     open: async ({ url }: { url: string }) => {

@@ -1,19 +1,19 @@
-import './forgot_password_and_register_button.css';
+import '@/ui/login/forgot_password_and_register_button.css';
 
-import { useController } from '../../constant/controller_registry';
-import { log } from '../../constant/log';
-import { ForgotPasswordCubit } from '../../controllers/forgot_password/forgot_password_cubit';
-import { ForgotPasswordFailure, ForgotPasswordSuccess } from '../../controllers/forgot_password/forgot_password_state';
-import { useCubitListener } from '../../controllers/use_cubit';
-import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
-import { useMessenger, useNavigator } from '../common/app_context';
-import { lazyPage } from '../common/lazy_page';
-import { wholeNumber } from './login_logic';
+import { useController } from '@/constant/controller_registry';
+import { log } from '@/constant/log';
+import { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
+import { ForgotPasswordFailure, ForgotPasswordSuccess } from '@/controllers/forgot_password/forgot_password_state';
+import { useCubitListener } from '@/controllers/use_cubit';
+import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { lazyPage } from '@/ui/common/lazy_page';
+import { wholeNumber } from '@/ui/login/login_logic';
 
 // The pages and dialogs behind the two links load only when a rider opens them.
-const TavoraResetPasswordPage = lazyPage(() => import('../tavora_reset_password/tavora_reset_password'));
-const HaldenRegistrationPage = lazyPage(() => import('../Halden_registration_Screen/halden_registration'));
-const loadDialogs = () => import('./dialogs');
+const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'));
+const HaldenRegistrationPage = lazyPage(() => import('@/ui/Halden_registration_Screen/halden_registration'));
+const loadDialogs = () => import('@/ui/login/dialogs');
 
 /**
  * Which way "Forgot Password?" goes: recovery by phone number without rider

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import { ProgramsList } from '../../response/splash_screen_response';
-import { freshSettings } from '../../test/fake_service';
-import { loggedLines } from '../../test/setup';
-import { credentialsBlock, mayGoOn, phoneListener, wholeNumber } from './login_logic';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { ProgramsList } from '@/response/splash_screen_response';
+import { freshSettings } from '@/test/fake_service';
+import { loggedLines } from '@/test/setup';
+import { credentialsBlock, mayGoOn, phoneListener, wholeNumber } from '@/ui/login/login_logic';
 
 function programs(...ids: string[]): ProgramsList[] {
   return ids.map(

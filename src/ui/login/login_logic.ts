@@ -1,6 +1,6 @@
-import { log } from '../../constant/log';
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import type { ProgramsList, SplashScreenResponse } from '../../response/splash_screen_response';
+import { log } from '@/constant/log';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 
 export const PHONE_NUMBER_EMPTY = 'Phone number field cannot be empty';
 /** Said when the code that reads phone numbers cannot be loaded (the connection dropped). */

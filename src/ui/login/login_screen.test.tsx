@@ -2,23 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { globals } from '../../constant/globals';
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import { SplashScreenCubit } from '../../controllers/splash_screen/splash_screen_cubit';
-import type { PhoneHint } from '../../platform/phone_hint';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import firstPhase from '../../test/fixtures/first_phase.json';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import { renderPage } from '../../test/render_page';
-import { heldAnswer, messageBar } from '../../test/screen_helpers';
-import { signedIn } from '../tracking_screen/components/get_constant_data';
-import { LoginScreen } from './login_screen';
-import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
+import { globals } from '@/constant/globals';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
+import type { PhoneHint } from '@/platform/phone_hint';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import firstPhase from '@/test/fixtures/first_phase.json';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { LoginScreen } from '@/ui/login/login_screen';
+import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '@/ui/login/phone_number';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 const closeApplication = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../../platform/app_exit', () => ({ closeApplication }));
+vi.mock('@/platform/app_exit', () => ({ closeApplication }));
 
 const program = (id: string, name: string) => ({ TimeSlotMethod: '', AddressMethod: '', ProgramName: name, ProgramID: id, LinkURL: '', Title: '' });
 const THREE_PROGRAMS = [program('1', 'Access Paratransit'), program('2', 'Senior Dial-a-Ride'), program('3', 'Medical Trips')];

@@ -1,8 +1,8 @@
-import './text_form_fields.css';
+import '@/ui/login/text_form_fields.css';
 
 import { type Ref, useId, useState } from 'react';
 
-import { assetImage } from '../../constant/asset_images';
+import { assetImage } from '@/constant/asset_images';
 
 /** The check every credentials field makes. */
 export const FIELD_CANT_BE_EMPTY = 'Field cant be empty';

@@ -1,8 +1,8 @@
-import './privacy_policy.css';
+import '@/ui/privacy_policy/privacy_policy.css';
 
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import type { UserResponse } from '../../response/user_response';
-import { Screens_Header } from '../common/screens_header';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { Screens_Header } from '@/ui/common/screens_header';
 
 // The deployment's own privacy texts; no links.
 const INTRODUCTION =

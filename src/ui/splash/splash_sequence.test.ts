@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { globals } from '../../constant/globals';
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import type { AddressRecord, Geocoder } from '../../platform/geocoder';
-import type { DevicePosition, LocationPermission, LocationService } from '../../platform/location';
-import { freshSettings } from '../../test/fake_service';
-import cityHall from '../../test/fixtures/city_hall_address.json';
-import { loggedLines } from '../../test/setup';
-import { addressText, locationAllowed, runLocationSequence, storeAddress } from './splash_sequence';
+import { globals } from '@/constant/globals';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import type { AddressRecord, Geocoder } from '@/platform/geocoder';
+import type { DevicePosition, LocationPermission, LocationService } from '@/platform/location';
+import { freshSettings } from '@/test/fake_service';
+import cityHall from '@/test/fixtures/city_hall_address.json';
+import { loggedLines } from '@/test/setup';
+import { addressText, locationAllowed, runLocationSequence, storeAddress } from '@/ui/splash/splash_sequence';
 
 /** What the geocoder finds at Pasadena City Hall. */
 const CITY_HALL: AddressRecord = cityHall;

@@ -1,8 +1,8 @@
-import { globals } from '../../constant/globals';
-import { log } from '../../constant/log';
-import { SettingsKey, shareInfo } from '../../constant/shared_data';
-import type { AddressRecord, Geocoder } from '../../platform/geocoder';
-import type { DevicePosition, LocationService } from '../../platform/location';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import type { AddressRecord, Geocoder } from '@/platform/geocoder';
+import type { DevicePosition, LocationService } from '@/platform/location';
 
 /** What the splash sequence needs from the platform and the screen. */
 export interface SplashSequenceInputs {

@@ -1,8 +1,8 @@
-import { accentColor, textOn } from '../../constant/colors';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import { useNavigator } from '../common/app_context';
-import { useStackEntry } from '../common/navigator_host';
-import { NetworkImage } from '../common/network_image';
+import { accentColor, textOn } from '@/constant/colors';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
 
 /** The reset page's header: "Back", the logo and the title on the accent colour. */
 export function TavoraAppHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {

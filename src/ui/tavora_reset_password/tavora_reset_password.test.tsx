@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import tavoraReset from '../../test/fixtures/tavora_reset_password.json';
-import { renderPage } from '../../test/render_page';
-import { heldAnswer, messageBar } from '../../test/screen_helpers';
-import { TavoraResetPassword } from './tavora_reset_password';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import tavoraReset from '@/test/fixtures/tavora_reset_password.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { TavoraResetPassword } from '@/ui/tavora_reset_password/tavora_reset_password';
 
 const record = SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '' });
 

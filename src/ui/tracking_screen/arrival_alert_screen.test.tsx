@@ -2,20 +2,20 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ARRIVAL_ALERT_CHECK_MS } from '../../constant/intervals';
-import { screenReader } from '../../platform/screen_reader';
-import { CurrentFuture } from '../../response/get_customer_ride_response';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest, sentTo } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import status from '../../test/fixtures/tracking_status.json';
-import { renderPage } from '../../test/render_page';
-import { ArrivalAlertText } from './components/arrival_alert_control';
-import { TrackingScreen } from './tracking_screen';
+import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
+import { screenReader } from '@/platform/screen_reader';
+import { CurrentFuture } from '@/response/get_customer_ride_response';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest, sentTo } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import status from '@/test/fixtures/tracking_status.json';
+import { renderPage } from '@/test/render_page';
+import { ArrivalAlertText } from '@/ui/tracking_screen/components/arrival_alert_control';
+import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
 
-vi.mock(import('../../constant/config'), async (original) => {
+vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();
   return { config: { ...config, directionsApiUrl: 'https://maps.provider.test/', mapTilesUrl: 'https://tiles.test/{z}/{x}/{y}.png' } };
 });

@@ -2,21 +2,21 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { screenReader } from '../../platform/screen_reader';
-import { CurrentFuture } from '../../response/get_customer_ride_response';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import status from '../../test/fixtures/tracking_status.json';
-import { renderPage } from '../../test/render_page';
-import { heldAnswer, messageBar, settle } from '../../test/screen_helpers';
-import { loggedLines } from '../../test/setup';
-import { TrackingMapText } from './components/tracking_map';
-import { TrackingScreen, TrackingText } from './tracking_screen';
+import { screenReader } from '@/platform/screen_reader';
+import { CurrentFuture } from '@/response/get_customer_ride_response';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import status from '@/test/fixtures/tracking_status.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar, settle } from '@/test/screen_helpers';
+import { loggedLines } from '@/test/setup';
+import { TrackingMapText } from '@/ui/tracking_screen/components/tracking_map';
+import { TrackingScreen, TrackingText } from '@/ui/tracking_screen/tracking_screen';
 
-vi.mock(import('../../constant/config'), async (original) => {
+vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();
   return {
     config: {

@@ -1,39 +1,39 @@
-import './tracking_screen.css';
+import '@/ui/tracking_screen/tracking_screen.css';
 
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { assetImage } from '../../constant/asset_images';
-import { useController } from '../../constant/controller_registry';
-import { Fullscreen_AlertDailog } from '../../constant/fullscreen_alertdailog';
-import { globals } from '../../constant/globals';
-import { log } from '../../constant/log';
-import { TrackingblocCubit } from '../../controllers/trackingbloc/trackingbloc_cubit';
+import { assetImage } from '@/constant/asset_images';
+import { useController } from '@/constant/controller_registry';
+import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import {
   TrackingScreenFaliour,
   TrackingScreenSuccess,
   TrakingScreenResponse,
-} from '../../controllers/trackingbloc/trackingbloc_state';
-import { useAsker, useCubitListener } from '../../controllers/use_cubit';
-import { screenReader } from '../../platform/screen_reader';
-import { type CurrentFuture, serviceIdNumber } from '../../response/get_customer_ride_response';
-import type { SplashScreenResponse } from '../../response/splash_screen_response';
-import type { TrackingScreeenModel } from '../../response/tracking_screeen_model';
-import type { UserResponse } from '../../response/user_response';
-import { useMessenger, useNavigator } from '../common/app_context';
-import { useTrackedTrip } from '../common/arrival_alert_pages';
-import { informationEntries } from '../common/information_entries';
-import { useStackEntry } from '../common/navigator_host';
-import { type MenuEntry, OverlayMenu } from '../common/overlay_menu';
-import { CentredProgress } from '../common/progress_indicator';
-import { useScreenSize } from '../common/screen_scaler';
-import { ArrivalAlertControl } from './components/arrival_alert_control';
-import { BottomSheetVehivle, type SheetHeights } from './components/bottom_sheet_vehicle';
-import { ShareTripButton } from './components/share_trip_button';
-import { SheetController } from './components/sheet_controller';
-import { SpokenStatus } from './components/spoken_status';
-import { TrackingMap } from './components/tracking_map';
-import { TrackingScreen_AccessiblityMode } from './components/tracking_screen_accessiblity_mode';
-import { TrackingScreen_Header } from './components/tracking_screen_header';
+} from '@/controllers/trackingbloc/trackingbloc_state';
+import { useAsker, useCubitListener } from '@/controllers/use_cubit';
+import { screenReader } from '@/platform/screen_reader';
+import { type CurrentFuture, serviceIdNumber } from '@/response/get_customer_ride_response';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { UserResponse } from '@/response/user_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useTrackedTrip } from '@/ui/common/arrival_alert_pages';
+import { informationEntries } from '@/ui/common/information_entries';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
+import { CentredProgress } from '@/ui/common/progress_indicator';
+import { useScreenSize } from '@/ui/common/screen_scaler';
+import { ArrivalAlertControl } from '@/ui/tracking_screen/components/arrival_alert_control';
+import { BottomSheetVehivle, type SheetHeights } from '@/ui/tracking_screen/components/bottom_sheet_vehicle';
+import { ShareTripButton } from '@/ui/tracking_screen/components/share_trip_button';
+import { SheetController } from '@/ui/tracking_screen/components/sheet_controller';
+import { SpokenStatus } from '@/ui/tracking_screen/components/spoken_status';
+import { TrackingMap } from '@/ui/tracking_screen/components/tracking_map';
+import { TrackingScreen_AccessiblityMode } from '@/ui/tracking_screen/components/tracking_screen_accessiblity_mode';
+import { TrackingScreen_Header } from '@/ui/tracking_screen/components/tracking_screen_header';
 
 /** The share button's distance from the bottom edge while the sheet is collapsed (design pixels). */
 const SHARE_BUTTON_OFFSET = 90;

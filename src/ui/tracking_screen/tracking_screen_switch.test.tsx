@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { screenReader } from '../../platform/screen_reader';
-import { CurrentFuture } from '../../response/get_customer_ride_response';
-import { SplashScreenResponse } from '../../response/splash_screen_response';
-import { UserResponse } from '../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../test/fake_service';
-import handshake from '../../test/fixtures/handshake.json';
-import rider from '../../test/fixtures/rider.json';
-import status from '../../test/fixtures/tracking_status.json';
-import { renderPage } from '../../test/render_page';
-import { heldAnswer, settle } from '../../test/screen_helpers';
-import { TrackingScreen } from './tracking_screen';
+import { screenReader } from '@/platform/screen_reader';
+import { CurrentFuture } from '@/response/get_customer_ride_response';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import status from '@/test/fixtures/tracking_status.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, settle } from '@/test/screen_helpers';
+import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
 
 const tripReply = (vehicle: string, eta: string): FakeAnswer => ({
   body: { ...status, AssignedVehicleNo: vehicle, ETA: eta, VehDriverInfo: { ...status.VehDriverInfo, VehicleNum: vehicle } },

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 
-import { accentColor, textOn } from '../../../constant/colors';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { BackButton } from '../../common/back_button';
-import { NetworkImage } from '../../common/network_image';
+import { accentColor, textOn } from '@/constant/colors';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { BackButton } from '@/ui/common/back_button';
+import { NetworkImage } from '@/ui/common/network_image';
 
 /** The wizard's header titles by step; any other step number reads as the review. */
 export const STEP_TITLES = [

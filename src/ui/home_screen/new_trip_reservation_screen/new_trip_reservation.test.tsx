@@ -2,27 +2,27 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { UserResponse } from '../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
-import handshake from '../../../test/fixtures/handshake.json';
-import reply from '../../../test/fixtures/program_without_addresses.json';
-import rider from '../../../test/fixtures/rider.json';
-import { renderPage } from '../../../test/render_page';
-import { heldAnswer } from '../../../test/screen_helpers';
-import { signedIn } from '../../tracking_screen/components/get_constant_data';
-import type * as AllDayModule from './date_time/all_day';
-import { NewTripReservation, type NewTripReservationProps } from './new_trip_reservation';
-import { STEP_COLOURS, UNREACHED_COLOUR } from './step_icon_row';
-import type { DraftCallback, MoveCallback } from './step_props';
+import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import reply from '@/test/fixtures/program_without_addresses.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer } from '@/test/screen_helpers';
+import type * as AllDayModule from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
+import { NewTripReservation, type NewTripReservationProps } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation';
+import { STEP_COLOURS, UNREACHED_COLOUR } from '@/ui/home_screen/new_trip_reservation_screen/step_icon_row';
+import type { DraftCallback, MoveCallback } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 // The steps other than date and passengers stand in as small pages that show
 // which draft they were given, so the hub's own rules can be seen.
-vi.mock('./pick_up_and_drop_off/pick_up_and_drop_off', () => ({ PickUpAndDropOff: StandIn }));
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off', () => ({ PickUpAndDropOff: StandIn }));
 // The calendar step itself, counted each time it is put on screen.
 const drawn = vi.hoisted(() => ({ calendarSteps: 0 }));
-vi.mock('./date_time/all_day', async (importOriginal) => {
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/date_time/all_day', async (importOriginal) => {
   const original = await importOriginal<typeof AllDayModule>();
   const { useEffect } = await import('react');
   return {
@@ -34,9 +34,9 @@ vi.mock('./date_time/all_day', async (importOriginal) => {
     },
   };
 });
-vi.mock('./load_details/load_details', () => ({ LoadDetails: StandIn }));
-vi.mock('./schedule_your_trip/schedule_your_trip', () => ({ ScheduleYourTrip: StandIn }));
-vi.mock('./detail_screen/detail_screen', () => ({ DetailScreen: StandIn }));
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/load_details/load_details', () => ({ LoadDetails: StandIn }));
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip', () => ({ ScheduleYourTrip: StandIn }));
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen', () => ({ DetailScreen: StandIn }));
 
 function StandIn({ draft, step, moveStep, onDraft }: { draft: NewTripReservationModelClass; step?: number; moveStep: MoveCallback; onDraft?: DraftCallback }) {
   return (

@@ -1,35 +1,35 @@
-import './new_trip_reservation.css';
+import '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation.css';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useController } from '../../../constant/controller_registry';
-import { Fullscreen_AlertDailog } from '../../../constant/fullscreen_alertdailog';
-import { GetCorvelRiderProgramAddressesCubit } from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
+import { useController } from '@/constant/controller_registry';
+import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
-} from '../../../controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
-import { useAsker } from '../../../controllers/use_cubit';
-import { FailureText } from '../../../repository/service_failure';
-import type { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../response/get_corvel_rider_program_without_addresses_response';
-import type { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import type { UserResponse } from '../../../response/user_response';
-import { useNavigator } from '../../common/app_context';
-import { useStackEntry } from '../../common/navigator_host';
-import { CentredProgress } from '../../common/progress_indicator';
-import { signedIn } from '../../tracking_screen/components/get_constant_data';
-import { AllDay } from './date_time/all_day';
-import { dateStepVariant } from './date_time/date_time_logic';
-import { TodayTomorrowWidget } from './date_time/today_tomorrow_widget';
-import { DetailScreen } from './detail_screen/detail_screen';
-import { LoadDetails } from './load_details/load_details';
-import { NewTripHeader } from './new_trip_header';
-import { PassengerInformation } from './passenger_information/passenger_information';
-import { PickUpAndDropOff } from './pick_up_and_drop_off/pick_up_and_drop_off';
-import { ScheduleYourTrip } from './schedule_your_trip/schedule_your_trip';
-import { StepIconRow } from './step_icon_row';
-import type { DraftCallback } from './step_props';
+} from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
+import { useAsker } from '@/controllers/use_cubit';
+import { FailureText } from '@/repository/service_failure';
+import type { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { CentredProgress } from '@/ui/common/progress_indicator';
+import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
+import { dateStepVariant } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
+import { TodayTomorrowWidget } from '@/ui/home_screen/new_trip_reservation_screen/date_time/today_tomorrow_widget';
+import { DetailScreen } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen';
+import { LoadDetails } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details';
+import { NewTripHeader } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_header';
+import { PassengerInformation } from '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_information';
+import { PickUpAndDropOff } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off';
+import { ScheduleYourTrip } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip';
+import { StepIconRow } from '@/ui/home_screen/new_trip_reservation_screen/step_icon_row';
+import type { DraftCallback } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
 
 export interface NewTripReservationProps {
   splashResponse: SplashScreenResponse;

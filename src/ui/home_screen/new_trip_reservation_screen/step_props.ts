@@ -1,7 +1,7 @@
-import type { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../response/get_corvel_rider_program_without_addresses_response';
-import type { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import type { UserResponse } from '../../../response/user_response';
+import type { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
 
 // What the reservation hub hands each step. Steps 0 to 4 call `moveStep` with
 // their own number plus one when Continue succeeds; the review step calls it

@@ -1,4 +1,4 @@
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 /** Base64 of the text's UTF-8 bytes, as the dashboard expects the password. */
 export function base64OfUtf8(value: string): string {

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../../constant/navigator';
-import { useStackEntry } from '../../common/navigator_host';
-import { Base64Picture } from './base64_picture';
+import type { AppNavigator } from '@/constant/navigator';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { Base64Picture } from '@/ui/home_screen/profile_screen/base64_picture';
 
 export const QR_CONGRATULATIONS = 'Congratulations please use this QR code as your rider ID';
 

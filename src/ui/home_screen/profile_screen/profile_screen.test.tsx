@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { outsideAddress } from '../../../platform/outside_address';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../../test/fake_service';
-import handshake from '../../../test/fixtures/handshake.json';
-import profile from '../../../test/fixtures/user_profile.json';
-import { renderPage } from '../../../test/render_page';
-import { heldAnswer } from '../../../test/screen_helpers';
-import { loggedLines } from '../../../test/setup';
-import { QR_CONGRATULATIONS } from './profile_qr_dialog';
-import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
+import { outsideAddress } from '@/platform/outside_address';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import profile from '@/test/fixtures/user_profile.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer } from '@/test/screen_helpers';
+import { loggedLines } from '@/test/setup';
+import { QR_CONGRATULATIONS } from '@/ui/home_screen/profile_screen/profile_qr_dialog';
+import { PROFILE_NOT_LOADED, ProfileScreen } from '@/ui/home_screen/profile_screen/profile_screen';
 
 const PASSWORD = 'pässwörd';
 

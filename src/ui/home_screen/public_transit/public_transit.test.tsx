@@ -2,16 +2,16 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { SEARCH_PAUSE_MS } from '../../../constant/intervals';
-import { outsideAddress, type OutsideAddressOpener } from '../../../platform/outside_address';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
-import handshake from '../../../test/fixtures/handshake.json';
-import { renderPage } from '../../../test/render_page';
-import { heldAnswer } from '../../../test/screen_helpers';
-import { loggedLines } from '../../../test/setup';
-import { SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
-import { POINTS_MISSING, PublicTransit } from './public_transit';
+import { SEARCH_PAUSE_MS } from '@/constant/intervals';
+import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer } from '@/test/screen_helpers';
+import { loggedLines } from '@/test/setup';
+import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import { POINTS_MISSING, PublicTransit } from '@/ui/home_screen/public_transit/public_transit';
 
 const place = (address: string | undefined, lat: number, lng: number) => ({
   ...(address === undefined ? {} : { formatted_address: address }),

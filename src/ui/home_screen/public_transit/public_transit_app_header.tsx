@@ -1,7 +1,7 @@
-import { accentColor, textOn } from '../../../constant/colors';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { BackButton } from '../../common/back_button';
-import { NetworkImage } from '../../common/network_image';
+import { accentColor, textOn } from '@/constant/colors';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { BackButton } from '@/ui/common/back_button';
+import { NetworkImage } from '@/ui/common/network_image';
 
 /** The planner's header: the way back, the agency's logo and the title. */
 export function PublicTransitAppHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {

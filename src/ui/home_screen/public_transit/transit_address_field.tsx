@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useController } from '../../../constant/controller_registry';
-import { PublicTransitCubit } from '../../../controllers/public_transit/public_transit_cubit';
-import { DROPPED } from '../../../controllers/question';
-import { useAsker } from '../../../controllers/use_cubit';
-import { useSearchPacer } from '../../../controllers/use_search_pacer';
-import type { LatLong } from '../../../response/model_location';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { AddressCombobox, type ComboboxList } from '../../common/address_combobox';
-import { matchingOptions, MIN_SEARCH_LENGTH, NO_PLACES_FOUND, SEARCH_FAILED } from '../new_trip_reservation_screen/address_choosers/chooser_result';
+import { useController } from '@/constant/controller_registry';
+import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
+import { DROPPED } from '@/controllers/question';
+import { useAsker } from '@/controllers/use_cubit';
+import { useSearchPacer } from '@/controllers/use_search_pacer';
+import type { LatLong } from '@/response/model_location';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { AddressCombobox, type ComboboxList } from '@/ui/common/address_combobox';
+import { matchingOptions, MIN_SEARCH_LENGTH, NO_PLACES_FOUND, SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface TransitPlace {
   text: string;

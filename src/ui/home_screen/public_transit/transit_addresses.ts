@@ -1,4 +1,4 @@
-import type { LatLong } from '../../../response/model_location';
+import type { LatLong } from '@/response/model_location';
 
 /** The journey the planner hands over: both chosen places. */
 export interface TransitJourney {

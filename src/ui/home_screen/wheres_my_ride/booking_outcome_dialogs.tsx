@@ -1,5 +1,5 @@
-import { useNavigator } from '../../common/app_context';
-import { useStackEntry } from '../../common/navigator_host';
+import { useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
 
 export const BookingText = {
   stillPendingTitle: 'We have not heard back about your booking yet',

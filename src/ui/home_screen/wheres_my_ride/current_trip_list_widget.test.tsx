@@ -2,21 +2,21 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { globals } from '../../../constant/globals';
-import { FIXED_DISTANCE, FIXED_DURATION } from '../../../controllers/edit_button_common_trip_get_details/edit_draft';
-import type { NewTripReservationModelClass } from '../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../response/splash_screen_response';
-import { UserResponse } from '../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../test/fake_service';
-import rides from '../../../test/fixtures/customer_rides.json';
-import route from '../../../test/fixtures/directions_route.json';
-import handshake from '../../../test/fixtures/handshake.json';
-import rider from '../../../test/fixtures/rider.json';
-import details from '../../../test/fixtures/trip_details.json';
-import { renderPage } from '../../../test/render_page';
-import { heldAnswer, messageBar } from '../../../test/screen_helpers';
-import { EditText } from './edit_trip_flow';
-import { WheresMyRide } from './wheres_my_ride';
+import { globals } from '@/constant/globals';
+import { FIXED_DISTANCE, FIXED_DURATION } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
+import route from '@/test/fixtures/directions_route.json';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import details from '@/test/fixtures/trip_details.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { EditText } from '@/ui/home_screen/wheres_my_ride/edit_trip_flow';
+import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
 
 interface HubProps {
   startStep?: number;
@@ -27,14 +27,14 @@ interface HubProps {
 
 // The wizard stands in as a page that shows what it was opened with.
 const opened = vi.hoisted(() => [] as HubProps[]);
-vi.mock('../new_trip_reservation_screen/new_trip_reservation', () => ({
+vi.mock('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation', () => ({
   default: (props: HubProps) => {
     opened.push(props);
     return <h1>Review Your Trip</h1>;
   },
 }));
 
-vi.mock(import('../../../constant/config'), async (original) => {
+vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();
   return { config: { ...config, mapServiceUrl: 'https://maps.test/' } };
 });

@@ -1,4 +1,4 @@
-import { assetImage } from '../../../constant/asset_images';
+import { assetImage } from '@/constant/asset_images';
 
 interface StatusImage {
   file: string;

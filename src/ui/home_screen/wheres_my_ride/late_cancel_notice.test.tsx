@@ -2,15 +2,15 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { lateCancelText } from '../../../constant/late_cancellation';
-import { freshSettings, routedService, sentTo } from '../../../test/fake_service';
-import rides from '../../../test/fixtures/customer_rides.json';
-import { renderPage } from '../../../test/render_page';
-import { alexTripListProps } from '../../../test/trip_list_props';
-import { WheresMyRide } from './wheres_my_ride';
+import { lateCancelText } from '@/constant/late_cancellation';
+import { freshSettings, routedService, sentTo } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
+import { renderPage } from '@/test/render_page';
+import { alexTripListProps } from '@/test/trip_list_props';
+import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
 
 const setting = vi.hoisted(() => ({ hours: 2 as number | undefined }));
-vi.mock(import('../../../constant/config'), async (original) => {
+vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();
   return {
     config: {

@@ -1,9 +1,9 @@
-import './late_cancel_notice.css';
+import '@/ui/home_screen/wheres_my_ride/late_cancel_notice.css';
 
 import { useState } from 'react';
 
-import { config } from '../../../constant/config';
-import { lateCancelNotice } from '../../../constant/late_cancellation';
+import { config } from '@/constant/config';
+import { lateCancelNotice } from '@/constant/late_cancellation';
 
 /** Below the cancel question: warns when the pick-up is too near for a cancellation to count as on time. */
 export function LateCancelNotice({ pickupDate }: { pickupDate: string | undefined }) {

@@ -1,7 +1,7 @@
-import { assetImage } from '../../../constant/asset_images';
-import type { CurrentFuture } from '../../../response/get_customer_ride_response';
-import { tripShareText, tripShareTitle } from '../../common/trip_share_text';
-import { useShareTrip } from '../../common/use_share_trip';
+import { assetImage } from '@/constant/asset_images';
+import type { CurrentFuture } from '@/response/get_customer_ride_response';
+import { tripShareText, tripShareTitle } from '@/ui/common/trip_share_text';
+import { useShareTrip } from '@/ui/common/use_share_trip';
 
 /** The row's share control: hands the trip's time and places to the share sheet; its tap does not open the map. */
 export function ShareTripAction({ trip }: { trip: CurrentFuture }) {

@@ -1,44 +1,44 @@
-import './wheres_my_ride.css';
+import '@/ui/home_screen/wheres_my_ride/wheres_my_ride.css';
 
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '../../../constant/controller_registry';
-import { TRIP_LIST_RELOAD_MS } from '../../../constant/intervals';
-import { CommonCancelTrackStatusCubit } from '../../../controllers/common_cancel_track_status/common_cancel_track_status_cubit';
-import { DetailScreenCubit } from '../../../controllers/detail_screen/detail_screen_cubit';
+import { useController } from '@/constant/controller_registry';
+import { TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
+import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import {
   TrackedRequestCheckFailed,
   TrackedRequestGaveUp,
   TrackedRequestOutcome,
   type TrackedRequestPoll,
-} from '../../../controllers/tracked_request/tracked_request_poll';
-import { useAsker, useCubitListener, useCubitState } from '../../../controllers/use_cubit';
-import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
+} from '@/controllers/tracked_request/tracked_request_poll';
+import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import {
   WheresMyRideFailure,
   WheresMyRideLoading,
   WheresMyRideResp,
-} from '../../../controllers/wheres_my_ride/wheres_my_ride_state';
-import type { CurrentFuture } from '../../../response/get_customer_ride_response';
-import { useMessenger, useNavigator } from '../../common/app_context';
-import { useTripListWatch } from '../../common/arrival_alert_pages';
-import { informationEntries } from '../../common/information_entries';
-import { type MenuEntry, OverlayMenu } from '../../common/overlay_menu';
-import { CentredProgress } from '../../common/progress_indicator';
+} from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import type { CurrentFuture } from '@/response/get_customer_ride_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useTripListWatch } from '@/ui/common/arrival_alert_pages';
+import { informationEntries } from '@/ui/common/information_entries';
+import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
+import { CentredProgress } from '@/ui/common/progress_indicator';
 import {
   type BookingToFollow,
   openNewTripReservation,
   openProfile,
   openPublicTransit,
   type SignedInRider,
-} from '../../common/signed_in_pages';
-import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
-import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
-import { CurrentTripListWidget } from './current_trip_list_widget';
-import { HistoricTripListWidget } from './historic_trip_list_widget';
-import { SavedMark } from './saved_mark';
-import { DeviceSavedTrips } from './saved_trip_list';
-import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
+} from '@/ui/common/signed_in_pages';
+import { BookedDialog, BookingNoticeDialog, BookingText } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
+import { CancelText, CancelTripDialog, ResultDialog } from '@/ui/home_screen/wheres_my_ride/cancel_trip_dialog';
+import { CurrentTripListWidget } from '@/ui/home_screen/wheres_my_ride/current_trip_list_widget';
+import { HistoricTripListWidget } from '@/ui/home_screen/wheres_my_ride/historic_trip_list_widget';
+import { SavedMark } from '@/ui/home_screen/wheres_my_ride/saved_mark';
+import { DeviceSavedTrips } from '@/ui/home_screen/wheres_my_ride/saved_trip_list';
+import { WheresMyRideAppHeader } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride_app_header';
 
 
 export type WheresMyRideProps = SignedInRider & {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { accentColor, textOn } from '../../../constant/colors';
-import { useController } from '../../../constant/controller_registry';
-import type { Asker } from '../../../controllers/question';
-import { WheresMyRideCubit } from '../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import type { UserResponse } from '../../../response/user_response';
-import { BackButton } from '../../common/back_button';
-import { NetworkImage } from '../../common/network_image';
-import { MenuToggle } from '../../common/overlay_menu';
-import { ProgressIndicator } from '../../common/progress_indicator';
+import { accentColor, textOn } from '@/constant/colors';
+import { useController } from '@/constant/controller_registry';
+import type { Asker } from '@/controllers/question';
+import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { BackButton } from '@/ui/common/back_button';
+import { NetworkImage } from '@/ui/common/network_image';
+import { MenuToggle } from '@/ui/common/overlay_menu';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
 
 const LIST_ICON = 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z';
 const REFRESH_ICON =

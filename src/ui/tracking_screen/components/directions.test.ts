@@ -1,9 +1,9 @@
 import { encode } from '@mapbox/polyline';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeAnswer, fakeService } from '../../../test/fake_service';
-import { loggedLines } from '../../../test/setup';
-import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from './directions';
+import { type FakeAnswer, fakeService } from '@/test/fake_service';
+import { loggedLines } from '@/test/setup';
+import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from '@/ui/tracking_screen/components/directions';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,10 +1,10 @@
 import { decode } from '@mapbox/polyline';
 
-import { config } from '../../../constant/config';
-import { log } from '../../../constant/log';
-import { sendRequest } from '../../../repository/network_request';
-import { TransportFailure } from '../../../repository/service_failure';
-import { DirectionsResponse } from '../../../response/directions_response';
+import { config } from '@/constant/config';
+import { log } from '@/constant/log';
+import { sendRequest } from '@/repository/network_request';
+import { TransportFailure } from '@/repository/service_failure';
+import { DirectionsResponse } from '@/response/directions_response';
 
 export interface LatLngPoint {
   lat: number;

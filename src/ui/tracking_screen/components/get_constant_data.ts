@@ -1,5 +1,5 @@
-import type { SplashScreenResponse } from '../../../response/splash_screen_response';
-import type { UserResponse } from '../../../response/user_response';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
 
 /**
  * Copies of the sign-in results for components that are not handed them.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
-import status from '../../../test/fixtures/tracking_status.json';
-import { framedPoints } from './map_frame';
+import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import status from '@/test/fixtures/tracking_status.json';
+import { framedPoints } from '@/ui/tracking_screen/components/map_frame';
 
 const pick = { lat: status.PickLat, lng: status.PickLong };
 const drop = { lat: status.DropLat, lng: status.DropLong };

@@ -1,10 +1,10 @@
-import './share_trip_button.css';
+import '@/ui/tracking_screen/components/share_trip_button.css';
 
-import { assetImage } from '../../../constant/asset_images';
-import type { CurrentFuture } from '../../../response/get_customer_ride_response';
-import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
-import { tripShareText, tripShareTitle } from '../../common/trip_share_text';
-import { useShareTrip } from '../../common/use_share_trip';
+import { assetImage } from '@/constant/asset_images';
+import type { CurrentFuture } from '@/response/get_customer_ride_response';
+import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { tripShareText, tripShareTitle } from '@/ui/common/trip_share_text';
+import { useShareTrip } from '@/ui/common/use_share_trip';
 
 /** "Share trip" under the tracking header: the trip with its vehicle and arrival time, for a caregiver. */
 export function ShareTripButton({ trip, model }: { trip: CurrentFuture; model: TrackingScreeenModel }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
-import status from '../../../test/fixtures/tracking_status.json';
-import { statusLineText } from './status_line';
+import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import status from '@/test/fixtures/tracking_status.json';
+import { statusLineText } from '@/ui/tracking_screen/components/status_line';
 
 const model = (change: Record<string, unknown>) => TrackingScreeenModel.fromJson({ ...status, ...change });
 

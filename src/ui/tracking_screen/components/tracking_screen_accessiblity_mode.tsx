@@ -1,6 +1,6 @@
-import { assetImage } from '../../../constant/asset_images';
-import { log } from '../../../constant/log';
-import type { TrackingScreeenModel } from '../../../response/tracking_screeen_model';
+import { assetImage } from '@/constant/asset_images';
+import { log } from '@/constant/log';
+import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
 
 /** The trip in words, shown instead of the map while the screen reader is on. */
 export function TrackingScreen_AccessiblityMode({ model }: { model: TrackingScreeenModel }) {

@@ -1,17 +1,17 @@
-import './address_chooser_page.css';
+import '@/ui/home_screen/new_trip_reservation_screen/address_choosers/address_chooser_page.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { accentColor, textOn } from '../../../../constant/colors';
-import { CHOOSER_CLOSE_MS } from '../../../../constant/intervals';
-import { useSearchPacer } from '../../../../controllers/use_search_pacer';
-import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { AddressCombobox } from '../../../common/address_combobox';
-import { useNavigator } from '../../../common/app_context';
-import { BackButton } from '../../../common/back_button';
-import { useStackEntry } from '../../../common/navigator_host';
-import { NetworkImage } from '../../../common/network_image';
-import { ProgressIndicator } from '../../../common/progress_indicator';
+import { accentColor, textOn } from '@/constant/colors';
+import { CHOOSER_CLOSE_MS } from '@/constant/intervals';
+import { useSearchPacer } from '@/controllers/use_search_pacer';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { AddressCombobox } from '@/ui/common/address_combobox';
+import { useNavigator } from '@/ui/common/app_context';
+import { BackButton } from '@/ui/common/back_button';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import {
   type ChooserResult,
   type ChooserSearch,
@@ -19,7 +19,7 @@ import {
   MIN_SEARCH_LENGTH,
   NO_PLACES_FOUND,
   type RecentRow,
-} from './chooser_result';
+} from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface AddressChooserPageProps {
   splashResponse: SplashScreenResponse;

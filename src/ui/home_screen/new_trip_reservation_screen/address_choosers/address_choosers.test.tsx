@@ -3,22 +3,22 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CHOOSER_CLOSE_MS, SEARCH_PAUSE_MS } from '../../../../constant/intervals';
-import { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { TempRecentList } from '../../../../response/temp_recent_list';
-import { UserResponse } from '../../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../../test/fake_service';
-import rides from '../../../../test/fixtures/customer_rides.json';
-import handshake from '../../../../test/fixtures/handshake.json';
-import placeSearch from '../../../../test/fixtures/place_search.json';
-import programAddresses from '../../../../test/fixtures/program_addresses.json';
-import rider from '../../../../test/fixtures/rider.json';
-import { renderPage } from '../../../../test/render_page';
-import { heldAnswer } from '../../../../test/screen_helpers';
-import type { ChooserResult } from './chooser_result';
-import { DropOffWithoutAddress } from './drop_off_without_address';
-import { PickUpWithAddress } from './pick_up_with_address';
-import { PickUpWithoutAddress } from './pick_up_without_address';
+import { CHOOSER_CLOSE_MS, SEARCH_PAUSE_MS } from '@/constant/intervals';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { TempRecentList } from '@/response/temp_recent_list';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
+import handshake from '@/test/fixtures/handshake.json';
+import placeSearch from '@/test/fixtures/place_search.json';
+import programAddresses from '@/test/fixtures/program_addresses.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer } from '@/test/screen_helpers';
+import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
+import { PickUpWithAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_with_address';
+import { PickUpWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_without_address';
 
 beforeEach(async () => {
   await freshSettings();

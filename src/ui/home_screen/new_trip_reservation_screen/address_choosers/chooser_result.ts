@@ -1,4 +1,4 @@
-import type { LatLong } from '../../../../response/model_location';
+import type { LatLong } from '@/response/model_location';
 
 /** The parts of an address the draft keeps. */
 export interface AddressParts {
@@ -44,7 +44,7 @@ export function matchingOptions(options: readonly string[], typed: string): stri
   return options.filter((option) => option.toLowerCase().includes(wanted));
 }
 
-export { MIN_SEARCH_LENGTH } from '../../../../controllers/search_pacer';
+export { MIN_SEARCH_LENGTH } from '@/controllers/search_pacer';
 
 /** What a search that found no places says. */
 export const NO_PLACES_FOUND = 'No places found';

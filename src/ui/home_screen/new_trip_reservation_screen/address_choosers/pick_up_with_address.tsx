@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useController } from '../../../../constant/controller_registry';
-import { GetCorvelRiderProgramWithAddressesCubit } from '../../../../controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
-import { GetCorvelRiderProgramWithAddressesFailure } from '../../../../controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
-import { useAsker } from '../../../../controllers/use_cubit';
-import { WheresMyRideCubit } from '../../../../controllers/wheres_my_ride/wheres_my_ride_cubit';
-import { WheresMyRideFailure } from '../../../../controllers/wheres_my_ride/wheres_my_ride_state';
-import { type Address, programAddressText } from '../../../../response/get_corvel_rider_program_with_addresses_response';
-import { LatLong, pointFromTexts } from '../../../../response/model_location';
-import { PickModelObject } from '../../../../response/pick_model_object';
-import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import type { UserResponse } from '../../../../response/user_response';
-import { AddressChooserPage } from './address_chooser_page';
-import type { ChooserSearch, RecentRow } from './chooser_result';
+import { useController } from '@/constant/controller_registry';
+import { GetCorvelRiderProgramWithAddressesCubit } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
+import { GetCorvelRiderProgramWithAddressesFailure } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
+import { useAsker } from '@/controllers/use_cubit';
+import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
+import { WheresMyRideFailure } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { type Address, programAddressText } from '@/response/get_corvel_rider_program_with_addresses_response';
+import { LatLong, pointFromTexts } from '@/response/model_location';
+import { PickModelObject } from '@/response/pick_model_object';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { AddressChooserPage } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/address_chooser_page';
+import type { ChooserSearch, RecentRow } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface PickUpWithAddressProps {
   splashResponse: SplashScreenResponse;

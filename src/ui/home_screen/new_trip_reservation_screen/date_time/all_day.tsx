@@ -1,11 +1,9 @@
-import './date_time.css';
+import '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time.css';
 
 import { useId, useState } from 'react';
 
-import { useMessenger } from '../../../common/app_context';
-import { StepIcon } from '../step_icons';
-import type { AllDayProps } from '../step_props';
-import { DateStepFrame } from './date_step_frame';
+import { useMessenger } from '@/ui/common/app_context';
+import { DateStepFrame } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_step_frame';
 import {
   dateText,
   draftForTime,
@@ -19,7 +17,9 @@ import {
   startRequestedDate,
   startTime,
   withinCalendar,
-} from './date_time_logic';
+} from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
+import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
+import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
 export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDayProps) {

@@ -1,6 +1,6 @@
-import { accentColor, textOn } from '../../../../constant/colors';
-import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { StepIcon } from '../step_icons';
+import { accentColor, textOn } from '@/constant/colors';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
 
 /** The date step's band: a calendar in a deep-orange circle and the step's heading. */
 export function DateStepHeader({ splashResponse }: { splashResponse: SplashScreenResponse }) {

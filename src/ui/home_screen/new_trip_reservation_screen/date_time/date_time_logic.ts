@@ -1,7 +1,7 @@
 import { addSeconds, format, isValid, startOfDay } from 'date-fns';
 
-import { parseDateTime } from '../../../../response/date_time';
-import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
+import { parseDateTime } from '@/response/date_time';
+import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 // The pure rules of the date-and-time step, kept apart from the screens so
 // they can be checked case by case.

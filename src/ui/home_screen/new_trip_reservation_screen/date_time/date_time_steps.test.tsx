@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../../response/get_corvel_rider_program_without_addresses_response';
-import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { fakeService, freshSettings } from '../../../../test/fake_service';
-import handshake from '../../../../test/fixtures/handshake.json';
-import reply from '../../../../test/fixtures/program_without_addresses.json';
-import { renderPage } from '../../../../test/render_page';
-import { messageBar } from '../../../../test/screen_helpers';
-import { AllDay } from './all_day';
-import { INVALID_TIME } from './date_time_logic';
-import { TodayTomorrowWidget } from './today_tomorrow_widget';
+import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import reply from '@/test/fixtures/program_without_addresses.json';
+import { renderPage } from '@/test/render_page';
+import { messageBar } from '@/test/screen_helpers';
+import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
+import { INVALID_TIME } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
+import { TodayTomorrowWidget } from '@/ui/home_screen/new_trip_reservation_screen/date_time/today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
 

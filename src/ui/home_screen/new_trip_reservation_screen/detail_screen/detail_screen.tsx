@@ -1,18 +1,18 @@
-import './detail_screen.css';
+import '@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen.css';
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { useController } from '../../../../constant/controller_registry';
-import { DetailScreenCubit } from '../../../../controllers/detail_screen/detail_screen_cubit';
-import { bookingBrand, bookingRefusal } from '../../../../repository/book_trip_request';
-import { useMessenger, useNavigator } from '../../../common/app_context';
-import { useStackEntry } from '../../../common/navigator_host';
-import { CentredProgress } from '../../../common/progress_indicator';
-import { openWheresMyRide, openWheresMyRideAfterBooking, type SignedInRider } from '../../../common/signed_in_pages';
-import { BookingText, LostBookingDialog } from '../../wheres_my_ride/booking_outcome_dialogs';
-import { SectionBand, StepButtons } from '../common/step_widgets';
-import type { DetailScreenProps } from '../step_props';
-import { reviewBlocks,type ReviewItem } from './review_rows';
+import { useController } from '@/constant/controller_registry';
+import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
+import { bookingBrand, bookingRefusal } from '@/repository/book_trip_request';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { CentredProgress } from '@/ui/common/progress_indicator';
+import { openWheresMyRide, openWheresMyRideAfterBooking, type SignedInRider } from '@/ui/common/signed_in_pages';
+import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
+import { reviewBlocks,type ReviewItem } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/review_rows';
+import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
 
 function Row({ label, children }: { label: string; children?: ReactNode }) {
   return (

@@ -2,14 +2,14 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../../../test/fake_service';
-import brandReply from '../../../../test/fixtures/brand_lists.json';
-import handshake from '../../../../test/fixtures/handshake.json';
-import { loadFareDraft } from '../../../../test/load_fare_draft';
-import { renderPage } from '../../../../test/render_page';
-import { LoadDetails, LoadDetailsText } from './load_details';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import brandReply from '@/test/fixtures/brand_lists.json';
+import handshake from '@/test/fixtures/handshake.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
+import { renderPage } from '@/test/render_page';
+import { LoadDetails, LoadDetailsText } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details';
 
 const PATH = 'Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs';
 

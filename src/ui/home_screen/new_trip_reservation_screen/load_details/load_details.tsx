@@ -1,17 +1,16 @@
-import './load_details.css';
+import '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '../../../../constant/controller_registry';
-import { LoadDetailsCubit } from '../../../../controllers/load_details/load_details_cubit';
-import { LoadDetailsFailure, LoadDetailsResponse } from '../../../../controllers/load_details/load_details_state';
-import { useAsker, useCubitState } from '../../../../controllers/use_cubit';
-import type { ListOfDescriptionAndAbbr } from '../../../../response/list_of_description_and_abbr';
-import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { CentredProgress } from '../../../common/progress_indicator';
-import { lastBrandId } from '../common/last_brand_id';
-import { SectionBand, StepButtons } from '../common/step_widgets';
-import type { LoadDetailsProps } from '../step_props';
+import { useController } from '@/constant/controller_registry';
+import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
+import { LoadDetailsFailure, LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
+import { useAsker, useCubitState } from '@/controllers/use_cubit';
+import type { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { CentredProgress } from '@/ui/common/progress_indicator';
+import { lastBrandId } from '@/ui/home_screen/new_trip_reservation_screen/common/last_brand_id';
+import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import {
   type BrandLists,
   brandLists,
@@ -23,7 +22,8 @@ import {
   startChoices,
   toggleEquipment,
   writeLoadDetails,
-} from './load_details_logic';
+} from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
+import type { LoadDetailsProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 export const LoadDetailsText = {
   spaceLabel: 'Space Requirements:',

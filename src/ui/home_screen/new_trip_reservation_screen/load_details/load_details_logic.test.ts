@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '../../../../response/get_brand_service_animals_and_equip_and_space_req_response';
-import { ListOfDescriptionAndAbbr } from '../../../../response/list_of_description_and_abbr';
-import brandReply from '../../../../test/fixtures/brand_lists.json';
-import { loadFareDraft } from '../../../../test/load_fare_draft';
+import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
+import { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
+import brandReply from '@/test/fixtures/brand_lists.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
 import {
   brandLists,
   isHighlighted,
@@ -13,7 +13,7 @@ import {
   startChoices,
   toggleEquipment,
   writeLoadDetails,
-} from './load_details_logic';
+} from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
 
 const pair = (description: string, abbreviation: string) => new ListOfDescriptionAndAbbr(description, abbreviation);
 const AMB = pair('AMBULATORY', 'AMB');

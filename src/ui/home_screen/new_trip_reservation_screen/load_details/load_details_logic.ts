@@ -1,6 +1,6 @@
-import type { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '../../../../response/get_brand_service_animals_and_equip_and_space_req_response';
-import { ListOfDescriptionAndAbbr } from '../../../../response/list_of_description_and_abbr';
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
+import type { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
+import { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 // The load step's rules, apart from the screen: which people and animals get a
 // block, what each starts with, how equipment is picked, and what Continue writes.

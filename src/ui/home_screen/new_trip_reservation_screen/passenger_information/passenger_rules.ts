@@ -1,4 +1,4 @@
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** The party as the passenger step holds it. */
 export interface PartyCounts {

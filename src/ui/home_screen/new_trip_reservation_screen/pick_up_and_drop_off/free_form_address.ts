@@ -1,4 +1,4 @@
-import type { AddressParts } from '../address_choosers/chooser_result';
+import type { AddressParts } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 /**
  * The parts of a free-form address "street, city, ST zip, country". The state

@@ -2,22 +2,22 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type * as ConfigModule from '../../../../constant/config';
-import { GetCorvelRiderProgramWithoutAddressesResponse } from '../../../../response/get_corvel_rider_program_without_addresses_response';
-import { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { UserResponse } from '../../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '../../../../test/fake_service';
-import rides from '../../../../test/fixtures/customer_rides.json';
-import directions from '../../../../test/fixtures/directions.json';
-import favourites from '../../../../test/fixtures/favourites.json';
-import handshake from '../../../../test/fixtures/handshake.json';
-import rider from '../../../../test/fixtures/rider.json';
-import { renderPage } from '../../../../test/render_page';
-import { messageBar } from '../../../../test/screen_helpers';
-import { PickUpAndDropOff, PickUpDropOffText } from './pick_up_and_drop_off';
+import type * as ConfigModule from '@/constant/config';
+import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
+import rides from '@/test/fixtures/customer_rides.json';
+import directions from '@/test/fixtures/directions.json';
+import favourites from '@/test/fixtures/favourites.json';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { renderPage } from '@/test/render_page';
+import { messageBar } from '@/test/screen_helpers';
+import { PickUpAndDropOff, PickUpDropOffText } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off';
 
-vi.mock('../../../../constant/config', async (importOriginal) => {
+vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();
   return { config: { ...actual.config, mapServiceUrl: 'https://maps.test/', mapDirectionsAuthorization: 'Basic ZDp0' } };
 });

@@ -1,33 +1,33 @@
-import './pick_up_and_drop_off.css';
+import '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off.css';
 
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '../../../../constant/controller_registry';
+import { useController } from '@/constant/controller_registry';
 import {
   CreateNewTripReservationScreenCubit,
   routeQuestion,
-} from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
+} from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
 import {
   CreateNewTripReservationScreenFailure,
   CreateNewTripReservationScreenLoading,
-} from '../../../../controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
-import { DROPPED } from '../../../../controllers/question';
-import { RecentListFromGetFavouriteCubit } from '../../../../controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
-import { RecentListFromGetFavouriteFailure } from '../../../../controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
-import { useAsker, useCubitState } from '../../../../controllers/use_cubit';
-import { FailureText } from '../../../../repository/service_failure';
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { addRecentPlaces, TempRecentList } from '../../../../response/temp_recent_list';
-import { useMessenger, useNavigator } from '../../../common/app_context';
-import { ProgressIndicator } from '../../../common/progress_indicator';
-import type { ChooserResult } from '../address_choosers/chooser_result';
-import { DropOffWithoutAddress } from '../address_choosers/drop_off_without_address';
-import { PickUpWithAddress } from '../address_choosers/pick_up_with_address';
-import { PickUpWithoutAddress } from '../address_choosers/pick_up_without_address';
-import { SectionBand, StepButtons } from '../common/step_widgets';
-import type { PickUpAndDropOffProps } from '../step_props';
-import { splitFreeFormAddress } from './free_form_address';
-import { isSamePlace } from './same_place';
+} from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
+import { DROPPED } from '@/controllers/question';
+import { RecentListFromGetFavouriteCubit } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
+import { RecentListFromGetFavouriteFailure } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
+import { useAsker, useCubitState } from '@/controllers/use_cubit';
+import { FailureText } from '@/repository/service_failure';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
+import { PickUpWithAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_with_address';
+import { PickUpWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_without_address';
+import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
+import { splitFreeFormAddress } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/free_form_address';
+import { isSamePlace } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/same_place';
+import type { PickUpAndDropOffProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 export const PickUpDropOffText = {
   noPickUp: 'Please Select the Pick Up Address',

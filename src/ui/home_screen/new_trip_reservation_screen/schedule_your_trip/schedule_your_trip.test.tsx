@@ -2,18 +2,18 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import { UserResponse } from '../../../../response/user_response';
-import { type FakeAnswer, fakeService, freshSettings } from '../../../../test/fake_service';
-import fare from '../../../../test/fixtures/fare_info.json';
-import handshake from '../../../../test/fixtures/handshake.json';
-import rider from '../../../../test/fixtures/rider.json';
-import { loadFareDraft } from '../../../../test/load_fare_draft';
-import { renderPage } from '../../../../test/render_page';
-import { heldAnswer, messageBar } from '../../../../test/screen_helpers';
-import { ScheduleYourTrip } from './schedule_your_trip';
-import { ScheduleText } from './schedule_your_trip_logic';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import fare from '@/test/fixtures/fare_info.json';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
+import { renderPage } from '@/test/render_page';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { ScheduleYourTrip } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip';
+import { ScheduleText } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip_logic';
 
 const refusal = { ReasonPhrase: 'The requested pick-up time is in the past', FaultCode: 1, UserID: 5, ResponseType: 'GetFareInfo' };
 

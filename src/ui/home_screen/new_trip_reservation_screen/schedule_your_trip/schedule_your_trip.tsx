@@ -1,20 +1,20 @@
-import './schedule_your_trip.css';
+import '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '../../../../constant/controller_registry';
-import { ScheduleYourTripCubit } from '../../../../controllers/schedule_your_trip/schedule_your_trip_cubit';
+import { useController } from '@/constant/controller_registry';
+import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import {
   ScheduleYourTripFailure,
   ScheduleYourTripLoading,
   ScheduleYourTripSuccess,
-} from '../../../../controllers/schedule_your_trip/schedule_your_trip_state';
-import { useAsker, useCubitListener, useCubitState } from '../../../../controllers/use_cubit';
-import { useMessenger } from '../../../common/app_context';
-import { CentredProgress } from '../../../common/progress_indicator';
-import { SectionBand, StepButtons } from '../common/step_widgets';
-import type { ScheduleYourTripProps } from '../step_props';
-import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
+} from '@/controllers/schedule_your_trip/schedule_your_trip_state';
+import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useMessenger } from '@/ui/common/app_context';
+import { CentredProgress } from '@/ui/common/progress_indicator';
+import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
+import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip_logic';
+import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip(props: ScheduleYourTripProps) {

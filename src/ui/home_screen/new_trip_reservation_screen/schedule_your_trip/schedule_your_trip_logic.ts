@@ -1,10 +1,10 @@
-import type { FareRequest } from '../../../../repository/fare_request';
-import type { GetFairInfoResponse } from '../../../../response/get_fair_info_response';
-import type { NewTripReservationModelClass } from '../../../../response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '../../../../response/splash_screen_response';
-import type { UserResponse } from '../../../../response/user_response';
-import { lastBrandId } from '../common/last_brand_id';
-import { countOf } from '../load_details/load_details_logic';
+import type { FareRequest } from '@/repository/fare_request';
+import type { GetFairInfoResponse } from '@/response/get_fair_info_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import type { UserResponse } from '@/response/user_response';
+import { lastBrandId } from '@/ui/home_screen/new_trip_reservation_screen/common/last_brand_id';
+import { countOf } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
 
 export const CALL_OUT_NAMES = ['No', 'Call Me', 'Text Me'] as const;
 
