@@ -20,6 +20,13 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
           name: 'sandbox',
           environment: 'node',
           include: ['sandbox/test/**/*.test.ts'],

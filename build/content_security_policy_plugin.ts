@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Plugin } from 'vite';
 
-import { contentSecurityPolicy, policySettingsFrom, preconnectOrigins } from '../src/constant/content_security_policy.ts';
+import { contentSecurityPolicy, policySettingsFrom, preconnectOrigins } from './content_security_policy.ts';
 
 /** The CSP hash source of each inline `<style>` block of the page. */
 export function inlineStyleHashes(html: string): string[] {

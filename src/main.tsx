@@ -3,8 +3,8 @@ import '@/ui/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { MyApp } from '@/app/my_app';
 import { openPreferences } from '@/constant/shared_data';
-import { MyApp } from '@/MyApp';
 import { registerAppWorker } from '@/platform/app_worker';
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { accentColor, contrastRatio, overWhite, textOn } from '@/constant/colors';
+import { accentColor, contrastRatio, overWhite, textOn } from './colors';
 
 describe('accentColor', () => {
   it.each([

@@ -2,7 +2,7 @@
 // at build (or dev-server) time; the committed .env file holds the defaults,
 // which point at the demo dispatch service that `npm start` runs locally.
 
-import { lateCancelHoursSetting } from '@/constant/late_cancellation';
+import { lateCancelHoursSetting } from './late_cancellation';
 
 const env = import.meta.env;
 

@@ -1,4 +1,4 @@
-import { config } from '@/constant/config';
+import { config } from './config';
 
 /**
  * Run-time globals. They live for the whole run and are not persisted by

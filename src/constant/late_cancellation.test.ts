@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { lateCancelHoursSetting, lateCancelNotice, lateCancelText } from '@/constant/late_cancellation';
+import { lateCancelHoursSetting, lateCancelNotice, lateCancelText } from './late_cancellation';
 
 const NOW = new Date(2026, 11, 20, 8, 0, 0);
 const PICKUP = '2026-12-20T10:00:00';

@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from './date_time';
 
 const HOUR_MS = 60 * 60_000;
 

@@ -1,4 +1,4 @@
-import { preferences } from '@/constant/shared_data';
+import { preferences } from './shared_data';
 
 // Kept apart from the store itself so that the splash, which only asks whether
 // there is anything to show, does not load the decoding.

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { closePreferences, openPreferences, SettingsKey, shareInfo } from '@/constant/shared_data';
 import { memoryPreferencesStore } from '@/platform/preferences_store';
 import { freshSettings } from '@/test/fake_service';
 import { loggedLines } from '@/test/setup';
+
+import { closePreferences, openPreferences, SettingsKey, shareInfo } from './shared_data';
 
 describe('SharedData', () => {
   beforeEach(async () => {

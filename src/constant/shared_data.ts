@@ -1,5 +1,6 @@
-import { log } from '@/constant/log';
 import { devicePreferencesStore, type PreferencesStore } from '@/platform/preferences_store';
+
+import { log } from './log';
 
 /** Every settings key the app uses. */
 export const SettingsKey = {

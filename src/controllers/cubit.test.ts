@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Cubit, recordStates, statesEqual } from '@/controllers/cubit';
+import { Cubit, recordStates, statesEqual } from './cubit';
 
 abstract class S {}
 class Idle extends S {}

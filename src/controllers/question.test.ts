@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { Asker, DROPPED_REPLY, Questions, type Ticket } from '@/controllers/question';
 import { loggedLines } from '@/test/setup';
+
+import { Asker, DROPPED_REPLY, Questions, type Ticket } from './question';
 
 interface Race {
   name: string;

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SEARCH_PAUSE_MS } from '@/constant/intervals';
-import { SearchPacer } from '@/controllers/search_pacer';
-import { useSearchPacer } from '@/controllers/use_search_pacer';
+
+import { SearchPacer } from './search_pacer';
+import { useSearchPacer } from './use_search_pacer';
 
 /** A search whose every call waits until the test ends it. */
 function heldSearch() {

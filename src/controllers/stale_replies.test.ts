@@ -5,14 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ConfigModule from '@/constant/config';
 import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { CreateNewTripReservationScreenCubit } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
-import { type Cubit, recordStates } from '@/controllers/cubit';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
 import { LoginCubit } from '@/controllers/login/login_cubit';
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
-import { Asker, DROPPED, DROPPED_REPLY } from '@/controllers/question';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import { TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
@@ -31,6 +29,9 @@ import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { type Cubit, recordStates } from './cubit';
+import { Asker, DROPPED, DROPPED_REPLY } from './question';
 
 vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Cubit } from '@/controllers/cubit';
-import { Asker } from '@/controllers/question';
+import type { Cubit } from './cubit';
+import { Asker } from './question';
 
 /** The cubit's current state; the component redraws on every announced state. */
 export function useCubitState<S extends object>(cubit: Cubit<S>): S {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { SearchPacer } from '@/controllers/search_pacer';
+import { SearchPacer } from './search_pacer';
 
 /**
  * The calling field's search pacer, with whether a search is under way.

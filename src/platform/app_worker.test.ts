@@ -2,7 +2,8 @@ import type { RegisterSWOptions } from 'virtual:pwa-register';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SPLASH_HANDOVER_MS } from '@/constant/intervals';
-import { type AppWorkerRegistrar, registerAppWorker, type WorkerWindow } from '@/platform/app_worker';
+
+import { type AppWorkerRegistrar, registerAppWorker, type WorkerWindow } from './app_worker';
 
 /** A page's window: loaded or still loading, in a browser with service workers unless told otherwise. */
 function fakeWindow(extra: Record<string, unknown> = {}, readyState: DocumentReadyState = 'complete') {

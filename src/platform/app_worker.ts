@@ -2,7 +2,8 @@
 import type { RegisterSWOptions } from 'virtual:pwa-register';
 
 import { APP_WORKER_SETUP_DELAY_MS, APP_WORKER_SETUP_LATEST_MS } from '@/constant/intervals';
-import { isNativePlatform } from '@/platform/native_platform';
+
+import { isNativePlatform } from './native_platform';
 
 export interface AppWorkerRegistrar {
   registerSW: (options: RegisterSWOptions) => unknown;

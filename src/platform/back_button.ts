@@ -1,5 +1,6 @@
-import type { AppNavigator } from '@/constant/navigator';
-import { isNativePlatform } from '@/platform/native_platform';
+import type { AppNavigator } from '@/ui/common/navigator';
+
+import { isNativePlatform } from './native_platform';
 
 /** The phone's back button pops the top page or dialog; on the root page it leaves the app. */
 export function bindBackButton(navigator: AppNavigator): () => void {

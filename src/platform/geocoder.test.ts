@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { nominatimGeocoder } from '@/platform/geocoder';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import cityHall from '@/test/fixtures/city_hall_address.json';
 import place from '@/test/fixtures/nominatim_place.json';
+
+import { nominatimGeocoder } from './geocoder';
 
 const POSITION = { latitude: 34.1478, longitude: -118.1445 };
 

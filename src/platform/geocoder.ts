@@ -1,10 +1,11 @@
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
-import type { DevicePosition } from '@/platform/location';
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
 import { sendRequest } from '@/repository/network_request';
 import { TransportFailure } from '@/repository/service_failure';
 import { ReverseGeocodeResponse } from '@/response/reverse_geocode_response';
+
+import type { DevicePosition } from './location';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** One address the geocoder found; a field it leaves empty is undefined. */
 export interface AddressRecord {
@@ -71,7 +72,7 @@ export function nominatimGeocoder(baseUrl: string = config.geocoderUrl): Geocode
 
 /** The device's own geocoder, its code loaded on first use. */
 function onDemandNativeGeocoder(): Geocoder {
-  const load = onDemand(async () => (await import('@/platform/geocoder_native')).nativeGeocoder);
+  const load = onDemand(async () => (await import('./geocoder_native')).nativeGeocoder);
   return { reverse: async (position) => (await load()).reverse(position) };
 }
 

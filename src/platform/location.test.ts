@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { browserLocation } from '@/platform/location';
+import { browserLocation } from './location';
 
 type Outcome = { coords: { latitude: number; longitude: number } } | { code: number; message: string };
 

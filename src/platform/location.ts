@@ -1,4 +1,4 @@
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** The location permission as the app tells it apart. "denied" may still be asked for; "deniedForever" may not. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -107,7 +107,7 @@ export function browserLocation(nav: Navigator = navigator): LocationService {
 
 /** Capacitor Geolocation, its code loaded on first use. */
 function nativeLocation(): LocationService {
-  const load = onDemand(async () => (await import('@/platform/location_native')).capacitorLocation);
+  const load = onDemand(async () => (await import('./location_native')).capacitorLocation);
   return {
     isEnabled: async () => (await load()).isEnabled(),
     checkPermission: async () => (await load()).checkPermission(),

@@ -8,7 +8,7 @@ import {
   LAST_KNOWN_TIMEOUT_MS,
   type LocationPermission,
   type LocationService,
-} from '@/platform/location';
+} from './location';
 
 function toPosition(coords: { latitude: number; longitude: number }): DevicePosition {
   return { latitude: coords.latitude, longitude: coords.longitude };

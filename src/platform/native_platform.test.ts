@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
+import { isNativePlatform, onDemand } from './native_platform';
 
 describe('isNativePlatform', () => {
   it.each([

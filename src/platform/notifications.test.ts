@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { browserNotifier } from '@/platform/notifications';
+import { browserNotifier } from './notifications';
 
 /** A stand-in for the browser's Notification API with the rider's answer `permission`. */
 function fakeWindow(permission: NotificationPermission, answer: NotificationPermission = permission) {

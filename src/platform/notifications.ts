@@ -1,5 +1,6 @@
 import { log } from '@/constant/log';
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
+
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** Whether the rider lets the app show notifications. "prompt": not asked yet; "unsupported": the platform has none. */
 export type NotificationAnswer = 'granted' | 'denied' | 'prompt' | 'unsupported';
@@ -76,7 +77,7 @@ export function browserNotifier(win: object = globalThis): RiderNotifier {
 
 /** Capacitor Local Notifications, its code loaded on first use. */
 function nativeNotifier(): RiderNotifier {
-  const load = onDemand(async () => (await import('@/platform/notifications_native')).capacitorNotifier);
+  const load = onDemand(async () => (await import('./notifications_native')).capacitorNotifier);
   return {
     requestPermission: async () => (await load()).requestPermission(),
     notify: async (notice) => (await load()).notify(notice),

@@ -2,7 +2,8 @@ import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 import { log } from '@/constant/log';
-import type { NotificationAnswer, RiderNotifier } from '@/platform/notifications';
+
+import type { NotificationAnswer, RiderNotifier } from './notifications';
 
 function fromCapacitor(state: PermissionState): NotificationAnswer {
   if (state === 'granted' || state === 'denied') return state;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { browserOpener, isOpenableAddress } from '@/platform/outside_address';
+import { browserOpener, isOpenableAddress } from './outside_address';
 
 describe('the outside address opener', () => {
   it.each([

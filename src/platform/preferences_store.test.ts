@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { browserPreferencesStore } from '@/platform/preferences_store';
+import { browserPreferencesStore } from './preferences_store';
 
 describe('browserPreferencesStore', () => {
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
+import { isNativePlatform, onDemand } from './native_platform';
 
 /** The device's key-value store of text values. */
 export interface PreferencesStore {
@@ -37,7 +37,7 @@ export function browserPreferencesStore(storage: () => Storage = () => window.lo
 
 /** Capacitor Preferences on devices, its code loaded on first use. */
 function nativePreferencesStore(): PreferencesStore {
-  const load = onDemand(async () => (await import('@/platform/preferences_native')).capacitorPreferencesStore);
+  const load = onDemand(async () => (await import('./preferences_native')).capacitorPreferencesStore);
   return {
     readAll: async () => (await load()).readAll(),
     write: async (key, value) => (await load()).write(key, value),

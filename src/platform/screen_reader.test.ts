@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { browserScreenReader, screenReaderQuery } from '@/platform/screen_reader';
+import { browserScreenReader, screenReaderQuery } from './screen_reader';
 
 describe('the browser\'s screen-reader switch', () => {
   it.each([

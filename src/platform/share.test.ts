@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { isCapacitorDismissal, type ShareRequest, sharerOf, webClipboard, webShareSheet } from '@/platform/share';
+import { isCapacitorDismissal, type ShareRequest, sharerOf, webClipboard, webShareSheet } from './share';
 
 const REQUEST: ShareRequest = { title: 'Trip 48220', text: 'Trip 48220 — pick-up Dec 20 at 10:25 AM, 742 N Lake Ave.' };
 

@@ -1,5 +1,6 @@
 import { log } from '@/constant/log';
-import { isNativePlatform, onDemand } from '@/platform/native_platform';
+
+import { isNativePlatform, onDemand } from './native_platform';
 
 export interface ShareRequest {
   /** The share sheet's title (and a mail's subject). */
@@ -100,7 +101,7 @@ export function isCapacitorDismissal(error: unknown): boolean {
 
 /** Capacitor Share on devices, its code loaded on first use; the web view's clipboard as the fallback. */
 function nativeSharer(): TextSharer {
-  const load = onDemand(async () => (await import('@/platform/share_native')).capacitorShareSheet);
+  const load = onDemand(async () => (await import('./share_native')).capacitorShareSheet);
   const sheet: ShareSheet = {
     canShare: async (request) => (await load()).canShare(request),
     share: async (request) => (await load()).share(request),

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 
-import { isCapacitorDismissal, type ShareSheet } from '@/platform/share';
+import { isCapacitorDismissal, type ShareSheet } from './share';
 
 /** The device's own share sheet (Capacitor Share). */
 export const capacitorShareSheet: ShareSheet = {

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { logSink } from '@/constant/log';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { UserResponse } from '@/response/user_response';
+import { fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import rider from '@/test/fixtures/rider.json';
+import { bookTripValues, reviewDraft } from '@/test/review_draft';
+
 import {
   bookingBrand,
   BookingRefusal,
@@ -8,14 +15,8 @@ import {
   bookTripBody,
   bookTripStatusBody,
   type BookTripValues,
-} from '@/repository/book_trip_request';
-import { Repository } from '@/repository/repository';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
-import { fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
-import { bookTripValues, reviewDraft } from '@/test/review_draft';
+} from './book_trip_request';
+import { Repository } from './repository';
 
 const KEYS = [
   'adaptive_equipment_list', 'animal_list', 'AppID', 'bisexclusive', 'brandid', 'calloutfirstmedium',

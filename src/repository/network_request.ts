@@ -1,7 +1,8 @@
 import { config } from '@/constant/config';
 import { encodeForLog, log } from '@/constant/log';
-import { reasonPhraseFor } from '@/repository/reason_phrases';
-import { HttpReply, type ServiceReply, TransportFailure } from '@/repository/service_failure';
+
+import { reasonPhraseFor } from './reason_phrases';
+import { HttpReply, type ServiceReply, TransportFailure } from './service_failure';
 
 export type Headers = Readonly<Record<string, string>>;
 export type RequestBody = Readonly<Record<string, unknown>>;

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
-import { NetworkRequests, sendRequest } from '@/repository/network_request';
-import { Repository } from '@/repository/repository';
-import { HttpReply, TransportFailure } from '@/repository/service_failure';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { loggedLines } from '@/test/setup';
+
+import { NetworkRequests, sendRequest } from './network_request';
+import { Repository } from './repository';
+import { HttpReply, TransportFailure } from './service_failure';
 
 afterEach(() => {
   vi.unstubAllGlobals();

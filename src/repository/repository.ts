@@ -2,10 +2,11 @@ import { config } from '@/constant/config';
 import { globals } from '@/constant/globals';
 import { log, redact } from '@/constant/log';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
-import type { BookTripValues } from '@/repository/book_trip_request';
-import { type FareRequest, fareRequestBody, logWrapped } from '@/repository/fare_request';
-import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from '@/repository/network_request';
-import { type ServiceReply, TransportFailure } from '@/repository/service_failure';
+
+import type { BookTripValues } from './book_trip_request';
+import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
+import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
+import { type ServiceReply, TransportFailure } from './service_failure';
 
 // The service is picky about the exact "Content-Type" of each operation.
 const JSON_PLAIN: Headers = { 'Content-Type': 'application/json' };
@@ -243,7 +244,7 @@ export class Repository {
   /** "Reservation/BookTrip": books the draft's trip (or updates the booked trip its "tsstripid" names). */
   detailScreenScheduleTrip(values: BookTripValues): Promise<ServiceReply> {
     return withBuilders(
-      () => import('@/repository/book_trip_request'),
+      () => import('./book_trip_request'),
       ({ bookTripBody }) => {
         const body = bookTripBody(values, globals.appId);
         // The log drops "riderpassword" with the other secrets.
@@ -256,7 +257,7 @@ export class Repository {
   /** "Reservation/GetBookTripTrackStatus": the outcome of a booking under its token. */
   scheduleTripToTrack(token: string, userId: string): Promise<ServiceReply> {
     return withBuilders(
-      () => import('@/repository/book_trip_request'),
+      () => import('./book_trip_request'),
       ({ bookTripStatusBody }) => {
         const body = bookTripStatusBody(globals.appId, token, userId);
         log(body);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Repository } from '@/repository/repository';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { bookTripValues } from '@/test/review_draft';
+
+import type { Repository } from './repository';
 
 // The booking's bodies are built by code fetched when first needed; a
 // phone that cannot fetch it must get a failure, not a request left hanging.
@@ -30,8 +31,8 @@ describe('Repository when the request code cannot be fetched', () => {
     ['the booking status', (r: Repository) => r.scheduleTripToTrack('tok-1', '40102')],
   ])('answers %s with "No connection to the service" and sends nothing', async (_, ask) => {
     const { requests } = fakeService(() => ({ body: {} }));
-    const { Repository: Fresh } = await import('@/repository/repository');
-    const { TransportFailure } = await import('@/repository/service_failure');
+    const { Repository: Fresh } = await import('./repository');
+    const { TransportFailure } = await import('./service_failure');
     const reply = await ask(new Fresh());
     expect(reply instanceof TransportFailure && reply.text).toBe('No connection to the service');
     expect(requests).toHaveLength(0);

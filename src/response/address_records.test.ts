@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { Address, GetCorvelRiderProgramWithAddressesRespnse, programAddressText } from '@/response/get_corvel_rider_program_with_addresses_response';
-import { HistoricRides } from '@/response/get_customer_ride_response';
-import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
-import { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
-import { pointFromTexts } from '@/response/model_location';
-import { PickModelObject } from '@/response/pick_model_object';
-import { PublicTransitResponse } from '@/response/public_transit_response';
-import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
 import directions from '@/test/fixtures/directions.json';
 import favourites from '@/test/fixtures/favourites.json';
 import placeSearch from '@/test/fixtures/place_search.json';
 import programAddresses from '@/test/fixtures/program_addresses.json';
+
+import { Address, GetCorvelRiderProgramWithAddressesRespnse, programAddressText } from './get_corvel_rider_program_with_addresses_response';
+import { HistoricRides } from './get_customer_ride_response';
+import { GetDirectionApiResponse } from './get_direction_api_response';
+import { GetPastAddressesFromGetFavoritesApiResponse } from './get_past_addresses_from_get_favorites_api_response';
+import { pointFromTexts } from './model_location';
+import { PickModelObject } from './pick_model_object';
+import { PublicTransitResponse } from './public_transit_response';
+import { addRecentPlaces, TempRecentList } from './temp_recent_list';
 
 const firstAddress = programAddresses.Addresses[0];
 

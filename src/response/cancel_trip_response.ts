@@ -1,4 +1,4 @@
-import { int, optional, text, WireRecord } from '@/response/wire';
+import { int, optional, text, WireRecord } from './wire';
 
 /** Reply of "Reservation/CommonCancelTrip": the token under which the outcome is asked. */
 export class CancelTripResponse extends WireRecord({

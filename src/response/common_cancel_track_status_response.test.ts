@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { CancelTripResponse } from '@/response/cancel_trip_response';
-import { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
+import { CancelTripResponse } from './cancel_trip_response';
+import { CommonCancelTrackStatusResponse } from './common_cancel_track_status_response';
 
 describe('the cancellation records', () => {
   it('decode with every key optional and write them back in order', () => {

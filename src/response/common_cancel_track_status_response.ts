@@ -1,4 +1,4 @@
-import { anyValue, int, optional, text, WireRecord } from '@/response/wire';
+import { anyValue, int, optional, text, WireRecord } from './wire';
 
 /** The outcome of a tracked request: "Status" "SUCCESS" or "ERROR", anything else means not yet. */
 export class CommonCancelTrackStatusResponse extends WireRecord({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DetailScreenResponse } from '@/response/detail_screen_response';
+import { DetailScreenResponse } from './detail_screen_response';
 
 const reply = {
   ResponseCode: 200,

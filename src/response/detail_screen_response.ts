@@ -1,4 +1,4 @@
-import { int, text, WireRecord } from '@/response/wire';
+import { int, text, WireRecord } from './wire';
 
 /** Reply of "Reservation/BookTrip": every key is required; the token is what the status poll asks under. */
 export class DetailScreenResponse extends WireRecord({

@@ -1,4 +1,4 @@
-import { list, optional, text, WireRecord, z } from '@/response/wire';
+import { list, optional, text, WireRecord, z } from './wire';
 
 const route = z.object({
   overview_polyline: optional(z.object({ points: optional(text) })),

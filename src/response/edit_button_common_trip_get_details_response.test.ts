@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
 import details from '@/test/fixtures/trip_details.json';
+
+import { EditButtonCommonTripGetDetailsResponse } from './edit_button_common_trip_get_details_response';
 
 const without = (key: string): Record<string, unknown> => {
   const copy: Record<string, unknown> = { ...details };

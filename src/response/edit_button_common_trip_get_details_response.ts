@@ -1,4 +1,4 @@
-import { anyValue, bool, int, text, WireRecord } from '@/response/wire';
+import { anyValue, bool, int, text, WireRecord } from './wire';
 
 // The required keys must be present with a value of their type; the others
 // are taken as they come (absent gives absent). The edit draft reads some of

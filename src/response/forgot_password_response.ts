@@ -1,4 +1,4 @@
-import { int, text, WireRecord } from '@/response/wire';
+import { int, text, WireRecord } from './wire';
 
 /** Reply of "account/ForgotPassword"; "responseMessage" is what the rider is told. */
 export class ForgotPasswordResponse extends WireRecord({

@@ -1,4 +1,4 @@
-import { int, list, recordOf, text, WireRecord } from '@/response/wire';
+import { int, list, recordOf, text, WireRecord } from './wire';
 
 /** One entry of a brand's load lists; "Type" says which list it belongs to. */
 export class SourceDatum extends WireRecord({

@@ -1,5 +1,6 @@
-import { parseDateTime } from '@/response/date_time';
-import { bool, int, list, literalAs, real, recordOf, text, textAs, WireRecord, z } from '@/response/wire';
+import { parseDateTime } from '@/constant/date_time';
+
+import { bool, int, list, literalAs, real, recordOf, text, textAs, WireRecord, z } from './wire';
 
 /** One known address of the rider's program; every key is required. */
 export class Address extends WireRecord({

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import KEYS from '@/test/fixtures/program_reply_keys.json';
 import reply from '@/test/fixtures/program_without_addresses.json';
+
+import { GetCorvelRiderProgramWithoutAddressesResponse } from './get_corvel_rider_program_without_addresses_response';
 
 describe('GetCorvelRiderProgramWithoutAddressesResponse', () => {
   it('decodes a full reply, the service clock as local time', () => {

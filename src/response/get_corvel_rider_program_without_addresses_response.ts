@@ -1,5 +1,6 @@
-import { parseDateTime } from '@/response/date_time';
-import { anyValue, int, optional, text, textAs, WireRecord } from '@/response/wire';
+import { parseDateTime } from '@/constant/date_time';
+
+import { anyValue, int, optional, text, textAs, WireRecord } from './wire';
 
 /**
  * Reply of "Account/GetCorvelRiderProgramAddresses" without addresses: how

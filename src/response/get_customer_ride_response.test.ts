@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
+import rides from '@/test/fixtures/customer_rides.json';
+
 import {
   CurrentFuture,
   GetCustomerRideResponse,
   HistoricRides,
   serviceIdNumber,
   serviceIdText,
-} from '@/response/get_customer_ride_response';
-import rides from '@/test/fixtures/customer_rides.json';
+} from './get_customer_ride_response';
 
 type Json = Record<string, unknown>;
 

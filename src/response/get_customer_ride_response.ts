@@ -1,4 +1,4 @@
-import { anyList, anyValue, bool, type JsonObject, list, optional, real, recordOf, text, WireRecord } from '@/response/wire';
+import { anyList, anyValue, bool, type JsonObject, list, optional, real, recordOf, text, WireRecord } from './wire';
 
 // Every field of the rides reply is optional without a default; a value of
 // another JSON type than the one below fails the whole decoding.

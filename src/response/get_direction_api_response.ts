@@ -1,4 +1,4 @@
-import { anyValue, int, list, real, recordOf, text, WireRecord } from '@/response/wire';
+import { anyValue, int, list, real, recordOf, text, WireRecord } from './wire';
 
 // The map service's directions reply. Keys the app never reads are held as
 // they came and written back unchanged.

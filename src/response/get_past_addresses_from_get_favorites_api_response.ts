@@ -1,4 +1,4 @@
-import { bool, int, list, recordOf, text, WireRecord } from '@/response/wire';
+import { bool, int, list, recordOf, text, WireRecord } from './wire';
 
 /** One saved place of the rider; every key is required. */
 export class Favorite extends WireRecord({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { GetUserProfileDataResponse } from '@/response/get_user_profile_data_response';
 import profile from '@/test/fixtures/user_profile.json';
+
+import { GetUserProfileDataResponse } from './get_user_profile_data_response';
 
 const without = (key: string): Record<string, unknown> => {
   const copy: Record<string, unknown> = { ...profile };

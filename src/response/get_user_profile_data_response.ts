@@ -1,4 +1,4 @@
-import { anyList, anyValue, bool, int, text, WireRecord } from '@/response/wire';
+import { anyList, anyValue, bool, int, text, WireRecord } from './wire';
 
 // Every key but the "any" ones must be present with a value of its type, or
 // the reply cannot be read. "vSecretAnswer" is decoded but never used; the

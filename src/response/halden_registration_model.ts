@@ -1,4 +1,4 @@
-import { int, text, WireRecord } from '@/response/wire';
+import { int, text, WireRecord } from './wire';
 
 /** Reply of "account/Register": the new rider's ids. */
 export class HaldenRegistrationModel extends WireRecord({

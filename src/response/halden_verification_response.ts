@@ -1,4 +1,4 @@
-import { int, text, WireRecord } from '@/response/wire';
+import { int, text, WireRecord } from './wire';
 
 /** Reply of "account/VerifyRegistration": the activated rider. */
 export class HaldenVerificationResponse extends WireRecord({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { LoginScreenResponse } from '@/response/login_screen_response';
 import firstPhase from '@/test/fixtures/first_phase.json';
+
+import { LoginScreenResponse } from './login_screen_response';
 
 describe('LoginScreenResponse', () => {
   it('reads a first-phase reply, the one-time code in "ReasonPhrase"', () => {

@@ -1,4 +1,4 @@
-import { int, optional, text, WireRecord, withDefault } from '@/response/wire';
+import { int, optional, text, WireRecord, withDefault } from './wire';
 
 /** Reply of the first sign-in phase; "ReasonPhrase" carries the one-time code. */
 export class LoginScreenResponse extends WireRecord({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { NewTripReservationModelClass } from './new_trip_reservation_model_class';
 
 const requested = {
   todayTomorrowRequestedDate: 'March 5, 2024',

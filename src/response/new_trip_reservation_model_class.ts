@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/response/wire';
+import type { JsonObject } from './wire';
 
 /** The names of a class's fields, without its methods. */
 type FieldNames<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];

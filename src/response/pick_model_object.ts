@@ -1,4 +1,4 @@
-import type { HistoricRides } from '@/response/get_customer_ride_response';
+import type { HistoricRides } from './get_customer_ride_response';
 
 /** One past trip as the past-address chooser lists it: both ends with their parts. */
 export class PickModelObject {

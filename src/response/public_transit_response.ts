@@ -1,4 +1,4 @@
-import { anyValue, bool, list, optional, real, recordOf, text, WireRecord, withDefault } from '@/response/wire';
+import { anyValue, bool, list, optional, real, recordOf, text, WireRecord, withDefault } from './wire';
 
 // The map service's address search reply; only the address texts and their
 // points are read.

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { ForgotPasswordResponse } from '@/response/forgot_password_response';
-import { HaldenRegistrationModel } from '@/response/halden_registration_model';
-import { HaldenVerificationResponse } from '@/response/halden_verification_response';
-import { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
-import type { Decoded, JsonObject } from '@/response/wire';
 import forgotPassword from '@/test/fixtures/forgot_password.json';
 import registration from '@/test/fixtures/registration.json';
 import tavoraReset from '@/test/fixtures/tavora_reset_password.json';
 import verification from '@/test/fixtures/verification.json';
+
+import { ForgotPasswordResponse } from './forgot_password_response';
+import { HaldenRegistrationModel } from './halden_registration_model';
+import { HaldenVerificationResponse } from './halden_verification_response';
+import { TavoraForgotPasswordResponse } from './tavora_forgot_password_response';
+import type { Decoded, JsonObject } from './wire';
 
 // Every key of these replies is required; a missing key or one of another type fails the decoding.
 type Read = (json: unknown) => Decoded<{ toJson(): JsonObject }>;

@@ -1,4 +1,4 @@
-import { anyValue, optional, recordOf, text, WireRecord } from '@/response/wire';
+import { anyValue, optional, recordOf, text, WireRecord } from './wire';
 
 /** The address parts of a Nominatim place (jsonv2). */
 export class NominatimAddress extends WireRecord({

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { DecodeError } from '@/response/wire';
 import handshake from '@/test/fixtures/handshake.json';
+
+import { SplashScreenResponse } from './splash_screen_response';
+import { DecodeError } from './wire';
 
 function withChange(change: Record<string, unknown>, remove: string[] = []): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...handshake, ...change };

@@ -1,4 +1,5 @@
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from '@/constant/date_time';
+
 import {
   anyList,
   bool,
@@ -12,7 +13,7 @@ import {
   WireRecord,
   withDefault,
   z,
-} from '@/response/wire';
+} from './wire';
 
 /** One rider program of the deployment. */
 export class ProgramsList extends WireRecord({

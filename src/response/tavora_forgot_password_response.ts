@@ -1,4 +1,4 @@
-import { int, text, WireRecord } from '@/response/wire';
+import { int, text, WireRecord } from './wire';
 
 /** Reply of "Reservation/TavoraResetPassword"; "ResponseCode" 0 means the reset was refused. */
 export class TavoraForgotPasswordResponse extends WireRecord({

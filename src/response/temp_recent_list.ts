@@ -1,4 +1,4 @@
-import type { Favorite } from '@/response/get_past_addresses_from_get_favorites_api_response';
+import type { Favorite } from './get_past_addresses_from_get_favorites_api_response';
 
 /**
  * One recent place of the free-form choosers, made from a favourite. Two

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { UserResponse } from '@/response/user_response';
 import rider from '@/test/fixtures/rider.json';
+
+import { UserResponse } from './user_response';
 
 afterEach(() => {
   vi.useRealTimers();

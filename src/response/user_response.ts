@@ -1,5 +1,6 @@
-import { parseDateTime } from '@/response/date_time';
-import { anyValue, bool, int, optional, text, WireRecord, withDefault, z } from '@/response/wire';
+import { parseDateTime } from '@/constant/date_time';
+
+import { anyValue, bool, int, optional, text, WireRecord, withDefault, z } from './wire';
 
 /**
  * "DBUTCTimeStamp" of the rider record: an empty text means "now"; any other

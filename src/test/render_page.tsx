@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 
-import { createAppRegistry } from '@/constant/app_registry';
-import { RegistryProvider } from '@/constant/controller_registry';
-import { Messenger } from '@/constant/data_connection_checker';
-import { AppNavigator } from '@/constant/navigator';
+import { createAppRegistry } from '@/app/app_registry';
+import { RegistryProvider } from '@/controllers/controller_registry';
 import { AppServicesProvider } from '@/ui/common/app_context';
+import { Messenger } from '@/ui/common/message_bar';
 import { MessageBarHost } from '@/ui/common/message_bar_host';
+import { AppNavigator } from '@/ui/common/navigator';
 import { NavigatorHost } from '@/ui/common/navigator_host';
 
 /**

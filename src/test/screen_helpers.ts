@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
-import type { FakeAnswer } from '@/test/fake_service';
+import type { FakeAnswer } from './fake_service';
 
 /** The app's message bar at the bottom of the screen. */
 export function messageBar(): HTMLElement | undefined {

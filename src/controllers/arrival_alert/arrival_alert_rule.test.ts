@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { type AlertDecision, type AlertLead, arrivalAlertDecision, arrivalAlertText } from '@/controllers/arrival_alert/arrival_alert_rule';
-import { arrivalShift, minutesUntilArrival } from '@/controllers/arrival_alert/arrival_time';
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
+
+import { type AlertDecision, type AlertLead, arrivalAlertDecision, arrivalAlertText } from './arrival_alert_rule';
+import { arrivalShift, minutesUntilArrival } from './arrival_time';
 
 const at = (hours: number, minutes: number, seconds = 0) => new Date(2026, 11, 21, hours, minutes, seconds);
 const model = (fields: Record<string, unknown>) => TrackingScreeenModel.fromJson({ ...status, ...fields });

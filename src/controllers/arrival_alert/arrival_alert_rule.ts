@@ -1,5 +1,6 @@
-import { isAtPickup, isPickupOver, minutesUntilArrival } from '@/controllers/arrival_alert/arrival_time';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
+import { isAtPickup, isPickupOver, minutesUntilArrival } from './arrival_time';
 
 /** How long before the arrival the rider may ask to be alerted, in minutes. */
 export const ALERT_LEADS = [5, 10, 15] as const;

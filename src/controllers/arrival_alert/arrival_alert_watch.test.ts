@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
 import { forgetSignedInRider } from '@/constant/sign_out_hooks';
-import { ALERT_TITLE, AlertNote, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from '@/controllers/arrival_alert/arrival_alert_watch';
 import { DROPPED_REPLY } from '@/controllers/question';
 import type { NotificationAnswer, RiderNotifier } from '@/platform/notifications';
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { type FakeAnswer, fakeService, freshSettings, sentTo } from '@/test/fake_service';
 import status from '@/test/fixtures/tracking_status.json';
 import { loggedLines } from '@/test/setup';
+
+import { ALERT_TITLE, AlertNote, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from './arrival_alert_watch';
 
 const STATUS = 'Reservation/GetRequestStatus';
 const USER = 40101;

@@ -2,12 +2,13 @@ import { globals } from '@/constant/globals';
 import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
 import { log } from '@/constant/log';
 import { whenSignedOut } from '@/constant/sign_out_hooks';
-import { type AlertLead, arrivalAlertDecision, arrivalAlertText } from '@/controllers/arrival_alert/arrival_alert_rule';
 import { Asker, Questions } from '@/controllers/question';
 import { type NotificationAnswer, type RiderNotifier, riderNotifier } from '@/platform/notifications';
 import { Repository } from '@/repository/repository';
 import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
+import { type AlertLead, arrivalAlertDecision, arrivalAlertText } from './arrival_alert_rule';
 
 /** One trip the watcher can ask about. */
 export interface WatchedTrip {

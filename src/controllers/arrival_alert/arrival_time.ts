@@ -1,5 +1,5 @@
-import { parseDateTime } from '@/response/date_time';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { parseDateTime } from '@/constant/date_time';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 // "ETA" is the dispatch system's wall-clock time of arrival ("10:09 AM"), without a date.
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CancelTripCubit } from '@/controllers/cancel_trip/cancel_trip_cubit';
-import { CancelTripResp } from '@/controllers/cancel_trip/cancel_trip_state';
 import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import { stateNames } from '@/test/state_names';
+
+import { CancelTripCubit } from './cancel_trip_cubit';
+import { CancelTripResp } from './cancel_trip_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,4 +1,9 @@
 import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { CancelTripResponse } from '@/response/cancel_trip_response';
+
 import {
   CancelTripFailure,
   CancelTripInit,
@@ -6,11 +11,7 @@ import {
   CancelTripResp,
   type CancelTripState,
   CancelTripSuccess,
-} from '@/controllers/cancel_trip/cancel_trip_state';
-import { Cubit } from '@/controllers/cubit';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { CancelTripResponse } from '@/response/cancel_trip_response';
+} from './cancel_trip_state';
 
 /** Asks the service to cancel a trip; the reply carries the token under which the outcome is asked. */
 export class CancelTripCubit extends Cubit<CancelTripState> {

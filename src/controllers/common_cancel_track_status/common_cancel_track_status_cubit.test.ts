@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import { stateNames } from '@/test/state_names';
+
+import { CommonCancelTrackStatusCubit } from './common_cancel_track_status_cubit';
 
 beforeEach(async () => {
   await freshSettings();

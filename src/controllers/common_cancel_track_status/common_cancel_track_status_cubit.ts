@@ -1,4 +1,10 @@
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS } from '@/constant/intervals';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
+import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
+import { Repository } from '@/repository/repository';
+import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
+
 import {
   CommonCancelTrackStatusFailure,
   CommonCancelTrackStatusInit,
@@ -6,12 +12,7 @@ import {
   CommonCancelTrackStatusResp,
   type CommonCancelTrackStatusState,
   CommonCancelTrackStatusSuccess,
-} from '@/controllers/common_cancel_track_status/common_cancel_track_status_state';
-import { Cubit } from '@/controllers/cubit';
-import { type Asker, Questions } from '@/controllers/question';
-import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
-import { Repository } from '@/repository/repository';
-import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
+} from './common_cancel_track_status_state';
 
 /** Outcomes of a cancellation that end the wait. */
 const CANCELLATION_FINALS = ['SUCCESS', 'ERROR'] as const;

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type * as ConfigModule from '@/constant/config';
 import { config } from '@/constant/config';
-import { CreateNewTripReservationScreenCubit, DirectionsText } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
 import { recordStates } from '@/controllers/cubit';
 import { DROPPED } from '@/controllers/question';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import directions from '@/test/fixtures/directions.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { CreateNewTripReservationScreenCubit, DirectionsText } from './create_new_trip_reservation_screen_cubit';
 
 vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();

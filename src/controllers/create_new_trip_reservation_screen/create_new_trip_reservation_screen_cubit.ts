@@ -1,4 +1,10 @@
 import { log } from '@/constant/log';
+import { Cubit } from '@/controllers/cubit';
+import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
+
 import {
   CreateNewTripReservationScreenFailure,
   CreateNewTripReservationScreenInit,
@@ -6,12 +12,7 @@ import {
   type CreateNewTripReservationScreenState,
   CreateNewTripReservationScreenSuccess,
   GetDirectionsApi,
-} from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_state';
-import { Cubit } from '@/controllers/cubit';
-import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
+} from './create_new_trip_reservation_screen_state';
 
 export const DirectionsText = {
   noRoute: 'No driving route was found between these addresses',

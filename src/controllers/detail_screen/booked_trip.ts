@@ -1,6 +1,6 @@
 import { isValid, parse } from 'date-fns';
 
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from '@/constant/date_time';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
-import type { DetailScreenFetchedData } from '@/controllers/detail_screen/detail_screen_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import { bookTripValues } from '@/test/review_draft';
 import { reviewDraft } from '@/test/review_draft';
 import { stateNames } from '@/test/state_names';
+
+import { DetailScreenCubit } from './detail_screen_cubit';
+import type { DetailScreenFetchedData } from './detail_screen_state';
 
 beforeEach(async () => {
   await freshSettings();

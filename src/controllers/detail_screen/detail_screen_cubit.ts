@@ -1,15 +1,6 @@
 import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '@/constant/intervals';
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
-import { isDraftedTrip } from '@/controllers/detail_screen/booked_trip';
-import {
-  DetailScreenFailure,
-  DetailScreenFetchedData,
-  DetailScreenInit,
-  DetailScreenLoading,
-  type DetailScreenState,
-  DetailScreenSuccess,
-} from '@/controllers/detail_screen/detail_screen_state';
 import { type Asker, Questions } from '@/controllers/question';
 import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
 import type { BookTripValues } from '@/repository/book_trip_request';
@@ -19,6 +10,16 @@ import type { CommonCancelTrackStatusResponse } from '@/response/common_cancel_t
 import { DetailScreenResponse } from '@/response/detail_screen_response';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+
+import { isDraftedTrip } from './booked_trip';
+import {
+  DetailScreenFailure,
+  DetailScreenFetchedData,
+  DetailScreenInit,
+  DetailScreenLoading,
+  type DetailScreenState,
+  DetailScreenSuccess,
+} from './detail_screen_state';
 
 /** What became of a booking request. */
 export type BookingOutcome =

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { EditButtonCommonTripGetDetailsCubit } from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_cubit';
-import type { EditButtonCommonTripGetDetailsResp } from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import route from '@/test/fixtures/directions_route.json';
 import details from '@/test/fixtures/trip_details.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { EditButtonCommonTripGetDetailsCubit } from './edit_button_common_trip_get_details_cubit';
+import type { EditButtonCommonTripGetDetailsResp } from './edit_button_common_trip_get_details_state';
 
 vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();

@@ -1,5 +1,10 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
+import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
+
 import {
   EditButtonCommonTripGetDetailsFailure,
   EditButtonCommonTripGetDetailsInit,
@@ -7,12 +12,8 @@ import {
   EditButtonCommonTripGetDetailsResp,
   type EditButtonCommonTripGetDetailsState,
   EditButtonCommonTripGetDetailsSuccess,
-} from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_state';
-import type { RouteLength } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
-import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
+} from './edit_button_common_trip_get_details_state';
+import type { RouteLength } from './edit_draft';
 
 /** The details of a booked trip, or why there are none (the text of the failure state). */
 export type TripDetailsResult =

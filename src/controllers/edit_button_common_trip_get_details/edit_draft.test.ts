@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { draftFromTripDetails, type EditDraftResult, FIXED_DISTANCE, FIXED_DURATION } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
 import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
 import details from '@/test/fixtures/trip_details.json';
+
+import { draftFromTripDetails, type EditDraftResult, FIXED_DISTANCE, FIXED_DURATION } from './edit_draft';
 
 function draftOf(change: Record<string, unknown> = {}) {
   const result = draftFromTripDetails(EditButtonCommonTripGetDetailsResponse.fromJson({ ...details, ...change }));

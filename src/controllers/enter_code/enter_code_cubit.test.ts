@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
-import type { EnterCodeResponse } from '@/controllers/enter_code/enter_code_state';
 import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import rider from '@/test/fixtures/rider.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { EnterCodeCubit } from './enter_code_cubit';
+import type { EnterCodeResponse } from './enter_code_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,10 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { UserResponse } from '@/response/user_response';
+
 import {
   EnterCodeFailure,
   EnterCodeInit,
@@ -7,11 +12,7 @@ import {
   EnterCodeResponse,
   type EnterCodeState,
   EnterCodeSuccess,
-} from '@/controllers/enter_code/enter_code_state';
-import { type Asker, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { UserResponse } from '@/response/user_response';
+} from './enter_code_state';
 
 /** The second sign-in phase: redeems the one-time code for the signed-in rider record. */
 export class EnterCodeCubit extends Cubit<EnterCodeState> {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
-import type { ForgotPasswordResp } from '@/controllers/forgot_password/forgot_password_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import forgotPassword from '@/test/fixtures/forgot_password.json';
 import { stateNames } from '@/test/state_names';
+
+import { ForgotPasswordCubit } from './forgot_password_cubit';
+import type { ForgotPasswordResp } from './forgot_password_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { ForgotPasswordResponse } from '@/response/forgot_password_response';
+
 import {
   ForgotPasswordFailure,
   ForgotPasswordInit,
@@ -7,10 +11,7 @@ import {
   ForgotPasswordResp,
   type ForgotPasswordState,
   ForgotPasswordSuccess,
-} from '@/controllers/forgot_password/forgot_password_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { ForgotPasswordResponse } from '@/response/forgot_password_response';
+} from './forgot_password_state';
 
 /** Password recovery by phone number: the service tells the rider how to reset it. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
-import { GetCorvelRiderProgramAddresses } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import reply from '@/test/fixtures/program_without_addresses.json';
 import { stateNames } from '@/test/state_names';
+
+import { GetCorvelRiderProgramAddressesCubit } from './get_corvel_rider_program_addresses_cubit';
+import { GetCorvelRiderProgramAddresses } from './get_corvel_rider_program_addresses_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,10 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+
 import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
@@ -7,11 +12,7 @@ import {
   GetCorvelRiderProgramAddressesLoading,
   type GetCorvelRiderProgramAddressesState,
   GetCorvelRiderProgramAddressesSuccess,
-} from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
-import { type Asker, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
+} from './get_corvel_rider_program_addresses_state';
 
 /** Loads the rider program's pick-up date restriction reply (without addresses) for the reservation wizard. */
 export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderProgramAddressesState> {

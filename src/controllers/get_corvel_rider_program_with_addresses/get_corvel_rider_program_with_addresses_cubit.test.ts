@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { recordStates } from '@/controllers/cubit';
-import { GetCorvelRiderProgramWithAddressesCubit } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import programAddresses from '@/test/fixtures/program_addresses.json';
 import { stateNames } from '@/test/state_names';
+
+import { GetCorvelRiderProgramWithAddressesCubit } from './get_corvel_rider_program_with_addresses_cubit';
 
 beforeEach(async () => {
   await freshSettings();

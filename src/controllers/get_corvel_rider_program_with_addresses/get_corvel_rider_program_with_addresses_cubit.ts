@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCorvelRiderProgramWithAddressesRespnse } from '@/response/get_corvel_rider_program_with_addresses_response';
+
 import {
   GetCorvelRiderProgramWithAddresses,
   GetCorvelRiderProgramWithAddressesFailure,
@@ -7,10 +11,7 @@ import {
   GetCorvelRiderProgramWithAddressesLoading,
   type GetCorvelRiderProgramWithAddressesState,
   GetCorvelRiderProgramWithAddressesSuccess,
-} from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetCorvelRiderProgramWithAddressesRespnse } from '@/response/get_corvel_rider_program_with_addresses_response';
+} from './get_corvel_rider_program_with_addresses_state';
 
 /** Loads the rider program's known addresses for the past-address chooser. */
 export class GetCorvelRiderProgramWithAddressesCubit extends Cubit<GetCorvelRiderProgramWithAddressesState> {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { HaldenRegistrationCubit } from '@/controllers/halden_registration/halden_registration_cubit';
-import type { haldenRegisterationCall } from '@/controllers/halden_registration/halden_registration_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import registerRequest from '@/test/fixtures/register_request.json';
 import registration from '@/test/fixtures/registration.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { HaldenRegistrationCubit } from './halden_registration_cubit';
+import type { haldenRegisterationCall } from './halden_registration_state';
 
 beforeEach(async () => {
   await freshSettings();

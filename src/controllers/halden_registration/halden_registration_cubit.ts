@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { HaldenRegistrationModel } from '@/response/halden_registration_model';
+
 import {
   haldenendLoded,
   haldenintialLoding,
@@ -8,10 +12,7 @@ import {
   haldenregistrationFailure,
   HaldenRegistrationInitial,
   type HaldenRegistrationState,
-} from '@/controllers/halden_registration/halden_registration_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { HaldenRegistrationModel } from '@/response/halden_registration_model';
+} from './halden_registration_state';
 
 /** The app's own registration form: creates the rider's account. */
 export class HaldenRegistrationCubit extends Cubit<HaldenRegistrationState> {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { HaldenVerificationCubit } from '@/controllers/halden_verification/halden_verification_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import verification from '@/test/fixtures/verification.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { HaldenVerificationCubit } from './halden_verification_cubit';
 
 beforeEach(async () => {
   await freshSettings();

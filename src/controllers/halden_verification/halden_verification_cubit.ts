@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { HaldenVerificationResponse } from '@/response/halden_verification_response';
+
 import {
   HaldenVerificationFailure,
   HaldenVerificationInit,
@@ -7,10 +11,7 @@ import {
   HaldenVerificationResp,
   type HaldenVerificationState,
   HaldenVerificationSuccess,
-} from '@/controllers/halden_verification/halden_verification_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { HaldenVerificationResponse } from '@/response/halden_verification_response';
+} from './halden_verification_state';
 
 /** Activates a new account with the code the service texted at registration. */
 export class HaldenVerificationCubit extends Cubit<HaldenVerificationState> {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
-import { LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import brandLists from '@/test/fixtures/brand_lists.json';
 import { stateNames } from '@/test/state_names';
+
+import { LoadDetailsCubit } from './load_details_cubit';
+import { LoadDetailsResponse } from './load_details_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,10 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
+
 import {
   LoadDetailsFailure,
   LoadDetailsInit,
@@ -7,11 +12,7 @@ import {
   LoadDetailsResponse,
   type LoadDetailsState,
   LoadDetailsSuccess,
-} from '@/controllers/load_details/load_details_state';
-import { type Asker, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/get_brand_service_animals_and_equip_and_space_req_response';
+} from './load_details_state';
 
 /** Loads the brand's lists of space requirements, service animals and adaptive equipment. */
 export class LoadDetailsCubit extends Cubit<LoadDetailsState> {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { LoginCubit, UNKNOWN_FAULT_TEXT } from '@/controllers/login/login_cubit';
-import type { LoginFailure } from '@/controllers/login/login_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import firstPhase from '@/test/fixtures/first_phase.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { LoginCubit, UNKNOWN_FAULT_TEXT } from './login_cubit';
+import type { LoginFailure } from './login_state';
 
 beforeEach(async () => {
   await freshSettings();

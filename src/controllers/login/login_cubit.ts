@@ -1,10 +1,11 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
-import { LoginFailure, LoginInit, LoginLoading, type LoginState, LoginSuccess } from '@/controllers/login/login_state';
 import { type Asker, Questions } from '@/controllers/question';
 import { Repository } from '@/repository/repository';
 import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { LoginScreenResponse } from '@/response/login_screen_response';
+
+import { LoginFailure, LoginInit, LoginLoading, type LoginState, LoginSuccess } from './login_state';
 
 /** Said when the service answers with a "FaultCode" the app does not know and no message of its own. */
 export const UNKNOWN_FAULT_TEXT = 'Sign-in did not succeed. Please try again later.';

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { ProfileScreenCubit } from '@/controllers/profile_screen/profile_screen_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import profile from '@/test/fixtures/user_profile.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { ProfileScreenCubit } from './profile_screen_cubit';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetUserProfileDataResponse } from '@/response/get_user_profile_data_response';
+
 import {
   ProfileScreenFailure,
   ProfileScreenInit,
@@ -7,10 +11,7 @@ import {
   ProfileScreenResp,
   type ProfileScreenState,
   ProfileScreenSuccess,
-} from '@/controllers/profile_screen/profile_screen_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetUserProfileDataResponse } from '@/response/get_user_profile_data_response';
+} from './profile_screen_state';
 
 /** Loads the signed-in rider's profile. */
 export class ProfileScreenCubit extends Cubit<ProfileScreenState> {

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type * as ConfigModule from '@/constant/config';
 import { config } from '@/constant/config';
-import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
-import { PublicTransitInit } from '@/controllers/public_transit/public_transit_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import placeSearch from '@/test/fixtures/place_search.json';
 import { loggedLines } from '@/test/setup';
+
+import { PublicTransitCubit } from './public_transit_cubit';
+import { PublicTransitInit } from './public_transit_state';
 
 vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();

@@ -1,11 +1,12 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
-import { PublicTransitInit, type PublicTransitState } from '@/controllers/public_transit/public_transit_state';
 import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
 import { Repository } from '@/repository/repository';
 import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { LatLong, ModelLocation } from '@/response/model_location';
 import { PublicTransitResponse } from '@/response/public_transit_response';
+
+import { PublicTransitInit, type PublicTransitState } from './public_transit_state';
 
 /** The map service's address search, shared by the planner and the address choosers. */
 export class PublicTransitCubit extends Cubit<PublicTransitState> {

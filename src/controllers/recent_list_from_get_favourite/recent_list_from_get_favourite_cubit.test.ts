@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { RecentListFromGetFavouriteCubit } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import favourites from '@/test/fixtures/favourites.json';
 import { stateNames } from '@/test/state_names';
+
+import { RecentListFromGetFavouriteCubit } from './recent_list_from_get_favourite_cubit';
 
 beforeEach(async () => {
   await freshSettings();

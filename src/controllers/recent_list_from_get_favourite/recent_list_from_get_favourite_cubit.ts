@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
+
 import {
   RecentListFromGetFavouriteFailure,
   RecentListFromGetFavouriteInit,
@@ -7,10 +11,7 @@ import {
   RecentListFromGetFavouriteResp,
   type RecentListFromGetFavouriteState,
   RecentListFromGetFavouriteSuccess,
-} from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
+} from './recent_list_from_get_favourite_state';
 
 /** Loads the rider's saved places, offered as recent places in the free-form choosers. */
 export class RecentListFromGetFavouriteCubit extends Cubit<RecentListFromGetFavouriteState> {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import { fareRequest } from '@/test/fare_request';
 import fare from '@/test/fixtures/fare_info.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { ScheduleYourTripCubit } from './schedule_your_trip_cubit';
 
 beforeEach(async () => {
   await freshSettings();

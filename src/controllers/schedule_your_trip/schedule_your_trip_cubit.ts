@@ -1,6 +1,11 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
 import { type Asker, Questions } from '@/controllers/question';
+import type { FareRequest } from '@/repository/fare_request';
+import { Repository } from '@/repository/repository';
+import { FailureText, type HttpReply, TransportFailure } from '@/repository/service_failure';
+import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '@/response/get_fare_info_response';
+
 import {
   ScheduleYourTripFailure,
   ScheduleYourTripFetchedData,
@@ -8,11 +13,7 @@ import {
   ScheduleYourTripLoading,
   type ScheduleYourTripState,
   ScheduleYourTripSuccess,
-} from '@/controllers/schedule_your_trip/schedule_your_trip_state';
-import type { FareRequest } from '@/repository/fare_request';
-import { Repository } from '@/repository/repository';
-import { FailureText, type HttpReply, TransportFailure } from '@/repository/service_failure';
-import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '@/response/get_fair_info_response';
+} from './schedule_your_trip_state';
 
 /** Shown when a refused estimate gives no reason of its own. */
 export const FARE_REFUSED = 'The fare could not be estimated';

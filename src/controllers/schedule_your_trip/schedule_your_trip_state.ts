@@ -1,4 +1,4 @@
-import type { GetFairInfoResponse } from '@/response/get_fair_info_response';
+import type { GetFairInfoResponse } from '@/response/get_fare_info_response';
 
 export abstract class ScheduleYourTripState {}
 

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+
+import { SplashScreenCubit } from './splash_screen_cubit';
 import {
   SplashScreenFailure,
   SplashScreenFetchedData,
   SplashScreenLoading,
   SplashScreenSuccess,
-} from '@/controllers/splash_screen/splash_screen_state';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
+} from './splash_screen_state';
 
 function names(states: object[]): string[] {
   return states.map((state) => {

@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
+
 import {
   SplashScreenFailure,
   SplashScreenFetchedData,
@@ -7,10 +11,7 @@ import {
   SplashScreenLoading,
   type SplashScreenState,
   SplashScreenSuccess,
-} from '@/controllers/splash_screen/splash_screen_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
+} from './splash_screen_state';
 
 /** Runs the handshake and holds the deployment configuration it returned. */
 export class SplashScreenCubit extends Cubit<SplashScreenState> {

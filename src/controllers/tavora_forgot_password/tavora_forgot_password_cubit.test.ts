@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import tavoraReset from '@/test/fixtures/tavora_reset_password.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { TavoraForgotPasswordCubit } from './tavora_forgot_password_cubit';
 
 beforeEach(async () => {
   await freshSettings();

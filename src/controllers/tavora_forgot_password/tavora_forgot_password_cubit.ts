@@ -1,5 +1,9 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
+
 import {
   TavoraForgotPasswordFailure,
   TavoraForgotPasswordInit,
@@ -7,10 +11,7 @@ import {
   TavoraForgotPasswordResp,
   type TavoraForgotPasswordState,
   TavoraForgotPasswordSuccess,
-} from '@/controllers/tavora_forgot_password/tavora_forgot_password_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
+} from './tavora_forgot_password_state';
 
 /** The program rider's password reset: rider id, eligibility expiry, last name and postal code prove who it is. */
 export class TavoraForgotPasswordCubit extends Cubit<TavoraForgotPasswordState> {

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
 import { Asker } from '@/controllers/question';
-import { type TrackCheck, TrackedRequestOutcome, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
 import { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
 import { stateNames } from '@/test/state_names';
+
+import { type TrackCheck, TrackedRequestOutcome, TrackedRequestPoll } from './tracked_request_poll';
 
 const EVERY = 3_000;
 const MAX = 5;

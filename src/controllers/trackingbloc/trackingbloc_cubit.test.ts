@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
-import type { TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import status from '@/test/fixtures/tracking_status.json';
 import { stateNames } from '@/test/state_names';
+
+import { TrackingblocCubit } from './trackingbloc_cubit';
+import type { TrakingScreenResponse } from './trackingbloc_state';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,6 +1,10 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
 import { type Asker, Questions } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
 import {
   TrackingblocInitial,
   type TrackingblocState,
@@ -8,10 +12,7 @@ import {
   TrackingScreenLoading,
   TrackingScreenSuccess,
   TrakingScreenResponse,
-} from '@/controllers/trackingbloc/trackingbloc_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+} from './trackingbloc_state';
 
 /** Loads the live state of one trip for the tracking screen. */
 export class TrackingblocCubit extends Cubit<TrackingblocState> {

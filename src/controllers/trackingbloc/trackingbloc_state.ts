@@ -1,4 +1,4 @@
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 export abstract class TrackingblocState {}
 

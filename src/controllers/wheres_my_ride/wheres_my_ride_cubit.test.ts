@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { savedTrips } from '@/constant/saved_trips';
 import { recordStates } from '@/controllers/cubit';
 import { Asker } from '@/controllers/question';
-import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
-import { WheresMyRideResp } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { savedTrips } from '@/repository/saved_trips';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
+
+import { WheresMyRideCubit } from './wheres_my_ride_cubit';
+import { WheresMyRideResp } from './wheres_my_ride_state';
 
 beforeEach(async () => {
   await freshSettings();

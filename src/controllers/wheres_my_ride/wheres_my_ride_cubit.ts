@@ -1,7 +1,11 @@
 import { log } from '@/constant/log';
-import { savedTrips } from '@/constant/saved_trips';
 import { Cubit } from '@/controllers/cubit';
 import { type Asker, Questions, type Ticket } from '@/controllers/question';
+import { Repository } from '@/repository/repository';
+import { savedTrips } from '@/repository/saved_trips';
+import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+
 import {
   WheresMyRideFailure,
   WheresMyRideInit,
@@ -9,10 +13,7 @@ import {
   WheresMyRideResp,
   type WheresMyRideState,
   WheresMyRideSuccess,
-} from '@/controllers/wheres_my_ride/wheres_my_ride_state';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
-import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+} from './wheres_my_ride_state';
 
 /** Loads the rider's current and past trips. */
 export class WheresMyRideCubit extends Cubit<WheresMyRideState> {

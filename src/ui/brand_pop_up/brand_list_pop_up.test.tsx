@@ -8,8 +8,9 @@ import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
-import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
-import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
+
+import { settleBrand } from './brand_choice';
+import { BrandListPopUp } from './brand_list_pop_up';
 
 function record(brands: { key: string; value: string }[] | '') {
   return SplashScreenResponse.fromJson({ ...handshake, BrandIDList: brands });

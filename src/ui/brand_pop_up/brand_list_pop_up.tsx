@@ -1,16 +1,17 @@
-import '@/ui/brand_pop_up/brand_list_pop_up.css';
+import './brand_list_pop_up.css';
 
 import { useRef, useState } from 'react';
 
-import { type ControllerRegistry, useRegistry } from '@/constant/controller_registry';
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
-import type { AppNavigator } from '@/constant/navigator';
+import { type ControllerRegistry, useRegistry } from '@/controllers/controller_registry';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { brandKeys, chooseBrand } from '@/ui/brand_pop_up/brand_choice';
 import { useNavigator } from '@/ui/common/app_context';
+import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
+
+import { brandKeys, chooseBrand } from './brand_choice';
 
 function BrandList({ record }: { record: SplashScreenResponse }) {
   const navigator = useNavigator();

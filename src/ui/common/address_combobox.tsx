@@ -1,8 +1,8 @@
-import '@/ui/common/address_combobox.css';
+import './address_combobox.css';
 
 import { type KeyboardEvent, type ReactNode, type RefObject, useId, useState } from 'react';
 
-import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { ProgressIndicator } from './progress_indicator';
 
 /** Whether the suggestion list is open and how many suggestions it shows. */
 export interface ComboboxList {

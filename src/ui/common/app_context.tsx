@@ -1,8 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { type Messenger,messengerKey } from '@/constant/data_connection_checker';
-import { NavigationService } from '@/constant/navigation_service';
-import type { AppNavigator } from '@/constant/navigator';
+import { NavigationService } from '@/app/navigation_service';
+
+import { type Messenger,messengerKey } from './message_bar';
+import type { AppNavigator } from './navigator';
 
 interface AppServices {
   navigator: AppNavigator;

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { useController } from '@/constant/controller_registry';
 import { ArrivalAlertWatch, type WatchedTrip } from '@/controllers/arrival_alert/arrival_alert_watch';
+import { useController } from '@/controllers/controller_registry';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import { TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
 import { useCubitListener } from '@/controllers/use_cubit';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import { WheresMyRideResp } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
 import { type CurrentFuture, serviceIdNumber } from '@/response/get_customer_ride_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
-import { useMessenger } from '@/ui/common/app_context';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
+import { useMessenger } from './app_context';
 
 /** The in-app alert stays this long: long enough to read twice. */
 export const ALERT_BAR_MS = 10_000;

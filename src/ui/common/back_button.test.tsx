@@ -10,13 +10,13 @@ import registration from '@/test/fixtures/registration.json';
 import { renderPage } from '@/test/render_page';
 import { alexTripListProps } from '@/test/trip_list_props';
 import { EnterCode } from '@/ui/enter_code_to_login/enter_code';
-import { Halden_Registration } from '@/ui/Halden_registration_Screen/halden_registration';
-import { HaldenVerification } from '@/ui/HaldenVerificationCode/halden_verification';
+import { Halden_Registration } from '@/ui/halden_registration_screen/halden_registration';
+import { HaldenVerification } from '@/ui/halden_verification_code/halden_verification';
 import { NewTripReservation } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation';
 import { ProfileScreen } from '@/ui/home_screen/profile_screen/profile_screen';
 import { PublicTransit } from '@/ui/home_screen/public_transit/public_transit';
 import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
-import { Register } from '@/ui/register';
+import { Register } from '@/ui/login/register';
 
 beforeEach(async () => {
   await freshSettings();

@@ -1,5 +1,5 @@
-import { useNavigator } from '@/ui/common/app_context';
-import { useStackEntry } from '@/ui/common/navigator_host';
+import { useNavigator } from './app_context';
+import { useStackEntry } from './navigator_host';
 
 /**
  * The header's way back to the page below, for riders whose phone has no back

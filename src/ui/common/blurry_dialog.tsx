@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
 
-import { useNavigator } from '@/ui/common/app_context';
-import { useStackEntry } from '@/ui/common/navigator_host';
+import { useNavigator } from './app_context';
+import { useStackEntry } from './navigator_host';
 
 export interface BlurryDialogProps {
   title: string;

@@ -1,10 +1,11 @@
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
-import type { AppNavigator } from '@/constant/navigator';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
-import { AboutUs } from '@/ui/aboutus/about_us';
-import type { MenuEntry } from '@/ui/common/overlay_menu';
+import { AboutUs } from '@/ui/about_us/about_us';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { PrivacyPolicy } from '@/ui/privacy_policy/privacy_policy';
+
+import type { AppNavigator } from './navigator';
+import type { MenuEntry } from './overlay_menu';
 
 /** The menu entries the trip list and the tracking map share: the information pages and the QR code. */
 export function informationEntries(

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { lazyPage, PAGE_NOT_LOADED } from '@/ui/common/lazy_page';
+import { lazyPage, PAGE_NOT_LOADED } from './lazy_page';
 
 describe('lazyPage', () => {
   it('draws the page once its code has arrived', async () => {

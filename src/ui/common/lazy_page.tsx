@@ -1,7 +1,8 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { log } from '@/constant/log';
-import { CentredProgress } from '@/ui/common/progress_indicator';
+
+import { CentredProgress } from './progress_indicator';
 
 /** Said when a screen's code cannot be loaded (for example the connection dropped). */
 export const PAGE_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Messenger } from '@/constant/data_connection_checker';
+import type { Messenger } from './message_bar';
 
 /** The bar's height on screen, for pages that keep what lies at their bottom edge above it. */
 export const MESSAGE_BAR_HEIGHT = '--message-bar-height';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { AppNavigator } from '@/constant/navigator';
-import { NavigatorHost } from '@/ui/common/navigator_host';
+import { AppNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
 
 function host(first: ReactNode) {
   const navigator = new AppNavigator();

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { AppNavigator, StackEntry } from '@/constant/navigator';
+import type { AppNavigator, StackEntry } from './navigator';
 
 interface EntryHandle {
   id: number;

@@ -1,4 +1,4 @@
-import '@/ui/common/overlay_menu.css';
+import './overlay_menu.css';
 
 import { type ReactNode, useRef } from 'react';
 

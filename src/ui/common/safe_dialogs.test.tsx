@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
-import type { AppNavigator } from '@/constant/navigator';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
 import { alexTripListProps } from '@/test/trip_list_props';
-import { BlurryDialog } from '@/ui/common/blurry_dialog';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { CancelTripDialog } from '@/ui/home_screen/wheres_my_ride/cancel_trip_dialog';
+
+import { BlurryDialog } from './blurry_dialog';
+import type { AppNavigator } from './navigator';
 
 beforeEach(async () => {
   await freshSettings();

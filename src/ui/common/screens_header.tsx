@@ -1,10 +1,11 @@
-import '@/ui/common/screens_header.css';
+import './screens_header.css';
 
 import { accentColor, textOn } from '@/constant/colors';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { BackButton } from '@/ui/common/back_button';
-import { NetworkImage } from '@/ui/common/network_image';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+
+import { BackButton } from './back_button';
+import { NetworkImage } from './network_image';
+import { signedIn } from './signed_in_rider';
 
 /** The header of the information pages: the agency's logo, "Back" and the page title. */
 export function Screens_Header({ record, title }: { record: SplashScreenResponse | undefined; title: string }) {

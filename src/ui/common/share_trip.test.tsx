@@ -14,9 +14,10 @@ import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar, settle } from '@/test/screen_helpers';
-import { ShareTripText } from '@/ui/common/use_share_trip';
 import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
 import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
+
+import { ShareTripText } from './use_share_trip';
 
 vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();

@@ -1,11 +1,12 @@
 import { isValidElement } from 'react';
 
 import { globals } from '@/constant/globals';
-import type { AppNavigator, StackEntry } from '@/constant/navigator';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
-import { lazyPage } from '@/ui/common/lazy_page';
+
+import { lazyPage } from './lazy_page';
+import type { AppNavigator, StackEntry } from './navigator';
 
 // Pages a signed-in rider reaches from more than one place. Each loads its
 // code when it is first opened, so none of it is in the start-up bundle.

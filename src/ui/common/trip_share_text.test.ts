@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { CurrentFuture } from '@/response/get_customer_ride_response';
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
-import { tripShareText, tripShareTitle } from '@/ui/common/trip_share_text';
+
+import { tripShareText, tripShareTitle } from './trip_share_text';
 
 // Values that must never leave the phone in a shared text, planted in every field the records offer.
 const SECRETS = {

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from '@/constant/date_time';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import type { TrackingScreeenModel, VehDriverInfo } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel, VehDriverInfo } from '@/response/tracking_screen_model';
 
 /** What a shared trip may tell; nothing else of the records is read, so no id, phone or address of the service can leak. */
 export type SharedTrip = Pick<CurrentFuture, 'ConfirmationNo' | 'dtPickupDate' | 'PickAddress' | 'DropAddress'>;

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { type ShareRequest, textSharer } from '@/platform/share';
-import { useMessenger } from '@/ui/common/app_context';
+
+import { useMessenger } from './app_context';
 
 export const ShareTripText = {
   copied: 'Trip details copied',

@@ -8,9 +8,10 @@ import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { EnterCode, sentByText } from '@/ui/enter_code_to_login/enter_code';
-import { validateCode } from '@/ui/enter_code_to_login/enter_code_text_form_field';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+import { signedIn } from '@/ui/common/signed_in_rider';
+
+import { EnterCode, sentByText } from './enter_code';
+import { validateCode } from './enter_code_text_form_field';
 
 function record(brands: { key: string; value: string }[] | '' = handshake.BrandIDList) {
   return SplashScreenResponse.fromJson({ ...handshake, BrandIDList: brands });

@@ -1,6 +1,6 @@
-import '@/ui/enter_code_to_login/enter_code.css';
+import './enter_code.css';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeSuccess } from '@/controllers/enter_code/enter_code_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
@@ -8,8 +8,9 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { BackBar } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
-import { EnterCodeTextFormField } from '@/ui/enter_code_to_login/enter_code_text_form_field';
 import { completeSignIn } from '@/ui/login/sign_in_complete';
+
+import { EnterCodeTextFormField } from './enter_code_text_form_field';
 
 export interface EnterCodeProps {
   programId: string;

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeLoading, type EnterCodeState } from '@/controllers/enter_code/enter_code_state';
 import { useAsker } from '@/controllers/use_cubit';

@@ -1,9 +1,8 @@
-import '@/ui/login/app_header.css';
+import './app_header.css';
 
 import { useEffect, useId, useRef } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
 import { globals } from '@/constant/globals';
 import { LONG_PRESS_MS } from '@/constant/intervals';
 import { log } from '@/constant/log';
@@ -11,6 +10,7 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { BackButton } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 
 /**
  * The header of the login and registration pages: the deployment's logo and

@@ -1,19 +1,20 @@
-import '@/ui/login/dialogs.css';
+import './dialogs.css';
 
 import { useId, useRef, useState } from 'react';
 
 import { log } from '@/constant/log';
-import type { AppNavigator } from '@/constant/navigator';
 import type { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
+import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import { internationalForm, readPhoneNumber } from '@/ui/login/phone_number';
-import { UNITED_STATES } from '@/ui/login/phone_widget';
 
-const RegisterPage = lazyPage(() => import('@/ui/register'));
+import { internationalForm, readPhoneNumber } from './phone_number';
+import { UNITED_STATES } from './phone_widget';
+
+const RegisterPage = lazyPage(() => import('./register'));
 
 export const RECOVERY_PHONE_EMPTY = "Field can't be empty!!";
 

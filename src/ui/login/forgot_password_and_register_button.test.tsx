@@ -7,8 +7,9 @@ import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service
 import forgotPassword from '@/test/fixtures/forgot_password.json';
 import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
-import { ForgotPasswordAndRegisterButton, recoveryKind } from '@/ui/login/forgot_password_and_register_button';
-import { PHONE_HAS_LETTERS, phoneTooShort } from '@/ui/login/phone_number';
+
+import { ForgotPasswordAndRegisterButton, recoveryKind } from './forgot_password_and_register_button';
+import { PHONE_HAS_LETTERS, phoneTooShort } from './phone_number';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/outside_address', () => ({

@@ -1,19 +1,20 @@
-import '@/ui/login/forgot_password_and_register_button.css';
+import './forgot_password_and_register_button.css';
 
-import { useController } from '@/constant/controller_registry';
 import { log } from '@/constant/log';
+import { useController } from '@/controllers/controller_registry';
 import { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
 import { ForgotPasswordFailure, ForgotPasswordSuccess } from '@/controllers/forgot_password/forgot_password_state';
 import { useCubitListener } from '@/controllers/use_cubit';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
-import { wholeNumber } from '@/ui/login/login_logic';
+
+import { wholeNumber } from './login_logic';
 
 // The pages and dialogs behind the two links load only when a rider opens them.
 const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'));
-const HaldenRegistrationPage = lazyPage(() => import('@/ui/Halden_registration_Screen/halden_registration'));
-const loadDialogs = () => import('@/ui/login/dialogs');
+const HaldenRegistrationPage = lazyPage(() => import('@/ui/halden_registration_screen/halden_registration'));
+const loadDialogs = () => import('./dialogs');
 
 /**
  * Which way "Forgot Password?" goes: recovery by phone number without rider

@@ -4,7 +4,8 @@ import { SettingsKey, shareInfo } from '@/constant/shared_data';
 import { ProgramsList } from '@/response/splash_screen_response';
 import { freshSettings } from '@/test/fake_service';
 import { loggedLines } from '@/test/setup';
-import { credentialsBlock, mayGoOn, phoneListener, wholeNumber } from '@/ui/login/login_logic';
+
+import { credentialsBlock, mayGoOn, phoneListener, wholeNumber } from './login_logic';
 
 function programs(...ids: string[]): ProgramsList[] {
   return ids.map(

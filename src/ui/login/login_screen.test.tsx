@@ -13,9 +13,10 @@ import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { LoginScreen } from '@/ui/login/login_screen';
-import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '@/ui/login/phone_number';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+import { signedIn } from '@/ui/common/signed_in_rider';
+
+import { LoginScreen } from './login_screen';
+import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
 
 const closeApplication = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/platform/app_exit', () => ({ closeApplication }));

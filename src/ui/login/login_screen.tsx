@@ -1,12 +1,12 @@
-import '@/ui/login/login_screen.css';
+import './login_screen.css';
 
 import { useEffect, useRef, useState } from 'react';
 
 import { accentColor, textOn, withOpacity } from '@/constant/colors';
-import { useController, useRegistry } from '@/constant/controller_registry';
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { useController, useRegistry } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeResponse } from '@/controllers/enter_code/enter_code_state';
 import { LoginCubit } from '@/controllers/login/login_cubit';
@@ -27,10 +27,11 @@ import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import { AppHeader } from '@/ui/login/app_header';
-import type { CountryCode } from '@/ui/login/country_codes';
-import { DropDown, validateProgram } from '@/ui/login/drop_down';
-import { ForgotPasswordAndRegisterButton } from '@/ui/login/forgot_password_and_register_button';
+
+import { AppHeader } from './app_header';
+import type { CountryCode } from './country_codes';
+import { DropDown, validateProgram } from './drop_down';
+import { ForgotPasswordAndRegisterButton } from './forgot_password_and_register_button';
 import {
   appIdFor,
   credentialsBlock,
@@ -39,10 +40,10 @@ import {
   PHONE_NUMBER_EMPTY,
   phoneListener,
   SIGN_IN_REFUSED,
-} from '@/ui/login/login_logic';
-import { PhoneWidget, UNITED_STATES } from '@/ui/login/phone_widget';
-import { completeSignIn, type SignInValues } from '@/ui/login/sign_in_complete';
-import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from '@/ui/login/text_form_fields';
+} from './login_logic';
+import { PhoneWidget, UNITED_STATES } from './phone_widget';
+import { completeSignIn, type SignInValues } from './sign_in_complete';
+import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from './text_form_fields';
 
 const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'));
 
@@ -294,7 +295,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
     }
     readingPhoneNow.current = true;
     setReadingPhone(true);
-    import('@/ui/login/phone_number')
+    import('./phone_number')
       .then(({ readPhoneNumber }) => {
         if (!active.current) return;
         const reading = readPhoneNumber(stored, country);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { CountryCode } from '@/ui/login/country_codes';
+import type { CountryCode } from './country_codes';
 import {
   internationalForm,
   PHONE_HAS_LETTERS,
@@ -11,7 +11,7 @@ import {
   phoneTooShort,
   phoneWrongLength,
   readPhoneNumber,
-} from '@/ui/login/phone_number';
+} from './phone_number';
 
 const US: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };
 const CANADA: CountryCode = { iso: 'CA', name: 'Canada', dialCode: '+1' };

@@ -1,6 +1,6 @@
 import { isSupportedCountry, parsePhoneNumberFromString, validatePhoneNumberLength } from 'libphonenumber-js';
 
-import type { CountryCode } from '@/ui/login/country_codes';
+import type { CountryCode } from './country_codes';
 
 // The phone metadata is large: the login screen loads this module when a number is to be checked.
 

@@ -2,8 +2,9 @@ import { type Ref, useId, useState } from 'react';
 
 import { log } from '@/constant/log';
 import type { PhoneHint } from '@/platform/phone_hint';
-import type { CountryCode, CountryCodeList } from '@/ui/login/country_codes';
-import { FieldError } from '@/ui/login/text_form_fields';
+
+import type { CountryCode, CountryCodeList } from './country_codes';
+import { FieldError } from './text_form_fields';
 
 /** The picker starts at the United States. */
 export const UNITED_STATES: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };
@@ -35,7 +36,7 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
   const load = () => {
     if (countries.kind !== 'idle') return;
     setCountries({ kind: 'loading' });
-    import('@/ui/login/country_codes')
+    import('./country_codes')
       .then(({ countryCodes }) => setCountries({ kind: 'loaded', list: countryCodes() }))
       .catch((error: unknown) => {
         log('Country codes could not be loaded: ', String(error));

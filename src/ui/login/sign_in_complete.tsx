@@ -1,8 +1,8 @@
-import type { AppNavigator } from '@/constant/navigator';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
 import { lazyPage } from '@/ui/common/lazy_page';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+import type { AppNavigator } from '@/ui/common/navigator';
+import { signedIn } from '@/ui/common/signed_in_rider';
 
 /** What the rider typed or chose at sign-in, handed on to every later screen. */
 export interface SignInValues {
@@ -12,7 +12,7 @@ export interface SignInValues {
   programName: string;
 }
 
-const MenuPage = lazyPage(() => import('@/ui/menu'));
+const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
 
 /**
  * Ends a sign-in on either path: the sign-in globals are set (so screens that read

@@ -1,4 +1,4 @@
-import '@/ui/login/text_form_fields.css';
+import './text_form_fields.css';
 
 import { type Ref, useId, useState } from 'react';
 

@@ -1,4 +1,4 @@
-import '@/ui/privacy_policy/privacy_policy.css';
+import './privacy_policy.css';
 
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { afterPaint, type AfterSplash, afterSplashLoaded, forgetAfterSplash, loadAfterSplash, preloadImages } from '@/ui/splash/after_splash_loader';
+import { afterPaint, type AfterSplash, afterSplashLoaded, forgetAfterSplash, loadAfterSplash, preloadImages } from './after_splash_loader';
 
 const code = { LoginScreen: () => null, createAppRegistry: vi.fn() } as unknown as AfterSplash;
 

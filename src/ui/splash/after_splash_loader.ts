@@ -1,5 +1,6 @@
 import { log } from '@/constant/log';
-import type * as AfterSplashModule from '@/ui/splash/after_splash';
+
+import type * as AfterSplashModule from './after_splash';
 
 export type AfterSplash = typeof AfterSplashModule;
 
@@ -7,7 +8,7 @@ let loaded: AfterSplash | undefined;
 let pending: Promise<AfterSplash> | undefined;
 
 /** Loads the login screen's code once; a failed load is tried afresh at the next call. */
-export function loadAfterSplash(load: () => Promise<AfterSplash> = () => import('@/ui/splash/after_splash')): Promise<AfterSplash> {
+export function loadAfterSplash(load: () => Promise<AfterSplash> = () => import('./after_splash')): Promise<AfterSplash> {
   pending ??= load().then(
     (module) => {
       loaded = module;

@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createAppRegistry } from '@/constant/app_registry';
-import { Messenger } from '@/constant/data_connection_checker';
-import { AppNavigator } from '@/constant/navigator';
-import { savedTrips } from '@/constant/saved_trips';
-import { MyApp } from '@/MyApp';
+import { createAppRegistry } from '@/app/app_registry';
+import { MyApp } from '@/app/my_app';
+import { savedTrips } from '@/repository/saved_trips';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { messageBar } from '@/test/screen_helpers';
+import { Messenger } from '@/ui/common/message_bar';
+import { AppNavigator } from '@/ui/common/navigator';
 
 function start() {
   render(<MyApp registry={createAppRegistry()} navigator={new AppNavigator()} messenger={new Messenger()} bindBack={false} />);

@@ -7,7 +7,8 @@ import type { DevicePosition, LocationPermission, LocationService } from '@/plat
 import { freshSettings } from '@/test/fake_service';
 import cityHall from '@/test/fixtures/city_hall_address.json';
 import { loggedLines } from '@/test/setup';
-import { addressText, locationAllowed, runLocationSequence, storeAddress } from '@/ui/splash/splash_sequence';
+
+import { addressText, locationAllowed, runLocationSequence, storeAddress } from './splash_sequence';
 
 /** What the geocoder finds at Pasadena City Hall. */
 const CITY_HALL: AddressRecord = cityHall;

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { LocationService } from '@/platform/location';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
-import { SplashScreen } from '@/ui/splash_screen';
 
 import page from '../../../index.html?raw';
+import { SplashScreen } from './splash_screen';
 
 /** An element as tag, attributes and children, leaving out what the page stack adds once it runs. */
 interface Shape {

@@ -1,4 +1,4 @@
-import '@/ui/splash/splash_start.css';
+import './splash_start.css';
 
 /**
  * The app's name and a progress ring, shown until the handshake answers.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkReset, expiryYears, type ResetFields } from '@/ui/tavora_reset_password/tavora_form';
+import { checkReset, expiryYears, type ResetFields } from './tavora_form';
 
 const FILLED: ResetFields = { riderId: '1005', lastName: 'Sato', zipCode: '91107', password: 'new-pass-1', reTypePassword: 'new-pass-1' };
 

@@ -8,7 +8,8 @@ import handshake from '@/test/fixtures/handshake.json';
 import tavoraReset from '@/test/fixtures/tavora_reset_password.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { TavoraResetPassword } from '@/ui/tavora_reset_password/tavora_reset_password';
+
+import { TavoraResetPassword } from './tavora_reset_password';
 
 const record = SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '' });
 

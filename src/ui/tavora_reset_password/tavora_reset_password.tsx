@@ -1,8 +1,8 @@
-import '@/ui/tavora_reset_password/tavora_reset_password.css';
+import './tavora_reset_password.css';
 
 import { type Ref, useId, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
 import {
   TavoraForgotPasswordFailure,
@@ -14,9 +14,10 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import { AccentButton } from '@/ui/Halden_registration_Screen/accent_button';
-import { TavoraAppHeader } from '@/ui/tavora_reset_password/tavora_app_header';
-import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } from '@/ui/tavora_reset_password/tavora_form';
+import { AccentButton } from '@/ui/halden_registration_screen/accent_button';
+
+import { TavoraAppHeader } from './tavora_app_header';
+import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } from './tavora_form';
 
 /** Said when the service accepts the reset without a message of its own. */
 export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';

@@ -13,7 +13,8 @@ import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { ArrivalAlertText } from '@/ui/tracking_screen/components/arrival_alert_control';
-import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
+
+import { TrackingScreen } from './tracking_screen';
 
 vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();

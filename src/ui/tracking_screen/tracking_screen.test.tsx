@@ -14,7 +14,8 @@ import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar, settle } from '@/test/screen_helpers';
 import { loggedLines } from '@/test/setup';
 import { TrackingMapText } from '@/ui/tracking_screen/components/tracking_map';
-import { TrackingScreen, TrackingText } from '@/ui/tracking_screen/tracking_screen';
+
+import { TrackingScreen, TrackingText } from './tracking_screen';
 
 vi.mock(import('@/constant/config'), async (original) => {
   const { config } = await original();

@@ -1,12 +1,11 @@
-import '@/ui/tracking_screen/tracking_screen.css';
+import './tracking_screen.css';
 
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
-import { useController } from '@/constant/controller_registry';
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import { useController } from '@/controllers/controller_registry';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import {
   TrackingScreenFaliour,
@@ -17,7 +16,7 @@ import { useAsker, useCubitListener } from '@/controllers/use_cubit';
 import { screenReader } from '@/platform/screen_reader';
 import { type CurrentFuture, serviceIdNumber } from '@/response/get_customer_ride_response';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import type { UserResponse } from '@/response/user_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useTrackedTrip } from '@/ui/common/arrival_alert_pages';
@@ -26,13 +25,14 @@ import { useStackEntry } from '@/ui/common/navigator_host';
 import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { useScreenSize } from '@/ui/common/screen_scaler';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { ArrivalAlertControl } from '@/ui/tracking_screen/components/arrival_alert_control';
 import { BottomSheetVehivle, type SheetHeights } from '@/ui/tracking_screen/components/bottom_sheet_vehicle';
 import { ShareTripButton } from '@/ui/tracking_screen/components/share_trip_button';
 import { SheetController } from '@/ui/tracking_screen/components/sheet_controller';
 import { SpokenStatus } from '@/ui/tracking_screen/components/spoken_status';
 import { TrackingMap } from '@/ui/tracking_screen/components/tracking_map';
-import { TrackingScreen_AccessiblityMode } from '@/ui/tracking_screen/components/tracking_screen_accessiblity_mode';
+import { TrackingScreen_AccessiblityMode } from '@/ui/tracking_screen/components/tracking_screen_accessibility_mode';
 import { TrackingScreen_Header } from '@/ui/tracking_screen/components/tracking_screen_header';
 
 /** The share button's distance from the bottom edge while the sheet is collapsed (design pixels). */

@@ -11,7 +11,8 @@ import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, settle } from '@/test/screen_helpers';
-import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
+
+import { TrackingScreen } from './tracking_screen';
 
 const tripReply = (vehicle: string, eta: string): FakeAnswer => ({
   body: { ...status, AssignedVehicleNo: vehicle, ETA: eta, VehDriverInfo: { ...status.VehDriverInfo, VehicleNum: vehicle } },

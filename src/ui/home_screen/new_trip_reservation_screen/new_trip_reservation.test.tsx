@@ -11,11 +11,12 @@ import reply from '@/test/fixtures/program_without_addresses.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
+import { signedIn } from '@/ui/common/signed_in_rider';
 import type * as AllDayModule from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
-import { NewTripReservation, type NewTripReservationProps } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation';
-import { STEP_COLOURS, UNREACHED_COLOUR } from '@/ui/home_screen/new_trip_reservation_screen/step_icon_row';
-import type { DraftCallback, MoveCallback } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+
+import { NewTripReservation, type NewTripReservationProps } from './new_trip_reservation';
+import { STEP_COLOURS, UNREACHED_COLOUR } from './step_icon_row';
+import type { DraftCallback, MoveCallback } from './step_props';
 
 // The steps other than date and passengers stand in as small pages that show
 // which draft they were given, so the hub's own rules can be seen.

@@ -1,9 +1,8 @@
-import '@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation.css';
+import './new_trip_reservation.css';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
+import { useController } from '@/controllers/controller_registry';
 import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
   GetCorvelRiderProgramAddresses,
@@ -18,18 +17,20 @@ import type { UserResponse } from '@/response/user_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { signedIn } from '@/ui/common/signed_in_rider';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
 import { dateStepVariant } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
 import { TodayTomorrowWidget } from '@/ui/home_screen/new_trip_reservation_screen/date_time/today_tomorrow_widget';
 import { DetailScreen } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen';
 import { LoadDetails } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details';
-import { NewTripHeader } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_header';
 import { PassengerInformation } from '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_information';
 import { PickUpAndDropOff } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off';
 import { ScheduleYourTrip } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip';
-import { StepIconRow } from '@/ui/home_screen/new_trip_reservation_screen/step_icon_row';
-import type { DraftCallback } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+
+import { NewTripHeader } from './new_trip_header';
+import { StepIconRow } from './step_icon_row';
+import type { DraftCallback } from './step_props';
 
 export interface NewTripReservationProps {
   splashResponse: SplashScreenResponse;

@@ -1,5 +1,5 @@
-import { STEP_TITLES } from '@/ui/home_screen/new_trip_reservation_screen/new_trip_header';
-import { StepIcon, type StepIconName } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
+import { STEP_TITLES } from './new_trip_header';
+import { StepIcon, type StepIconName } from './step_icons';
 
 const ICONS: readonly StepIconName[] = ['calendar', 'pin', 'person', 'bag', 'timer', 'search'];
 

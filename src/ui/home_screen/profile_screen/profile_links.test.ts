@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import handshake from '@/test/fixtures/handshake.json';
-import { pictureDataUrl } from '@/ui/home_screen/profile_screen/base64_picture';
-import { base64OfUtf8, dashboardAddress } from '@/ui/home_screen/profile_screen/profile_links';
+
+import { pictureDataUrl } from './base64_picture';
+import { base64OfUtf8, dashboardAddress } from './profile_links';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 

@@ -1,6 +1,7 @@
-import type { AppNavigator } from '@/constant/navigator';
+import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
-import { Base64Picture } from '@/ui/home_screen/profile_screen/base64_picture';
+
+import { Base64Picture } from './base64_picture';
 
 export const QR_CONGRATULATIONS = 'Congratulations please use this QR code as your rider ID';
 

@@ -10,8 +10,9 @@ import profile from '@/test/fixtures/user_profile.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
 import { loggedLines } from '@/test/setup';
-import { QR_CONGRATULATIONS } from '@/ui/home_screen/profile_screen/profile_qr_dialog';
-import { PROFILE_NOT_LOADED, ProfileScreen } from '@/ui/home_screen/profile_screen/profile_screen';
+
+import { QR_CONGRATULATIONS } from './profile_qr_dialog';
+import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
 
 const PASSWORD = 'pässwörd';
 

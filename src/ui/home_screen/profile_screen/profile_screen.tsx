@@ -1,11 +1,11 @@
-import '@/ui/home_screen/profile_screen/profile_screen.css';
+import './profile_screen.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
-import { useController } from '@/constant/controller_registry';
 import { log } from '@/constant/log';
+import { useController } from '@/controllers/controller_registry';
 import { ProfileScreenCubit } from '@/controllers/profile_screen/profile_screen_cubit';
 import {
   ProfileScreenFailure,
@@ -17,9 +17,10 @@ import { useCubitState } from '@/controllers/use_cubit';
 import { outsideAddress } from '@/platform/outside_address';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { Base64Picture } from '@/ui/home_screen/profile_screen/base64_picture';
-import { dashboardAddress } from '@/ui/home_screen/profile_screen/profile_links';
-import { ProfileScreenAppHeader } from '@/ui/home_screen/profile_screen/profile_screen_app_header';
+
+import { Base64Picture } from './base64_picture';
+import { dashboardAddress } from './profile_links';
+import { ProfileScreenAppHeader } from './profile_screen_app_header';
 
 export interface ProfileScreenProps {
   splashResponse: SplashScreenResponse;

@@ -5,7 +5,8 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { BackButton } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
-import { showProfileQrCode } from '@/ui/home_screen/profile_screen/profile_qr_dialog';
+
+import { showProfileQrCode } from './profile_qr_dialog';
 
 /** The profile's header: logo, the way back, title and, when the rider has one, the button to the QR code. */
 export function ProfileScreenAppHeader({

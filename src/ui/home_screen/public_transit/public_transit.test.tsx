@@ -11,7 +11,8 @@ import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
 import { loggedLines } from '@/test/setup';
 import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
-import { POINTS_MISSING, PublicTransit } from '@/ui/home_screen/public_transit/public_transit';
+
+import { POINTS_MISSING, PublicTransit } from './public_transit';
 
 const place = (address: string | undefined, lat: number, lng: number) => ({
   ...(address === undefined ? {} : { formatted_address: address }),

@@ -1,19 +1,20 @@
-import '@/ui/home_screen/public_transit/public_transit.css';
+import './public_transit.css';
 
 import { useRef } from 'react';
 
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
-import type { AppNavigator } from '@/constant/navigator';
 import { outsideAddress } from '@/platform/outside_address';
 import type { LatLong } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
+import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
-import { PublicTransitAppHeader } from '@/ui/home_screen/public_transit/public_transit_app_header';
-import { TexButtons } from '@/ui/home_screen/public_transit/tex_buttons';
-import { TransitAddressField, type TransitPlace } from '@/ui/home_screen/public_transit/transit_address_field';
-import { fixedBusRouteAddress, googleTransitAddress, moovitAddress, type TransitJourney } from '@/ui/home_screen/public_transit/transit_addresses';
+
+import { PublicTransitAppHeader } from './public_transit_app_header';
+import { TexButtons } from './text_buttons';
+import { TransitAddressField, type TransitPlace } from './transit_address_field';
+import { fixedBusRouteAddress, googleTransitAddress, moovitAddress, type TransitJourney } from './transit_addresses';
 
 export const POINTS_MISSING = 'Latitude and Longitude cannot be empty';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
 import { DROPPED } from '@/controllers/question';
 import { useAsker } from '@/controllers/use_cubit';

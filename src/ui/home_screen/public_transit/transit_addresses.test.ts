@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { LatLong } from '@/response/model_location';
+
 import {
   coordinateText,
   fixedBusRouteAddress,
   googleTransitAddress,
   moovitAddress,
   type TransitJourney,
-} from '@/ui/home_screen/public_transit/transit_addresses';
+} from './transit_addresses';
 
 const journey: TransitJourney = {
   origin: new LatLong(34.1478, -118.1445),

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { accentColor, overWhite, textOn, withOpacity } from '@/constant/colors';
-import { useController } from '@/constant/controller_registry';
 import { CancelTripCubit } from '@/controllers/cancel_trip/cancel_trip_cubit';
 import { CancelTripLoading, CancelTripResp } from '@/controllers/cancel_trip/cancel_trip_state';
+import { useController } from '@/controllers/controller_registry';
 import { useCubitState } from '@/controllers/use_cubit';
 import { type CurrentFuture, serviceIdText } from '@/response/get_customer_ride_response';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
@@ -11,7 +11,8 @@ import type { UserResponse } from '@/response/user_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import { LateCancelNotice } from '@/ui/home_screen/wheres_my_ride/late_cancel_notice';
+
+import { LateCancelNotice } from './late_cancel_notice';
 
 export const CancelText = {
   /** Asked when the trip carries no "CancelMsg" of its own. */

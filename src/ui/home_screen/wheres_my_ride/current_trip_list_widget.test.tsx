@@ -15,8 +15,9 @@ import rider from '@/test/fixtures/rider.json';
 import details from '@/test/fixtures/trip_details.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { EditText } from '@/ui/home_screen/wheres_my_ride/edit_trip_flow';
-import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+
+import { EditText } from './edit_trip_flow';
+import { WheresMyRide } from './wheres_my_ride';
 
 interface HubProps {
   startStep?: number;

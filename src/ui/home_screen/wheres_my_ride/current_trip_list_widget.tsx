@@ -2,13 +2,14 @@ import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
-import { useEditTrip } from '@/ui/home_screen/wheres_my_ride/edit_trip_flow';
-import { ImageElements } from '@/ui/home_screen/wheres_my_ride/image_elements';
-import { ShareTripAction } from '@/ui/home_screen/wheres_my_ride/share_trip_action';
-import { TripPlaces, TripRow } from '@/ui/home_screen/wheres_my_ride/trip_row';
-import { addressTexts } from '@/ui/home_screen/wheres_my_ride/trip_row_text';
-import type { WheresMyRideProps } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+import { signedIn } from '@/ui/common/signed_in_rider';
+
+import { useEditTrip } from './edit_trip_flow';
+import { ImageElements } from './image_elements';
+import { ShareTripAction } from './share_trip_action';
+import { TripPlaces, TripRow } from './trip_row';
+import { addressTexts } from './trip_row_text';
+import type { WheresMyRideProps } from './wheres_my_ride';
 
 // The map code loads only when a trip is opened.
 const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'));

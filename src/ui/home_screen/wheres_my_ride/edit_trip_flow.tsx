@@ -1,16 +1,17 @@
-import '@/ui/home_screen/wheres_my_ride/edit_trip.css';
+import './edit_trip.css';
 
 import { useRef } from 'react';
 
-import { useController } from '@/constant/controller_registry';
 import { log } from '@/constant/log';
+import { useController } from '@/controllers/controller_registry';
 import { EditButtonCommonTripGetDetailsCubit } from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_cubit';
 import { draftFromTripDetails } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { openTripEditing } from '@/ui/common/signed_in_pages';
-import type { WheresMyRideProps } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+
+import type { WheresMyRideProps } from './wheres_my_ride';
 
 // The wizard's code loads only when a trip is edited.
 

@@ -1,8 +1,9 @@
 import { assetImage } from '@/constant/asset_images';
 import type { HistoricRides } from '@/response/get_customer_ride_response';
-import { ImageElements } from '@/ui/home_screen/wheres_my_ride/image_elements';
-import { TripPlaces, TripRow } from '@/ui/home_screen/wheres_my_ride/trip_row';
-import { addressTexts } from '@/ui/home_screen/wheres_my_ride/trip_row_text';
+
+import { ImageElements } from './image_elements';
+import { TripPlaces, TripRow } from './trip_row';
+import { addressTexts } from './trip_row_text';
 
 /** A past trip: read-only, grey; its cancel and edit images do not react. */
 export function HistoricTripListWidget({ trip }: { trip: HistoricRides }) {

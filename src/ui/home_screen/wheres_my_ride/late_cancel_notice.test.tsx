@@ -7,7 +7,8 @@ import { freshSettings, routedService, sentTo } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
 import { alexTripListProps } from '@/test/trip_list_props';
-import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+
+import { WheresMyRide } from './wheres_my_ride';
 
 const setting = vi.hoisted(() => ({ hours: 2 as number | undefined }));
 vi.mock(import('@/constant/config'), async (original) => {

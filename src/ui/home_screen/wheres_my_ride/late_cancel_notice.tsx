@@ -1,4 +1,4 @@
-import '@/ui/home_screen/wheres_my_ride/late_cancel_notice.css';
+import './late_cancel_notice.css';
 
 import { useState } from 'react';
 

@@ -1,4 +1,4 @@
-import '@/ui/home_screen/wheres_my_ride/saved_trips.css';
+import './saved_trips.css';
 
 import { format } from 'date-fns';
 

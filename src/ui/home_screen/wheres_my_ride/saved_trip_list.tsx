@@ -1,12 +1,13 @@
-import '@/ui/home_screen/wheres_my_ride/saved_trips.css';
+import './saved_trips.css';
 
 import { useState } from 'react';
 
-import { type SavedTrip, savedTrips } from '@/constant/saved_trips';
-import { statusImage } from '@/ui/home_screen/wheres_my_ride/image_elements';
-import { SavedMark } from '@/ui/home_screen/wheres_my_ride/saved_mark';
-import { TripPlaces, TripRow } from '@/ui/home_screen/wheres_my_ride/trip_row';
-import { addressTexts } from '@/ui/home_screen/wheres_my_ride/trip_row_text';
+import { type SavedTrip, savedTrips } from '@/repository/saved_trips';
+
+import { statusImage } from './image_elements';
+import { SavedMark } from './saved_mark';
+import { TripPlaces, TripRow } from './trip_row';
+import { addressTexts } from './trip_row_text';
 
 export const SavedTripText = {
   noTrips: 'No current trips were saved.',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
-import { savedTrips } from '@/constant/saved_trips';
+import { savedTrips } from '@/repository/saved_trips';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import { type FakeAnswer, freshSettings, routedService, sentTo } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
@@ -11,7 +11,8 @@ import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { advanceBy, messageBar } from '@/test/screen_helpers';
 import { alexTripListProps } from '@/test/trip_list_props';
-import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
+
+import { WheresMyRide } from './wheres_my_ride';
 
 const RIDES = 'Reservation/GetCustomerRides';
 const MARK = 'Saved at 3:07 PM — the service could not be reached';

@@ -2,12 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { savedTrips } from '@/constant/saved_trips';
+import { savedTrips } from '@/repository/saved_trips';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
-import { SavedTripsPage } from '@/ui/home_screen/wheres_my_ride/saved_trips_page';
+
+import { SavedTripsPage } from './saved_trips_page';
 
 const [first] = rides.CurrentFuture;
 const onTheWay = GetCustomerRideResponse.fromJson({

@@ -1,13 +1,14 @@
-import '@/ui/home_screen/wheres_my_ride/wheres_my_ride.css';
-import '@/ui/home_screen/wheres_my_ride/saved_trips.css';
+import './wheres_my_ride.css';
+import './saved_trips.css';
 
 import { useEffect, useId, useState } from 'react';
 
-import { savedTrips } from '@/constant/saved_trips';
+import { savedTrips } from '@/repository/saved_trips';
 import { useMessenger } from '@/ui/common/app_context';
 import { BackBar } from '@/ui/common/back_button';
-import { SavedMark } from '@/ui/home_screen/wheres_my_ride/saved_mark';
-import { SavedTripList, SavedTripText } from '@/ui/home_screen/wheres_my_ride/saved_trip_list';
+
+import { SavedMark } from './saved_mark';
+import { SavedTripList, SavedTripText } from './saved_trip_list';
 
 export const SavedTripsPageText = {
   heading: 'Saved trips',

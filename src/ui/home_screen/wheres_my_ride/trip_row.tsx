@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { pickupDateText } from '@/ui/home_screen/wheres_my_ride/trip_row_text';
+import { pickupDateText } from './trip_row_text';
 
 function Dot({ colour }: { colour: 'pick' | 'drop' }) {
   return (

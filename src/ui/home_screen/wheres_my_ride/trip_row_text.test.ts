@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { statusImage } from '@/ui/home_screen/wheres_my_ride/image_elements';
-import { addressTexts, pickupDateText } from '@/ui/home_screen/wheres_my_ride/trip_row_text';
+import { statusImage } from './image_elements';
+import { addressTexts, pickupDateText } from './trip_row_text';
 
 describe('the pick-up date of a row', () => {
   it.each([

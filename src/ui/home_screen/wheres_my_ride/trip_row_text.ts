@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from '@/constant/date_time';
 
 /** The pick-up date and time of a row header, e.g. " Dec - 5 - 09:15 AM"; empty when unreadable. */
 export function pickupDateText(dtPickupDate: string | undefined): string {

@@ -12,10 +12,11 @@ import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { advanceBy, messageBar, settle } from '@/test/screen_helpers';
-import { CancelText } from '@/ui/home_screen/wheres_my_ride/cancel_trip_dialog';
-import { EditText } from '@/ui/home_screen/wheres_my_ride/edit_trip_flow';
-import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
+import { signedIn } from '@/ui/common/signed_in_rider';
+
+import { CancelText } from './cancel_trip_dialog';
+import { EditText } from './edit_trip_flow';
+import { WheresMyRide } from './wheres_my_ride';
 
 const RIDES = 'Reservation/GetCustomerRides';
 const CANCEL = 'Reservation/CommonCancelTrip';

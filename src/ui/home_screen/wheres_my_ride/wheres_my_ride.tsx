@@ -1,10 +1,10 @@
-import '@/ui/home_screen/wheres_my_ride/wheres_my_ride.css';
+import './wheres_my_ride.css';
 
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
 import { TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
 import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
+import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import {
   TrackedRequestCheckFailed,
@@ -32,13 +32,14 @@ import {
   openPublicTransit,
   type SignedInRider,
 } from '@/ui/common/signed_in_pages';
-import { BookedDialog, BookingNoticeDialog, BookingText } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
-import { CancelText, CancelTripDialog, ResultDialog } from '@/ui/home_screen/wheres_my_ride/cancel_trip_dialog';
-import { CurrentTripListWidget } from '@/ui/home_screen/wheres_my_ride/current_trip_list_widget';
-import { HistoricTripListWidget } from '@/ui/home_screen/wheres_my_ride/historic_trip_list_widget';
-import { SavedMark } from '@/ui/home_screen/wheres_my_ride/saved_mark';
-import { DeviceSavedTrips } from '@/ui/home_screen/wheres_my_ride/saved_trip_list';
-import { WheresMyRideAppHeader } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride_app_header';
+
+import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
+import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
+import { CurrentTripListWidget } from './current_trip_list_widget';
+import { HistoricTripListWidget } from './historic_trip_list_widget';
+import { SavedMark } from './saved_mark';
+import { DeviceSavedTrips } from './saved_trip_list';
+import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
 
 export type WheresMyRideProps = SignedInRider & {

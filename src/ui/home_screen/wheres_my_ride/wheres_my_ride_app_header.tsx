@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import type { Asker } from '@/controllers/question';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';

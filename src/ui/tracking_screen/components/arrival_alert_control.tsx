@@ -1,12 +1,12 @@
-import '@/ui/tracking_screen/components/arrival_alert.css';
+import './arrival_alert.css';
 
 import { useId, useSyncExternalStore } from 'react';
 
-import { useController } from '@/constant/controller_registry';
 import { ALERT_LEADS } from '@/controllers/arrival_alert/arrival_alert_rule';
 import { ArrivalAlertWatch } from '@/controllers/arrival_alert/arrival_alert_watch';
+import { useController } from '@/controllers/controller_registry';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { watchedTrip } from '@/ui/common/arrival_alert_pages';
 
 export const ArrivalAlertText = {

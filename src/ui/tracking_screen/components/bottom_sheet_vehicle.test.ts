@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Measured, type SheetHeights, sheetRange } from '@/ui/tracking_screen/components/bottom_sheet_vehicle';
+import { type Measured, type SheetHeights, sheetRange } from './bottom_sheet_vehicle';
 
 /** The least heights a 690 px high screen gives: 0.08 and 0.26 of it. */
 const least: SheetHeights = { collapsed: 55.2, open: 179.4 };

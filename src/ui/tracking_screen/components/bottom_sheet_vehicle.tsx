@@ -1,9 +1,10 @@
 import { type PointerEvent, type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { NetworkImage } from '@/ui/common/network_image';
-import type { SheetController } from '@/ui/tracking_screen/components/sheet_controller';
+
+import type { SheetController } from './sheet_controller';
 
 /** A drag shorter than this is a tap. */
 const DRAG_SLOP_PX = 6;

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type FakeAnswer, fakeService } from '@/test/fake_service';
 import { loggedLines } from '@/test/setup';
-import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from '@/ui/tracking_screen/components/directions';
+
+import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from './directions';
 
 afterEach(() => {
   vi.unstubAllGlobals();

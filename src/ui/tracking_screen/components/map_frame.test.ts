@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
-import { framedPoints } from '@/ui/tracking_screen/components/map_frame';
+
+import { framedPoints } from './map_frame';
 
 const pick = { lat: status.PickLat, lng: status.PickLong };
 const drop = { lat: status.DropLat, lng: status.DropLong };

@@ -1,6 +1,7 @@
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
-import type { LatLngPoint } from '@/ui/tracking_screen/components/directions';
-import { normalisePosition } from '@/ui/tracking_screen/components/map_markers';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
+import type { LatLngPoint } from './directions';
+import { normalisePosition } from './map_markers';
 
 /** Statuses of a trip whose rider is on board: the vehicle now heads for the drop-off. */
 const ON_BOARD = new Set(['PICKEDUP', 'IRTDO']);

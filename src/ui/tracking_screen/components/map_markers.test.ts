@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { markerId, normalisePosition, tripMarkers } from '@/ui/tracking_screen/components/map_markers';
+import { markerId, normalisePosition, tripMarkers } from './map_markers';
 
 describe('marker positions', () => {
   it.each([

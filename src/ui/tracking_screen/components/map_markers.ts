@@ -1,4 +1,4 @@
-import type { LatLngPoint } from '@/ui/tracking_screen/components/directions';
+import type { LatLngPoint } from './directions';
 
 /** Positions as maps normalise them: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function normalisePosition({ lat, lng }: LatLngPoint): LatLngPoint {

@@ -1,8 +1,8 @@
-import '@/ui/tracking_screen/components/share_trip_button.css';
+import './share_trip_button.css';
 
 import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { tripShareText, tripShareTitle } from '@/ui/common/trip_share_text';
 import { useShareTrip } from '@/ui/common/use_share_trip';
 

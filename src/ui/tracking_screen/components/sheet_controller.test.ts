@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SHEET_SLIDE_MS, SheetController } from '@/ui/tracking_screen/components/sheet_controller';
+import { SHEET_SLIDE_MS, SheetController } from './sheet_controller';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });

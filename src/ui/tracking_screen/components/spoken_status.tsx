@@ -1,11 +1,12 @@
-import '@/ui/tracking_screen/components/arrival_alert.css';
+import './arrival_alert.css';
 
 import { useEffect, useRef, useState } from 'react';
 
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { useFollowedTrip } from '@/ui/common/arrival_alert_pages';
-import { statusAnnouncement } from '@/ui/tracking_screen/components/status_announcement';
+
+import { statusAnnouncement } from './status_announcement';
 
 /**
  * The text view's one polite live region: tells each change that matters to a

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
-import { statusAnnouncement } from '@/ui/tracking_screen/components/status_announcement';
+
+import { statusAnnouncement } from './status_announcement';
 
 type Fields = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { arrivalShift, isAtPickup } from '@/controllers/arrival_alert/arrival_time';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 /** An arrival that moves by less than this is not worth interrupting a waiting rider for. */
 export const ARRIVAL_SHIFT_MINUTES = 5;

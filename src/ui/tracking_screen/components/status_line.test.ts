@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
-import { statusLineText } from '@/ui/tracking_screen/components/status_line';
+
+import { statusLineText } from './status_line';
 
 const model = (change: Record<string, unknown>) => TrackingScreeenModel.fromJson({ ...status, ...change });
 

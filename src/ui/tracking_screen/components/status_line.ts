@@ -1,4 +1,4 @@
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 /** Statuses whose header line speaks of the vehicle's arrival. */
 const ARRIVING = new Set(['DISPATCHED', 'IRTPU', 'ACCEPTED', 'TSPACCEPTED']);

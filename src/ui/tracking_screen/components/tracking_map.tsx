@@ -7,10 +7,11 @@ import { assetImage } from '@/constant/asset_images';
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
 import { Asker, Questions } from '@/controllers/question';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
-import { getDirections, type LatLngPoint } from '@/ui/tracking_screen/components/directions';
-import { framedPoints } from '@/ui/tracking_screen/components/map_frame';
-import { markerId, type MarkerPlacement, normalisePosition, tripMarkers } from '@/ui/tracking_screen/components/map_markers';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
+
+import { getDirections, type LatLngPoint } from './directions';
+import { framedPoints } from './map_frame';
+import { markerId, type MarkerPlacement, normalisePosition, tripMarkers } from './map_markers';
 
 /** Drop-off, pick-up and vehicle, in this order. */
 export const MARKER_IMAGES = ['do_address_node_old.png', 'pu_address_node_old.png', 'sedan.png'] as const;

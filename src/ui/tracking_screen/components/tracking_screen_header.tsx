@@ -1,13 +1,14 @@
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { TrackingScreeenModel } from '@/response/tracking_screeen_model';
+import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { MenuToggle } from '@/ui/common/overlay_menu';
-import { signedIn } from '@/ui/tracking_screen/components/get_constant_data';
-import { statusLineText } from '@/ui/tracking_screen/components/status_line';
+import { signedIn } from '@/ui/common/signed_in_rider';
+
+import { statusLineText } from './status_line';
 
 /** The tracking page's header: logo and menu, "Back", the title and the refresh, and the trip's status line. */
 export function TrackingScreen_Header({

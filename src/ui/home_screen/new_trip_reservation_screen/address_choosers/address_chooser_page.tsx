@@ -1,4 +1,4 @@
-import '@/ui/home_screen/new_trip_reservation_screen/address_choosers/address_chooser_page.css';
+import './address_chooser_page.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { BackButton } from '@/ui/common/back_button';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
+
 import {
   type ChooserResult,
   type ChooserSearch,
@@ -19,7 +20,7 @@ import {
   MIN_SEARCH_LENGTH,
   NO_PLACES_FOUND,
   type RecentRow,
-} from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+} from './chooser_result';
 
 export interface AddressChooserPageProps {
   splashResponse: SplashScreenResponse;

@@ -15,10 +15,11 @@ import programAddresses from '@/test/fixtures/program_addresses.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
-import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
-import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
-import { PickUpWithAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_with_address';
-import { PickUpWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_without_address';
+
+import type { ChooserResult } from './chooser_result';
+import { DropOffWithoutAddress } from './drop_off_without_address';
+import { PickUpWithAddress } from './pick_up_with_address';
+import { PickUpWithoutAddress } from './pick_up_without_address';
 
 beforeEach(async () => {
   await freshSettings();

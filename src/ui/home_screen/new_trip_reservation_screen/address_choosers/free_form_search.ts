@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
 import { DROPPED } from '@/controllers/question';
 import { useAsker } from '@/controllers/use_cubit';
 import { pointFromTexts } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { TempRecentList } from '@/response/temp_recent_list';
-import { type ChooserSearch, type RecentRow, SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+
+import { type ChooserSearch, type RecentRow, SEARCH_FAILED } from './chooser_result';
 
 /** The map service's place search, as the free-form choosers use it. */
 export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSearch {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { GetCorvelRiderProgramWithAddressesCubit } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
 import { GetCorvelRiderProgramWithAddressesFailure } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
 import { useAsker } from '@/controllers/use_cubit';
@@ -11,8 +11,9 @@ import { LatLong, pointFromTexts } from '@/response/model_location';
 import { PickModelObject } from '@/response/pick_model_object';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
-import { AddressChooserPage } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/address_chooser_page';
-import type { ChooserSearch, RecentRow } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+
+import { AddressChooserPage } from './address_chooser_page';
+import type { ChooserSearch, RecentRow } from './chooser_result';
 
 export interface PickUpWithAddressProps {
   splashResponse: SplashScreenResponse;

@@ -1,7 +1,8 @@
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { TempRecentList } from '@/response/temp_recent_list';
-import { AddressChooserPage } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/address_chooser_page';
-import { favouriteRows, usePlaceSearch } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/free_form_search';
+
+import { AddressChooserPage } from './address_chooser_page';
+import { favouriteRows, usePlaceSearch } from './free_form_search';
 
 export interface FreeFormChooserProps {
   splashResponse: SplashScreenResponse;

@@ -1,11 +1,11 @@
-import '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets.css';
+import './step_widgets.css';
 
 import type { ReactNode } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
-import { Fullscreen_AlertDailog } from '@/constant/fullscreen_alertdailog';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
+import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 
 /** A full-width black strip with a centred white title. */
 export function SectionBand({ children, id }: { children: ReactNode; id?: string }) {

@@ -1,9 +1,12 @@
-import '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time.css';
+import './date_time.css';
 
 import { useId, useState } from 'react';
 
 import { useMessenger } from '@/ui/common/app_context';
-import { DateStepFrame } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_step_frame';
+import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
+import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
+import { DateStepFrame } from './date_step_frame';
 import {
   dateText,
   draftForTime,
@@ -17,9 +20,7 @@ import {
   startRequestedDate,
   startTime,
   withinCalendar,
-} from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
-import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
-import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+} from './date_time_logic';
 
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
 export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDayProps) {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
-import { DateStepHeader } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_step_header';
-import { type HeldTime, youSelectedText } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
-import { TimePickers } from '@/ui/home_screen/new_trip_reservation_screen/date_time/time_pickers';
+
+import { DateStepHeader } from './date_step_header';
+import { type HeldTime, youSelectedText } from './date_time_logic';
+import { TimePickers } from './time_pickers';
 
 export interface DateStepFrameProps {
   splashResponse: SplashScreenResponse;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+
 import {
   AM,
   chosenMoment,
@@ -13,7 +14,7 @@ import {
   startTime,
   withinCalendar,
   youSelectedText,
-} from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
+} from './date_time_logic';
 
 function draftAt(hour: string, minute: string, half: string): NewTripReservationModelClass {
   return NewTripReservationModelClass.fromRequestedTime({

@@ -1,6 +1,6 @@
 import { addSeconds, format, isValid, startOfDay } from 'date-fns';
 
-import { parseDateTime } from '@/response/date_time';
+import { parseDateTime } from '@/constant/date_time';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 // The pure rules of the date-and-time step, kept apart from the screens so

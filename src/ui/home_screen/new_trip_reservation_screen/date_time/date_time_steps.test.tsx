@@ -10,9 +10,10 @@ import handshake from '@/test/fixtures/handshake.json';
 import reply from '@/test/fixtures/program_without_addresses.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
-import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
-import { INVALID_TIME } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
-import { TodayTomorrowWidget } from '@/ui/home_screen/new_trip_reservation_screen/date_time/today_tomorrow_widget';
+
+import { AllDay } from './all_day';
+import { INVALID_TIME } from './date_time_logic';
+import { TodayTomorrowWidget } from './today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { sanitizeBookingMessage } from '@/ui/home_screen/new_trip_reservation_screen/date_time/existing_booking_message';
+import { sanitizeBookingMessage } from './existing_booking_message';
 
 describe('sanitizeBookingMessage', () => {
   it('keeps plain formatting and links', () => {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { AM, type Half, halfText, type HeldTime, PM, shownHour } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
+import { AM, type Half, halfText, type HeldTime, PM, shownHour } from './date_time_logic';
 
 // "12" first, then 1 to 11, as on a clock face read from the top.
 const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];

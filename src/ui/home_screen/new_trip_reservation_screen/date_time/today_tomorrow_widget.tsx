@@ -1,12 +1,13 @@
-import '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time.css';
+import './date_time.css';
 
 import { useMemo, useState } from 'react';
 
 import { useMessenger } from '@/ui/common/app_context';
-import { DateStepFrame } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_step_frame';
-import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
-import { sanitizeBookingMessage } from '@/ui/home_screen/new_trip_reservation_screen/date_time/existing_booking_message';
 import type { TodayTomorrowWidgetProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
+import { DateStepFrame } from './date_step_frame';
+import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from './date_time_logic';
+import { sanitizeBookingMessage } from './existing_booking_message';
 
 /** Step 0 when the deployment fixes the day: today, tomorrow or a given date; the rider picks the time. */
 export function TodayTomorrowWidget({ splashResponse, programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { abbreviationName, choiceName, countOf, passengerRows } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/abbreviation_names';
+import { abbreviationName, choiceName, countOf, passengerRows } from './abbreviation_names';
 
 describe('abbreviation names', () => {
   it.each([

@@ -14,8 +14,9 @@ import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { reviewDraft } from '@/test/review_draft';
 import { advanceBy, heldAnswer, messageBar, settle } from '@/test/screen_helpers';
-import { DetailScreen } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen';
 import { BookingText } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
+
+import { DetailScreen } from './detail_screen';
 
 const BOOK = 'Reservation/BookTrip';
 const STATUS = 'Reservation/GetBookTripTrackStatus';

@@ -1,8 +1,8 @@
-import '@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen.css';
+import './detail_screen.css';
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import { bookingBrand, bookingRefusal } from '@/repository/book_trip_request';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
@@ -10,9 +10,10 @@ import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { openWheresMyRide, openWheresMyRideAfterBooking, type SignedInRider } from '@/ui/common/signed_in_pages';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
-import { reviewBlocks,type ReviewItem } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/review_rows';
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
+
+import { reviewBlocks,type ReviewItem } from './review_rows';
 
 function Row({ label, children }: { label: string; children?: ReactNode }) {
   return (

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { bookTripBody } from '@/repository/book_trip_request';
 import type { DraftFields } from '@/response/new_trip_reservation_model_class';
 import { bookTripValues, reviewDraft } from '@/test/review_draft';
-import { reviewBlocks,type ReviewItem } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/review_rows';
+
+import { reviewBlocks,type ReviewItem } from './review_rows';
 
 /** Every labelled row of the review by "block > label", with what it reads (lines joined by " / "). */
 function rowsOf(change: Partial<DraftFields>): Map<string, string> {

@@ -1,5 +1,6 @@
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { choiceName, countOf, passengerRows } from '@/ui/home_screen/new_trip_reservation_screen/detail_screen/abbreviation_names';
+
+import { choiceName, countOf, passengerRows } from './abbreviation_names';
 
 // What the review shows, read from the same draft values the booking sends:
 // every choice that goes with the booking has a row here.

@@ -9,7 +9,8 @@ import brandReply from '@/test/fixtures/brand_lists.json';
 import handshake from '@/test/fixtures/handshake.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
 import { renderPage } from '@/test/render_page';
-import { LoadDetails, LoadDetailsText } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details';
+
+import { LoadDetails, LoadDetailsText } from './load_details';
 
 const PATH = 'Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs';
 

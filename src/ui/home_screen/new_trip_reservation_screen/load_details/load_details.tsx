@@ -1,8 +1,8 @@
-import '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details.css';
+import './load_details.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
 import { LoadDetailsFailure, LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
 import { useAsker, useCubitState } from '@/controllers/use_cubit';
@@ -11,6 +11,8 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { lastBrandId } from '@/ui/home_screen/new_trip_reservation_screen/common/last_brand_id';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
+import type { LoadDetailsProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
 import {
   type BrandLists,
   brandLists,
@@ -22,8 +24,7 @@ import {
   startChoices,
   toggleEquipment,
   writeLoadDetails,
-} from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
-import type { LoadDetailsProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+} from './load_details_logic';
 
 export const LoadDetailsText = {
   spaceLabel: 'Space Requirements:',

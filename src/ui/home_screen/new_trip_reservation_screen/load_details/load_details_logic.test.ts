@@ -4,6 +4,7 @@ import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse } from '@/response/ge
 import { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
 import brandReply from '@/test/fixtures/brand_lists.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
+
 import {
   brandLists,
   isHighlighted,
@@ -13,7 +14,7 @@ import {
   startChoices,
   toggleEquipment,
   writeLoadDetails,
-} from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
+} from './load_details_logic';
 
 const pair = (description: string, abbreviation: string) => new ListOfDescriptionAndAbbr(description, abbreviation);
 const AMB = pair('AMBULATORY', 'AMB');

@@ -7,8 +7,9 @@ import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
-import { PassengerInformation } from '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_information';
-import { childrenChoices, choosePassengers, startCounts } from '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_rules';
+
+import { PassengerInformation } from './passenger_information';
+import { childrenChoices, choosePassengers, startCounts } from './passenger_rules';
 
 function draftWith(passengers: string, animals: string, children: string): NewTripReservationModelClass {
   const draft = NewTripReservationModelClass.fromRequestedTime({

@@ -1,13 +1,14 @@
-import '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_information.css';
+import './passenger_information.css';
 
 import { useId, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { PassengerInformationCubit } from '@/controllers/passenger_information/passenger_information_cubit';
 import { useCubitState } from '@/controllers/use_cubit';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
-import { childrenChoices, choosePassengers, countText, type PartyCounts, startCounts, writeCounts } from '@/ui/home_screen/new_trip_reservation_screen/passenger_information/passenger_rules';
 import type { PassengerInformationProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
+import { childrenChoices, choosePassengers, countText, type PartyCounts, startCounts, writeCounts } from './passenger_rules';
 
 function ChoiceRow({
   label,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { splitFreeFormAddress } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/free_form_address';
+import { splitFreeFormAddress } from './free_form_address';
 
 describe('splitFreeFormAddress', () => {
   it.each<[string, string, [string, string, string, string, string]]>([

@@ -15,7 +15,8 @@ import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
-import { PickUpAndDropOff, PickUpDropOffText } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off';
+
+import { PickUpAndDropOff, PickUpDropOffText } from './pick_up_and_drop_off';
 
 vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();

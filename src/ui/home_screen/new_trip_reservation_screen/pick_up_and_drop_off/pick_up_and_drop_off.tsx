@@ -1,8 +1,8 @@
-import '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/pick_up_and_drop_off.css';
+import './pick_up_and_drop_off.css';
 
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import {
   CreateNewTripReservationScreenCubit,
   routeQuestion,
@@ -25,9 +25,10 @@ import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_scr
 import { PickUpWithAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_with_address';
 import { PickUpWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_without_address';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
-import { splitFreeFormAddress } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/free_form_address';
-import { isSamePlace } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/same_place';
 import type { PickUpAndDropOffProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
+import { splitFreeFormAddress } from './free_form_address';
+import { isSamePlace } from './same_place';
 
 export const PickUpDropOffText = {
   noPickUp: 'Please Select the Pick Up Address',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isSamePlace, type PlaceEnd } from '@/ui/home_screen/new_trip_reservation_screen/pick_up_and_drop_off/same_place';
+import { isSamePlace, type PlaceEnd } from './same_place';
 
 const LAKE: PlaceEnd = { text: '742 N Lake Ave, Pasadena, CA 91104, US', street: '742 N Lake Ave', city: 'Pasadena', lat: '34.1572', long: '-118.1319' };
 const CITY_HALL: PlaceEnd = { text: '100 N Garfield Ave, Pasadena, CA 91101, US', street: '100 N Garfield Ave', city: 'Pasadena', lat: '34.1478', long: '-118.1445' };

@@ -12,8 +12,9 @@ import rider from '@/test/fixtures/rider.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { ScheduleYourTrip } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip';
-import { ScheduleText } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip_logic';
+
+import { ScheduleYourTrip } from './schedule_your_trip';
+import { ScheduleText } from './schedule_your_trip_logic';
 
 const refusal = { ReasonPhrase: 'The requested pick-up time is in the past', FaultCode: 1, UserID: 5, ResponseType: 'GetFareInfo' };
 

@@ -1,8 +1,8 @@
-import '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip.css';
+import './schedule_your_trip.css';
 
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { useController } from '@/constant/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import {
   ScheduleYourTripFailure,
@@ -13,8 +13,9 @@ import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cub
 import { useMessenger } from '@/ui/common/app_context';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
-import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip_logic';
 import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
+
+import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip(props: ScheduleYourTripProps) {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { fareRequestBody } from '@/repository/fare_request';
-import { GetFairInfoResponse } from '@/response/get_fair_info_response';
+import { GetFairInfoResponse } from '@/response/get_fare_info_response';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { UserResponse } from '@/response/user_response';
 import fare from '@/test/fixtures/fare_info.json';
 import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
+
 import {
   fareObjectText,
   farePassengers,
@@ -17,7 +18,7 @@ import {
   ScheduleText,
   startCallOut,
   writeFare,
-} from '@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip_logic';
+} from './schedule_your_trip_logic';
 
 function inputs(handshakeChange: Record<string, unknown> = {}, riderChange: Record<string, unknown> = {}): ScheduleInputs {
   return {

@@ -1,5 +1,5 @@
 import type { FareRequest } from '@/repository/fare_request';
-import type { GetFairInfoResponse } from '@/response/get_fair_info_response';
+import type { GetFairInfoResponse } from '@/response/get_fare_info_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';

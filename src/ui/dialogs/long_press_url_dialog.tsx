@@ -1,0 +1,62 @@
+import './long_press_url_dialog.css';
+
+import { useState } from 'react';
+
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { closeApplication } from '@/platform/app_exit';
+import { useNavigator } from '@/ui/common/app_context';
+import type { AppNavigator } from '@/ui/common/navigator';
+import { useStackEntry } from '@/ui/common/navigator_host';
+
+function ServiceAddressDialog({ address }: { address: string }) {
+  const navigator = useNavigator();
+  const { id } = useStackEntry();
+  const [text, setText] = useState(address);
+
+  const accept = () => {
+    navigator.remove(id);
+    // Taken as typed: a wrong address shows up as failed exchanges after the restart.
+    globals.webServiceUrl = text;
+    shareInfo.setValue(SettingsKey.webServiceUrl, text);
+    void closeApplication();
+  };
+
+  return (
+    <div className="service-address">
+      <h2 className="dialog-title">Alert</h2>
+      <label className="visually-hidden" htmlFor="service-address-field">
+        Service address
+      </label>
+      <input
+        id="service-address-field"
+        className="service-address__field"
+        type="url"
+        inputMode="url"
+        autoComplete="off"
+        spellCheck={false}
+        placeholder="Text Field in Dialog"
+        value={text}
+        onChange={(event) => {
+          log(event.target.value);
+          setText(event.target.value);
+        }}
+      />
+      <hr className="service-address__rule" />
+      <div className="dialog-actions">
+        <button type="button" className="text-button service-address__button" onClick={() => navigator.remove(id)}>
+          Cancel
+        </button>
+        <button type="button" className="text-button service-address__button" onClick={accept}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The service-address dialog of the login screen's long press. OK stores the address and closes the app. */
+export async function showAlertDialog_LongPressURL(navigator: AppNavigator, address: string): Promise<void> {
+  await navigator.showDialog(<ServiceAddressDialog address={address} />, { label: 'Alert', dismissible: false });
+}

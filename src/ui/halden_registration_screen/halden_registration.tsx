@@ -1,0 +1,216 @@
+import './halden_registration.css';
+
+import { useRef, useState } from 'react';
+
+import { globals } from '@/constant/globals';
+import { log } from '@/constant/log';
+import { useController } from '@/controllers/controller_registry';
+import { HaldenRegistrationCubit } from '@/controllers/halden_registration/halden_registration_cubit';
+import {
+  haldenintialLoding,
+  haldenRegisterationCall,
+  haldenRegisterSuccess,
+  haldenregistrationFailure,
+} from '@/controllers/halden_registration/halden_registration_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { lazyPage } from '@/ui/common/lazy_page';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { AppHeader } from '@/ui/login/app_header';
+import type { CountryCode } from '@/ui/login/country_codes';
+import { PhoneWidget, UNITED_STATES } from '@/ui/login/phone_widget';
+import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
+
+import { AccentButton } from './accent_button';
+import { RegistrationField } from './registration_field';
+import { checkRegistration, type RegistrationCheck } from './registration_form';
+
+const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'));
+
+export interface HaldenRegistrationProps {
+  splashResponse: SplashScreenResponse;
+  /** The platform's phone-number hint; the device's own unless a test hands another. */
+  phoneHint?: PhoneHint;
+}
+
+const NO_PROBLEMS: RegistrationCheck = { fields: {}, message: undefined };
+
+/** The app's own registration form, for deployments without rider programs. */
+export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHint }: HaldenRegistrationProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { id } = useStackEntry();
+  const cubit = useController(HaldenRegistrationCubit);
+  const state = useCubitState(cubit);
+
+  const [country, setCountry] = useState<CountryCode>(UNITED_STATES);
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [check, setCheck] = useState<RegistrationCheck>(NO_PROBLEMS);
+  const reply = useRef<HaldenRegistrationModel | undefined>(undefined);
+  const sent = useRef<{ phoneNumber: string; password: string } | undefined>(undefined);
+  const continueArea = useRef<HTMLDivElement>(null);
+  const phoneRef = useRef<HTMLInputElement>(null);
+
+  const loading = state instanceof haldenintialLoding;
+
+  useCubitListener(cubit, (next) => {
+    const form = sent.current;
+    if (next instanceof haldenRegisterationCall && form) {
+      reply.current = next.record;
+      if (splashResponse.SendSMS) {
+        void navigator.push(
+          <HaldenVerificationPage
+            splashResponse={splashResponse}
+            phoneNumber={form.phoneNumber}
+            password={form.password}
+            registration={next.record}
+            onVerified={() => navigator.remove(id)}
+          />,
+        );
+      } else {
+        navigator.remove(id);
+      }
+    } else if (next instanceof haldenRegisterSuccess && form) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.text);
+    } else if (next instanceof haldenregistrationFailure && form) {
+      // The form stays filled and can be sent again; the rider learns why it did not go through.
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.text);
+    }
+  });
+
+  const submit = () => {
+    if (loading) return;
+    const found = checkRegistration({ phone, name, email, password, confirm }, country);
+    setCheck(found);
+    const { phoneNumber } = found;
+    if (found.message !== undefined || phoneNumber === undefined) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(found.message ?? FIELD_CANT_BE_EMPTY, 4000);
+      if (found.fields.phone !== undefined) phoneRef.current?.focus();
+      return;
+    }
+    continueArea.current?.focus({ preventScroll: true });
+    sent.current = { phoneNumber, password };
+    void cubit.haldenRegisteredCallApi(
+      globals.appId,
+      String(splashResponse.SendSMS),
+      email,
+      password,
+      phoneNumber,
+      String(splashResponse.UserID),
+      name,
+    );
+  };
+
+  const clear = (key: keyof RegistrationCheck['fields']) =>
+    setCheck((c) => ({ ...c, fields: { ...c.fields, [key]: undefined } }));
+
+  return (
+    <main className="halden-page">
+      <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
+      <div className="halden-page__veil halden-page__veil--registration" />
+      <div className="halden-page__content">
+        <AppHeader splashResponse={splashResponse} back />
+        <form
+          className="halden-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <h1 className="halden-form__title">Create Account</h1>
+          <h2 className="halden-form__heading">Rider Information*</h2>
+          <div className="halden-form__phone">
+            <PhoneWidget
+              country={country}
+              onCountry={setCountry}
+              phone={phone}
+              onPhone={(text) => {
+                setPhone(text);
+                clear('phone');
+              }}
+              phoneHint={phoneHint}
+              onHint={() => {
+                phoneHint
+                  .request()
+                  .then((hint) => {
+                    setPhone(hint ?? '');
+                    clear('phone');
+                  })
+                  .catch((error: unknown) => log('No phone number hint: ', String(error)));
+              }}
+              error={check.fields.phone}
+              inputRef={phoneRef}
+            />
+          </div>
+          <RegistrationField
+            hint="Name"
+            value={name}
+            autoComplete="name"
+            onChange={(value) => {
+              setName(value);
+              clear('name');
+            }}
+            error={check.fields.name}
+          />
+          <h2 className="halden-form__heading">Email(Optional)</h2>
+          <RegistrationField hint="Email" type="email" value={email} autoComplete="email" onChange={setEmail} />
+          <h2 className="halden-form__heading">Password*</h2>
+          <RegistrationField
+            hint="Password"
+            value={password}
+            autoComplete="new-password"
+            secret
+            eyeSize={20}
+            onChange={(value) => {
+              setPassword(value);
+              clear('password');
+            }}
+            error={check.fields.password}
+          />
+          <RegistrationField
+            hint="Confirm Password"
+            value={confirm}
+            autoComplete="new-password"
+            secret
+            eyeSize={15}
+            onChange={(value) => {
+              setConfirm(value);
+              clear('confirm');
+            }}
+            error={check.fields.confirm}
+          />
+          <div className="halden-form__continue" ref={continueArea} tabIndex={-1}>
+            {loading ? (
+              <ProgressIndicator label="Creating the account" />
+            ) : (
+              <AccentButton splashResponse={splashResponse} type="submit">
+                Continue
+              </AccentButton>
+            )}
+          </div>
+          <p className="halden-form__sign-in">
+            Already have an account?{' '}
+            <button type="button" className="halden-form__sign-in-link" onClick={() => navigator.remove(id)}>
+              Sign in
+            </button>
+          </p>
+        </form>
+      </div>
+    </main>
+  );
+}
+
+export default Halden_Registration;

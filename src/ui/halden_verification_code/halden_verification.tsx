@@ -1,0 +1,133 @@
+import '@/ui/halden_registration_screen/halden_registration.css';
+
+import { useId, useRef, useState } from 'react';
+
+import { useController } from '@/controllers/controller_registry';
+import { HaldenVerificationCubit } from '@/controllers/halden_verification/halden_verification_cubit';
+import {
+  HaldenVerificationFailure,
+  HaldenVerificationLoading,
+  HaldenVerificationSuccess,
+} from '@/controllers/halden_verification/halden_verification_state';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useStackEntry } from '@/ui/common/navigator_host';
+import { NetworkImage } from '@/ui/common/network_image';
+import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { AppHeader } from '@/ui/login/app_header';
+import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
+
+/** Said when the service confirms the account without a message of its own. */
+export const ACCOUNT_ACTIVE = 'Your account is active. Sign in with your phone number and password.';
+
+export interface HaldenVerificationProps {
+  splashResponse: SplashScreenResponse;
+  /** Dialling code and number, as registered. */
+  phoneNumber: string;
+  /** The password just chosen; held for the page, never sent again. */
+  password: string;
+  registration: HaldenRegistrationModel;
+  /** Closes the registration form below once the account is active. */
+  onVerified?: () => void;
+}
+
+/** The activation code texted at registration. */
+export function HaldenVerification({ splashResponse, phoneNumber, registration, onVerified }: HaldenVerificationProps) {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const { id } = useStackEntry();
+  const fieldId = useId();
+  const cubit = useController(HaldenVerificationCubit);
+  const state = useCubitState(cubit);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const asked = useRef(false);
+  const submitArea = useRef<HTMLDivElement>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (!asked.current) return;
+    if (next instanceof HaldenVerificationSuccess) {
+      asked.current = false;
+      navigator.remove(id);
+      onVerified?.();
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.text || ACCOUNT_ACTIVE, 6000);
+    } else if (next instanceof HaldenVerificationFailure) {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar(next.text);
+    }
+  });
+
+  const loading = state instanceof HaldenVerificationLoading;
+
+  const submit = () => {
+    if (loading) return;
+    if (code === '') {
+      setError(FIELD_CANT_BE_EMPTY);
+      return;
+    }
+    submitArea.current?.focus({ preventScroll: true });
+    asked.current = true;
+    void cubit.verifyRegistration(code, phoneNumber, String(registration.UserID));
+  };
+
+  return (
+    <main className="halden-page">
+      <NetworkImage className="halden-page__background" src={splashResponse.BackgroundImage} alt="" errorIcon={false} />
+      <div className="halden-page__veil" />
+      <div className="halden-page__content">
+        <AppHeader splashResponse={splashResponse} stacked back />
+        <form
+          className="halden-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <h1 className="halden-form__title">Verification</h1>
+          <div className="halden-verification">
+            <label className="visually-hidden" htmlFor={fieldId}>
+              Verification Code
+            </label>
+            <input
+              id={fieldId}
+              className="text-form-field__input"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="Verification Code"
+              value={code}
+              aria-invalid={error !== undefined}
+              aria-describedby={`${fieldId}-sent${error === undefined ? '' : ` ${fieldId}-error`}`}
+              onChange={(event) => {
+                setCode(event.target.value.trim());
+                setError(undefined);
+              }}
+            />
+            {error !== undefined && (
+              <p id={`${fieldId}-error`} className="field-error">
+                {error}
+              </p>
+            )}
+            <p id={`${fieldId}-sent`} className="halden-verification__text">
+              Activation code has been sent via SMS
+            </p>
+            <div className="halden-form__continue" ref={submitArea} tabIndex={-1}>
+              {loading ? (
+                <ProgressIndicator label="Checking the code" />
+              ) : (
+                <button type="submit" className="halden-verification__submit">
+                  Submit
+                </button>
+              )}
+            </div>
+          </div>
+        </form>
+      </div>
+    </main>
+  );
+}
+
+export default HaldenVerification;

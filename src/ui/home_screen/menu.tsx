@@ -1,0 +1,108 @@
+import './menu.css';
+
+import { accentColor } from '@/constant/colors';
+import { shareInfo } from '@/constant/shared_data';
+import { forgetSignedInRider } from '@/constant/sign_out_hooks';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useNavigator } from '@/ui/common/app_context';
+import { BlurryDialog } from '@/ui/common/blurry_dialog';
+import type { AppNavigator } from '@/ui/common/navigator';
+import { NetworkImage } from '@/ui/common/network_image';
+import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from '@/ui/common/signed_in_pages';
+import { signedIn } from '@/ui/common/signed_in_rider';
+import { LoginScreen } from '@/ui/login/login_screen';
+
+export type MenuProps = SignedInRider;
+
+function hasText(value: string | undefined): boolean {
+  return value !== undefined && value !== '';
+}
+
+/** The "Public Transit" entry shows when the deployment has any transit address. */
+export function showsPublicTransit(record: SplashScreenResponse): boolean {
+  return [record.GooglePublicTransitURL, record.MoovitPublicTransitURL, record.FixedBusDashboardURL].some(hasText);
+}
+
+/**
+ * Sign-out: the settings store is cleared and a new login screen becomes the
+ * whole stack. The handshake is not repeated; globals and controllers keep their contents.
+ */
+export async function signOut(navigator: AppNavigator, splashResponse: SplashScreenResponse): Promise<void> {
+  // Cleared first, so the new login screen starts as on a first visit.
+  await shareInfo.removeSharedData().catch(() => undefined);
+  forgetSignedInRider();
+  navigator.pushAndRemoveAll(<LoginScreen splashResponse={splashResponse} />);
+}
+
+/** The home menu: the signed-in rider's start page. */
+export function Menu(rider: MenuProps) {
+  const { splashResponse, userResponse } = rider;
+  const navigator = useNavigator();
+  const accent = accentColor(splashResponse.ColorScheme);
+
+  const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
+    {
+      text: "Where's  My Ride?",
+      shown: true,
+      onTap: () => {
+        openWheresMyRide(navigator, rider);
+        signedIn.userResponse = userResponse;
+        signedIn.splashResponse = splashResponse;
+      },
+    },
+    {
+      text: 'Online Reservation',
+      shown: true,
+      onTap: () => openNewTripReservation(navigator, rider),
+    },
+    {
+      text: 'Public Transit',
+      shown: showsPublicTransit(splashResponse),
+      onTap: () => openPublicTransit(navigator, splashResponse),
+    },
+    // The wallet entry has no action.
+    { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
+    {
+      text: 'Profile',
+      shown: true,
+      onTap: () => openProfile(navigator, rider),
+    },
+    {
+      text: 'Sign Out',
+      shown: true,
+      onTap: () => {
+        void navigator.showDialog(
+          <BlurryDialog
+            title="Alert"
+            content="Are you sure you want to Sign Out?"
+            textStyle={{ color: '#000' }}
+            continueCallBack={() => void signOut(navigator, splashResponse)}
+          />,
+          { label: 'Alert', dismissible: true },
+        );
+      },
+    },
+  ];
+
+  return (
+    <main className="menu">
+      <NetworkImage className="menu__background" src={splashResponse.BackgroundImage} alt="" />
+      <div className="menu__veil" />
+      <header className="menu__header" style={{ background: accent }}>
+        <NetworkImage className="menu__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+      </header>
+      <h1 className="visually-hidden">Menu</h1>
+      <nav className="menu__buttons" aria-label="Menu">
+        {entries
+          .filter((entry) => entry.shown)
+          .map((entry) => (
+            <button key={entry.text} type="button" className="menu__button" onClick={entry.onTap}>
+              {entry.text}
+            </button>
+          ))}
+      </nav>
+    </main>
+  );
+}
+
+export default Menu;
