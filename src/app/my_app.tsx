@@ -11,6 +11,7 @@ import { ScreenScaler } from '@/ui/common/screen_scaler';
 
 import { bindBrowserHistory } from './history_binding';
 import { NavigationService } from './navigation_service';
+import { createPageRoutes } from './page_routes';
 import { AppRouteGenerator } from './route_generator';
 import { createStartRegistry } from './start_registry';
 
@@ -31,6 +32,7 @@ export function MyApp({
   bindBack = true,
 }: MyAppProps) {
   const registry = useMemo(() => given ?? createStartRegistry(), [given]);
+  const routes = useMemo(() => createPageRoutes(registry), [registry]);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -50,7 +52,7 @@ export function MyApp({
 
   return (
     <RegistryProvider registry={registry}>
-      <AppServicesProvider navigator={navigator} messenger={messenger}>
+      <AppServicesProvider navigator={navigator} messenger={messenger} routes={routes}>
         <ScreenScaler>
           <NavigatorHost navigator={navigator} />
           <MessageBarHost messenger={messenger} />

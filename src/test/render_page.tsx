@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 
 import { createAppRegistry } from '@/app/app_registry';
+import { createPageRoutes } from '@/app/page_routes';
 import { RegistryProvider } from '@/controllers/controller_registry';
 import { AppServicesProvider } from '@/ui/common/app_context';
 import { Messenger } from '@/ui/common/message_bar';
@@ -22,7 +23,7 @@ export function renderPage(page: ReactNode) {
   const view = render(
     <StrictMode>
       <RegistryProvider registry={registry}>
-        <AppServicesProvider navigator={navigator} messenger={messenger}>
+        <AppServicesProvider navigator={navigator} messenger={messenger} routes={createPageRoutes(registry)}>
           <NavigatorHost navigator={navigator} />
           <MessageBarHost messenger={messenger} />
         </AppServicesProvider>

@@ -2,14 +2,13 @@ import './trip_reservation_dialog.css';
 
 import { useRef } from 'react';
 
+import { type PageRoutes, useRoutes } from '@/ui/common/app_context';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { signedIn } from '@/ui/common/signed_in_rider';
 
 /** The home menu as a fresh stack, from the signed-in rider's copies. */
-async function backToMenu(navigator: AppNavigator): Promise<void> {
-  // Loaded on demand: the menu opens the wizard, so a static import would run in a circle.
-  const { Menu } = await import('@/ui/home_screen/menu');
+function backToMenu(navigator: AppNavigator, routes: PageRoutes): void {
   const { splashResponse, userResponse } = signedIn;
   if (!splashResponse || !userResponse) {
     // Without the rider's copies the menu cannot be drawn; leave the wizard instead.
@@ -17,19 +16,20 @@ async function backToMenu(navigator: AppNavigator): Promise<void> {
     return;
   }
   navigator.pushAndRemoveAll(
-    <Menu
-      splashResponse={splashResponse}
-      userResponse={userResponse}
-      riderId={signedIn.riderID ?? ''}
-      password={signedIn.password ?? ''}
-      programId={signedIn.programId ?? ''}
-      programName={signedIn.programeName ?? ''}
-    />,
+    routes.homeMenu({
+      splashResponse,
+      userResponse,
+      riderId: signedIn.riderID ?? '',
+      password: signedIn.password ?? '',
+      programId: signedIn.programId ?? '',
+      programName: signedIn.programeName ?? '',
+    }),
   );
 }
 
 function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; leave?: () => void }) {
   const { id } = useStackEntry();
+  const routes = useRoutes();
   const done = useRef(false);
   return (
     <div className="trip-reservation-dialog">
@@ -47,7 +47,7 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
             if (done.current) return;
             done.current = true;
             if (leave === undefined) {
-              void backToMenu(navigator);
+              backToMenu(navigator, routes);
               return;
             }
             navigator.remove(id);

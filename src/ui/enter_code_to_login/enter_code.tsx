@@ -5,7 +5,7 @@ import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeSuccess } from '@/controllers/enter_code/enter_code_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { BackBar } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
 import { completeSignIn } from '@/ui/login/sign_in_complete';
@@ -34,6 +34,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
   const cubit = useController(EnterCodeCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const routes = useRoutes();
   const messenger = useMessenger();
 
   useCubitListener(cubit, (next) => {
@@ -41,7 +42,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(next.text);
     } else if (next instanceof EnterCodeSuccess && cubit.res) {
-      completeSignIn(navigator, splashResponse, cubit.res, { riderId, password, programId, programName });
+      completeSignIn(navigator, routes, splashResponse, cubit.res, { riderId, password, programId, programName });
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar('Success', 4000);
     }

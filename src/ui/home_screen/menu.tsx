@@ -4,13 +4,12 @@ import { accentColor } from '@/constant/colors';
 import { shareInfo } from '@/constant/shared_data';
 import { forgetSignedInRider } from '@/constant/sign_out_hooks';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { useNavigator } from '@/ui/common/app_context';
+import { type PageRoutes, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { BlurryDialog } from '@/ui/common/blurry_dialog';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { NetworkImage } from '@/ui/common/network_image';
 import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from '@/ui/common/signed_in_pages';
 import { signedIn } from '@/ui/common/signed_in_rider';
-import { LoginScreen } from '@/ui/login/login_screen';
 
 export type MenuProps = SignedInRider;
 
@@ -27,17 +26,18 @@ export function showsPublicTransit(record: SplashScreenResponse): boolean {
  * Sign-out: the settings store is cleared and a new login screen becomes the
  * whole stack. The handshake is not repeated; globals and controllers keep their contents.
  */
-export async function signOut(navigator: AppNavigator, splashResponse: SplashScreenResponse): Promise<void> {
+export async function signOut(navigator: AppNavigator, routes: PageRoutes, splashResponse: SplashScreenResponse): Promise<void> {
   // Cleared first, so the new login screen starts as on a first visit.
   await shareInfo.removeSharedData().catch(() => undefined);
   forgetSignedInRider();
-  navigator.pushAndRemoveAll(<LoginScreen splashResponse={splashResponse} />);
+  navigator.pushAndRemoveAll(routes.loginScreen(splashResponse));
 }
 
 /** The home menu: the signed-in rider's start page. */
 export function Menu(rider: MenuProps) {
   const { splashResponse, userResponse } = rider;
   const navigator = useNavigator();
+  const routes = useRoutes();
   const accent = accentColor(splashResponse.ColorScheme);
 
   const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
@@ -76,7 +76,7 @@ export function Menu(rider: MenuProps) {
             title="Alert"
             content="Are you sure you want to Sign Out?"
             textStyle={{ color: '#000' }}
-            continueCallBack={() => void signOut(navigator, splashResponse)}
+            continueCallBack={() => void signOut(navigator, routes, splashResponse)}
           />,
           { label: 'Alert', dismissible: true },
         );

@@ -22,7 +22,7 @@ import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
 import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -106,6 +106,7 @@ export interface LoginScreenProps {
 
 export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: LoginScreenProps) {
   const navigator = useNavigator();
+  const routes = useRoutes();
   const messenger = useMessenger();
   const registry = useRegistry();
   const loginCubit = useController(LoginCubit);
@@ -217,7 +218,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       void navigator.showDialog(<LoginFailedDialog />, { label: 'Login Failed', dismissible: true });
       return;
     }
-    completeSignIn(navigator, shown, outcome.record, values);
+    completeSignIn(navigator, routes, shown, outcome.record, values);
   };
 
   useCubitListener(loginCubit, (state) => {

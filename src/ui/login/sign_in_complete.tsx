@@ -1,6 +1,6 @@
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
-import { lazyPage } from '@/ui/common/lazy_page';
+import type { PageRoutes } from '@/ui/common/app_context';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { signedIn } from '@/ui/common/signed_in_rider';
 
@@ -12,14 +12,13 @@ export interface SignInValues {
   programName: string;
 }
 
-const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
-
 /**
  * Ends a sign-in on either path: the sign-in globals are set (so screens that read
  * them work after a code sign-in too), then the home menu opens on top.
  */
 export function completeSignIn(
   navigator: AppNavigator,
+  routes: PageRoutes,
   splashResponse: SplashScreenResponse,
   userResponse: UserResponse,
   values: SignInValues,
@@ -29,14 +28,5 @@ export function completeSignIn(
   signedIn.riderID = values.riderId;
   // In memory only; never written to the settings store.
   signedIn.password = values.password;
-  void navigator.push(
-    <MenuPage
-      splashResponse={splashResponse}
-      userResponse={userResponse}
-      riderId={values.riderId}
-      password={values.password}
-      programId={values.programId}
-      programName={values.programName}
-    />,
-  );
+  void navigator.push(routes.homeMenu({ splashResponse, userResponse, ...values }));
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterSplashLoaded, forgetAfterSplash } from '@/app/after_splash_loader';
 import { createAppRegistry } from '@/app/app_registry';
 import { MyApp } from '@/app/my_app';
 import { globals } from '@/constant/globals';
@@ -14,7 +15,6 @@ import { loggedLines } from '@/test/setup';
 import { Messenger } from '@/ui/common/message_bar';
 import { AppNavigator } from '@/ui/common/navigator';
 
-import { afterSplashLoaded, forgetAfterSplash } from './after_splash_loader';
 import { SplashScreen } from './splash_screen';
 
 function start() {

@@ -1,22 +1,22 @@
 import './splash_screen.css';
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '@/constant/intervals';
 import { log } from '@/constant/log';
 import { hasSavedTrips } from '@/constant/saved_trips_key';
-import { type ControllerRegistry, useController, useRegistry } from '@/controllers/controller_registry';
+import { useController } from '@/controllers/controller_registry';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '@/controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import { deviceGeocoder, type Geocoder } from '@/platform/geocoder';
 import { deviceLocation, type LocationService } from '@/platform/location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { NetworkImage } from '@/ui/common/network_image';
 
-import { afterPaint, type AfterSplash, afterSplashLoaded, loadAfterSplash, preloadImages } from './after_splash_loader';
+import { afterPaint, preloadImages } from './paint';
 import { startSplashSequence } from './splash_sequence';
 import { SplashStart } from './splash_start';
 
@@ -46,27 +46,6 @@ function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   );
 }
 
-function loginScreenOf(code: AfterSplash, registry: ControllerRegistry, record: SplashScreenResponse): ReactNode {
-  registry.include(code.createAppRegistry());
-  return <code.LoginScreen splashResponse={record} />;
-}
-
-/**
- * The login screen at the hand-over. Its code is normally fetched while the
- * look holds; on a link too slow for that, the hand-over still happens on time
- * and the screen shows a progress ring until the code arrives.
- */
-function handOverPage(registry: ControllerRegistry, record: SplashScreenResponse): ReactNode {
-  const code = afterSplashLoaded();
-  if (code) return loginScreenOf(code, registry, record);
-  const LateLoginScreen = lazyPage(async () => {
-    const late = await loadAfterSplash();
-    registry.include(late.createAppRegistry());
-    return { default: late.LoginScreen };
-  });
-  return <LateLoginScreen splashResponse={record} />;
-}
-
 export interface SplashScreenProps {
   /** The platform facilities; the device's own unless a test hands others. */
   location?: LocationService;
@@ -75,7 +54,7 @@ export interface SplashScreenProps {
 
 export function SplashScreen({ location = deviceLocation, geocoder = deviceGeocoder }: SplashScreenProps) {
   const cubit = useController(SplashScreenCubit);
-  const registry = useRegistry();
+  const routes = useRoutes();
   const messenger = useMessenger();
   const navigator = useNavigator();
   const state = useCubitState(cubit);
@@ -119,7 +98,7 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
     let active = true;
     let cancelPaintWait: (() => void) | undefined;
     const fetchCode = () => {
-      if (active) loadAfterSplash().catch(() => undefined);
+      if (active) routes.prefetchLoginScreen();
     };
     const latest = setTimeout(fetchCode, SPLASH_CODE_PREFETCH_LATEST_MS);
     void (imagesSettled.current ?? Promise.resolve()).then(() => {
@@ -130,16 +109,16 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
       clearTimeout(latest);
       cancelPaintWait?.();
     };
-  }, [record]);
+  }, [record, routes]);
 
   // The deployment's look stays for a moment, then the login screen takes the splash's place.
   useEffect(() => {
     if (!record) return;
     const timer = setTimeout(() => {
-      navigator.pushReplacement(handOverPage(registry, cubit.handshakeRecord ?? record));
+      navigator.pushReplacement(routes.loginScreen(cubit.handshakeRecord ?? record));
     }, SPLASH_HANDOVER_MS);
     return () => clearTimeout(timer);
-  }, [record, cubit, navigator, registry]);
+  }, [record, cubit, navigator, routes]);
 
   // A failed handshake leaves nothing to wait for: say so and let the rider ask again.
   const failure = state instanceof SplashScreenFailure ? state : undefined;

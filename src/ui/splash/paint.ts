@@ -1,38 +1,4 @@
-import { log } from '@/constant/log';
-
-import type * as AfterSplashModule from './after_splash';
-
-export type AfterSplash = typeof AfterSplashModule;
-
-let loaded: AfterSplash | undefined;
-let pending: Promise<AfterSplash> | undefined;
-
-/** Loads the login screen's code once; a failed load is tried afresh at the next call. */
-export function loadAfterSplash(load: () => Promise<AfterSplash> = () => import('./after_splash')): Promise<AfterSplash> {
-  pending ??= load().then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      log('Login screen could not be loaded: ', String(error));
-      throw error;
-    },
-  );
-  return pending;
-}
-
-/** The login screen's code when it has arrived; undefined before. */
-export function afterSplashLoaded(): AfterSplash | undefined {
-  return loaded;
-}
-
-/** Forgets the loaded code (tests). */
-export function forgetAfterSplash(): void {
-  loaded = undefined;
-  pending = undefined;
-}
+// When the splash's pictures are in and on screen: the login screen's code is fetched only then.
 
 /**
  * Starts fetching the images at once, before the page that shows them is drawn;

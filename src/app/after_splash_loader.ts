@@ -1,0 +1,35 @@
+import { log } from '@/constant/log';
+
+import type * as AfterSplashModule from './after_splash';
+
+export type AfterSplash = typeof AfterSplashModule;
+
+let loaded: AfterSplash | undefined;
+let pending: Promise<AfterSplash> | undefined;
+
+/** Loads the login screen's code once; a failed load is tried afresh at the next call. */
+export function loadAfterSplash(load: () => Promise<AfterSplash> = () => import('./after_splash')): Promise<AfterSplash> {
+  pending ??= load().then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      log('Login screen could not be loaded: ', String(error));
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The login screen's code when it has arrived; undefined before. */
+export function afterSplashLoaded(): AfterSplash | undefined {
+  return loaded;
+}
+
+/** Forgets the loaded code (tests). */
+export function forgetAfterSplash(): void {
+  loaded = undefined;
+  pending = undefined;
+}
