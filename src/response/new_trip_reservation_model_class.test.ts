@@ -32,6 +32,19 @@ describe('NewTripReservationModelClass', () => {
     expect(second.adaptiveEquipmentListDescription).toEqual([]);
   });
 
+  it('makes an empty draft with no date, and copies a draft into one of its own', () => {
+    expect(Number.isNaN(NewTripReservationModelClass.empty().allDayRequestedDate.getTime())).toBe(true);
+    const draft = NewTripReservationModelClass.fromRequestedTime(requested);
+    draft.adaptiveEquipmentListAbbreviation.push('CANE');
+    draft.pickUpPickMeAt = 'Lobby';
+    const copy = draft.copy({ tsstripid: '48213' });
+    copy.adaptiveEquipmentListAbbreviation.push('WLK');
+    expect(copy).toMatchObject({ requestedYourSelectedDate: '12:05 PM', tsstripid: '48213', pickUpPickMeAt: 'Lobby' });
+    expect(draft.adaptiveEquipmentListAbbreviation).toEqual(['CANE']);
+    expect(draft.tsstripid).toBe('');
+    expect(copy.toJson()).toEqual({ ...draft.toJson(), tsstripid: '48213', adaptiveEquipmentAbbrv: ['CANE', 'WLK'] });
+  });
+
   it('writes the 30 keys of its JSON form in order, the minute under "requestedInitialSeconds"', () => {
     const draft = NewTripReservationModelClass.fromRequestedTime(requested);
     draft.primaryPassengerAbbreviation = 'WCH';

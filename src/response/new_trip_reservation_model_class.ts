@@ -22,161 +22,140 @@ export type RequestedTime = Pick<
  * coordinates and counts are held as the texts the later requests send.
  * Steps write their fields in place.
  */
+/** The six list fields; a copy gives each its own. */
+const LIST_FIELDS = [
+  'serviceAnimalListAbbreviation',
+  'serviceAnimalListDescription',
+  'childrenListAbbreviation',
+  'adaptiveEquipmentListAbbreviation',
+  'childrenListDescription',
+  'adaptiveEquipmentListDescription',
+] as const;
+
+type ListField = (typeof LIST_FIELDS)[number];
+
+const freshLists = (): Pick<DraftFields, ListField> =>
+  Object.fromEntries(LIST_FIELDS.map((key) => [key, []])) as unknown as Pick<DraftFields, ListField>;
+
+/** Every text field of a draft with nothing in it. */
+const EMPTY_DRAFT: Omit<DraftFields, ListField | 'allDayRequestedDate'> = {
+  todayTomorrowRequestedDate: '',
+  requestedInitialHour: '',
+  requestedInitialMinutes: '',
+  requestedIsAmOrPm: '',
+  requestedYourSelectedDate: '',
+  pickUpAddress: '',
+  pickUpAddressInstruction: '',
+  pickUpAddressLat: '',
+  pickUpAddressLong: '',
+  pickCrossStreet: '',
+  dropOffAddress: '',
+  dropOffAddressInstruction: '',
+  dropOffAddressLat: '',
+  dropOffAddressLong: '',
+  pickUpCity: '',
+  pickUpCountry: '',
+  pickUpState: '',
+  pickUpZip: '',
+  dropOffCity: '',
+  dropOffCountry: '',
+  dropOffState: '',
+  dropOffZip: '',
+  dropOffCrossStreet: '',
+  loadInstructions: '',
+  distanceFromDirectionApi: '',
+  durationFromDirectionApi: '',
+  numberOfPassengers: '',
+  numberOfServiceAnimals: '',
+  numberOfChildren: '',
+  primaryPassengerAbbreviation: '',
+  personalCareAssistantAbbreviation: '',
+  paidGuestAbbreviation: '',
+  primaryPassengersDescription: '',
+  personalCareAssistantDescription: '',
+  paidGuestDescription: '',
+  phoneNumber: '',
+  selectedButtonText: '',
+  estimatedFare: '',
+  currentSymbol: '',
+  fareAmtNote: '',
+  fareObj: '',
+  tsstripid: '',
+};
+
 export class NewTripReservationModelClass {
-  todayTomorrowRequestedDate: string;
-  allDayRequestedDate: Date;
-  requestedInitialHour: string;
-  requestedInitialMinutes: string;
-  requestedIsAmOrPm: string;
-  requestedYourSelectedDate: string;
-  pickUpAddress: string;
-  pickUpAddressInstruction: string;
-  pickUpAddressLat: string;
-  pickUpAddressLong: string;
-  pickCrossStreet: string;
+  todayTomorrowRequestedDate!: string;
+  allDayRequestedDate!: Date;
+  requestedInitialHour!: string;
+  requestedInitialMinutes!: string;
+  requestedIsAmOrPm!: string;
+  requestedYourSelectedDate!: string;
+  pickUpAddress!: string;
+  pickUpAddressInstruction!: string;
+  pickUpAddressLat!: string;
+  pickUpAddressLong!: string;
+  pickCrossStreet!: string;
   pickUpPickMeAt = '';
-  dropOffAddress: string;
-  dropOffAddressInstruction: string;
-  dropOffAddressLat: string;
-  dropOffAddressLong: string;
-  pickUpCity: string;
-  pickUpCountry: string;
-  pickUpState: string;
-  pickUpZip: string;
-  dropOffCity: string;
-  dropOffCountry: string;
-  dropOffState: string;
-  dropOffZip: string;
-  dropOffCrossStreet: string;
-  loadInstructions: string;
-  distanceFromDirectionApi: string;
-  durationFromDirectionApi: string;
-  numberOfPassengers: string;
-  numberOfServiceAnimals: string;
-  numberOfChildren: string;
-  primaryPassengerAbbreviation: string;
-  serviceAnimalListAbbreviation: string[];
-  serviceAnimalListDescription: string[];
-  childrenListAbbreviation: string[];
-  adaptiveEquipmentListAbbreviation: string[];
-  personalCareAssistantAbbreviation: string;
-  paidGuestAbbreviation: string;
-  primaryPassengersDescription: string;
-  childrenListDescription: string[];
-  adaptiveEquipmentListDescription: string[];
-  personalCareAssistantDescription: string;
-  paidGuestDescription: string;
-  phoneNumber: string;
-  selectedButtonText: string;
-  estimatedFare: string;
-  currentSymbol: string;
-  fareAmtNote: string;
-  fareObj: string | undefined;
-  tsstripid: string;
+  dropOffAddress!: string;
+  dropOffAddressInstruction!: string;
+  dropOffAddressLat!: string;
+  dropOffAddressLong!: string;
+  pickUpCity!: string;
+  pickUpCountry!: string;
+  pickUpState!: string;
+  pickUpZip!: string;
+  dropOffCity!: string;
+  dropOffCountry!: string;
+  dropOffState!: string;
+  dropOffZip!: string;
+  dropOffCrossStreet!: string;
+  loadInstructions!: string;
+  distanceFromDirectionApi!: string;
+  durationFromDirectionApi!: string;
+  numberOfPassengers!: string;
+  numberOfServiceAnimals!: string;
+  numberOfChildren!: string;
+  primaryPassengerAbbreviation!: string;
+  serviceAnimalListAbbreviation!: string[];
+  serviceAnimalListDescription!: string[];
+  childrenListAbbreviation!: string[];
+  adaptiveEquipmentListAbbreviation!: string[];
+  personalCareAssistantAbbreviation!: string;
+  paidGuestAbbreviation!: string;
+  primaryPassengersDescription!: string;
+  childrenListDescription!: string[];
+  adaptiveEquipmentListDescription!: string[];
+  personalCareAssistantDescription!: string;
+  paidGuestDescription!: string;
+  phoneNumber!: string;
+  selectedButtonText!: string;
+  estimatedFare!: string;
+  currentSymbol!: string;
+  fareAmtNote!: string;
+  fareObj!: string | undefined;
+  tsstripid!: string;
 
   constructor(fields: DraftFields) {
-    this.todayTomorrowRequestedDate = fields.todayTomorrowRequestedDate;
-    this.allDayRequestedDate = fields.allDayRequestedDate;
-    this.requestedInitialHour = fields.requestedInitialHour;
-    this.requestedInitialMinutes = fields.requestedInitialMinutes;
-    this.requestedIsAmOrPm = fields.requestedIsAmOrPm;
-    this.requestedYourSelectedDate = fields.requestedYourSelectedDate;
-    this.pickUpAddress = fields.pickUpAddress;
-    this.pickUpAddressInstruction = fields.pickUpAddressInstruction;
-    this.pickUpAddressLat = fields.pickUpAddressLat;
-    this.pickUpAddressLong = fields.pickUpAddressLong;
-    this.pickCrossStreet = fields.pickCrossStreet;
-    this.dropOffAddress = fields.dropOffAddress;
-    this.dropOffAddressInstruction = fields.dropOffAddressInstruction;
-    this.dropOffAddressLat = fields.dropOffAddressLat;
-    this.dropOffAddressLong = fields.dropOffAddressLong;
-    this.pickUpCity = fields.pickUpCity;
-    this.pickUpCountry = fields.pickUpCountry;
-    this.pickUpState = fields.pickUpState;
-    this.pickUpZip = fields.pickUpZip;
-    this.dropOffCity = fields.dropOffCity;
-    this.dropOffCountry = fields.dropOffCountry;
-    this.dropOffState = fields.dropOffState;
-    this.dropOffZip = fields.dropOffZip;
-    this.dropOffCrossStreet = fields.dropOffCrossStreet;
-    this.loadInstructions = fields.loadInstructions;
-    this.distanceFromDirectionApi = fields.distanceFromDirectionApi;
-    this.durationFromDirectionApi = fields.durationFromDirectionApi;
-    this.numberOfPassengers = fields.numberOfPassengers;
-    this.numberOfServiceAnimals = fields.numberOfServiceAnimals;
-    this.numberOfChildren = fields.numberOfChildren;
-    this.primaryPassengerAbbreviation = fields.primaryPassengerAbbreviation;
-    this.serviceAnimalListAbbreviation = fields.serviceAnimalListAbbreviation;
-    this.serviceAnimalListDescription = fields.serviceAnimalListDescription;
-    this.childrenListAbbreviation = fields.childrenListAbbreviation;
-    this.adaptiveEquipmentListAbbreviation = fields.adaptiveEquipmentListAbbreviation;
-    this.personalCareAssistantAbbreviation = fields.personalCareAssistantAbbreviation;
-    this.paidGuestAbbreviation = fields.paidGuestAbbreviation;
-    this.primaryPassengersDescription = fields.primaryPassengersDescription;
-    this.childrenListDescription = fields.childrenListDescription;
-    this.adaptiveEquipmentListDescription = fields.adaptiveEquipmentListDescription;
-    this.personalCareAssistantDescription = fields.personalCareAssistantDescription;
-    this.paidGuestDescription = fields.paidGuestDescription;
-    this.phoneNumber = fields.phoneNumber;
-    this.selectedButtonText = fields.selectedButtonText;
-    this.estimatedFare = fields.estimatedFare;
-    this.currentSymbol = fields.currentSymbol;
-    this.fareAmtNote = fields.fareAmtNote;
-    this.fareObj = fields.fareObj;
-    this.tsstripid = fields.tsstripid;
+    Object.assign(this, fields);
   }
 
-  /**
-   * A new draft as the date step makes it: the requested date and time, every
-   * other text empty and every list new and empty.
-   */
+  /** A draft with nothing in it: every text empty, no date, every list new and empty. */
+  static empty(): NewTripReservationModelClass {
+    return new NewTripReservationModelClass({ ...EMPTY_DRAFT, allDayRequestedDate: new Date(Number.NaN), ...freshLists() });
+  }
+
+  /** A new draft as the date step makes it: the requested date and time, and nothing else. */
   static fromRequestedTime(time: RequestedTime): NewTripReservationModelClass {
-    return new NewTripReservationModelClass({
-      ...time,
-      pickUpAddress: '',
-      pickUpAddressInstruction: '',
-      pickUpAddressLat: '',
-      pickUpAddressLong: '',
-      pickCrossStreet: '',
-      dropOffAddress: '',
-      dropOffAddressInstruction: '',
-      dropOffAddressLat: '',
-      dropOffAddressLong: '',
-      pickUpCity: '',
-      pickUpCountry: '',
-      pickUpState: '',
-      pickUpZip: '',
-      dropOffCity: '',
-      dropOffCountry: '',
-      dropOffState: '',
-      dropOffZip: '',
-      dropOffCrossStreet: '',
-      loadInstructions: '',
-      distanceFromDirectionApi: '',
-      durationFromDirectionApi: '',
-      numberOfPassengers: '',
-      numberOfServiceAnimals: '',
-      numberOfChildren: '',
-      primaryPassengerAbbreviation: '',
-      serviceAnimalListAbbreviation: [],
-      serviceAnimalListDescription: [],
-      childrenListAbbreviation: [],
-      adaptiveEquipmentListAbbreviation: [],
-      personalCareAssistantAbbreviation: '',
-      paidGuestAbbreviation: '',
-      primaryPassengersDescription: '',
-      childrenListDescription: [],
-      adaptiveEquipmentListDescription: [],
-      personalCareAssistantDescription: '',
-      paidGuestDescription: '',
-      phoneNumber: '',
-      selectedButtonText: '',
-      estimatedFare: '',
-      currentSymbol: '',
-      fareAmtNote: '',
-      fareObj: '',
-      tsstripid: '',
-    });
+    return NewTripReservationModelClass.empty().copy(time);
+  }
+
+  /** A draft of its own with these values, `change` on top; no list is shared with this one. */
+  copy(change: Partial<DraftFields> = {}): NewTripReservationModelClass {
+    const { pickUpPickMeAt: _kept, ...fields } = this;
+    const lists = Object.fromEntries(LIST_FIELDS.map((key) => [key, [...this[key]]]));
+    const next = new NewTripReservationModelClass({ ...fields, ...lists, ...change });
+    next.pickUpPickMeAt = this.pickUpPickMeAt;
+    return next;
   }
 
   /** A new date and time for this draft; every other field keeps what the rider entered. */
