@@ -160,7 +160,8 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       await bookedDialog(page).getByRole('button', { name: 'Finish' }).click();
       await page.getByRole('button', { name: 'Refresh trips' }).click();
       await expect.poll(() => tripRow(page, trip).getByText(/ - 11:30 AM$/).count()).toBe(1);
-      expect(await page.getByRole('listitem').filter({ hasText: /^Trip# \d+/ }).filter({ hasText: '100 N Garfield Ave' }).count()).toBe(1);
+      // No trip is left at the first time.
+      expect(await page.getByText(`${format(first.day, 'MMM - d')} - 10:00 AM`).count()).toBe(0);
     }));
 
   it('two bookings in a row each get one poll and one result dialog', () =>

@@ -55,13 +55,13 @@ describe('DetailScreenCubit: booking', () => {
       'a 200 reply without a token',
       { body: { ...booked.body, TokenIDToTrack: undefined } },
       ['DetailScreenSuccess(OK)', 'DetailScreenFailure(The service sent a reply the app cannot read)'],
-      { kind: 'accepted', token: undefined },
+      { kind: 'unknown' },
     ],
     [
       'a 200 reply that is not JSON',
       { rawBody: '<html/>' },
       ['DetailScreenSuccess(OK)', 'DetailScreenFailure(The service sent a reply the app cannot read)'],
-      { kind: 'accepted', token: undefined },
+      { kind: 'unknown' },
     ],
   ])('ends %s in a failure state and tells what became of the booking', async (_name, answer, after, outcome) => {
     fakeService(() => answer);

@@ -23,11 +23,11 @@ import {
 
 /** What became of a booking request. */
 export type BookingOutcome =
-  /** The service took the request (status 200); its outcome is asked for under `token` when there is one. */
-  | { kind: 'accepted'; reasonPhrase: string; token: string | undefined }
+  /** The service took the request (status 200); its outcome is asked for under `token` (none when empty). */
+  | { kind: 'accepted'; reasonPhrase: string; token: string }
   /** The service said no, or the request could not be sent. */
   | { kind: 'refused'; text: string }
-  /** The request may have reached the service, but no reply came: the trip may exist. */
+  /** The request may have reached the service, but no reply came (or none that can be read): the trip may exist. */
   | { kind: 'unknown'; text: string };
 
 /** Outcomes of a booking's status that end the wait. */
@@ -60,7 +60,8 @@ export class DetailScreenCubit extends Cubit<DetailScreenState> {
     if (!decoded.ok) {
       log('Booking reply could not be decoded: ', decoded.error.message);
       this.emit(new DetailScreenFailure(FailureText.unreadable));
-      return { kind: 'accepted', reasonPhrase: reply.reasonPhrase, token: undefined };
+      // The service took the request but what it said cannot be read: the trip may exist.
+      return { kind: 'unknown', text: FailureText.unreadable };
     }
     log(decoded.value);
     this.emit(new DetailScreenFetchedData(decoded.value));

@@ -141,8 +141,8 @@ export function DetailScreen(props: DetailScreenProps) {
     if (!open.current) return;
     if (outcome.kind === 'accepted') {
       say(outcome.reasonPhrase);
-      const booking = outcome.token === undefined || outcome.token === '' ? undefined : { token: outcome.token, userId: props.userId };
-      openWheresMyRideAfterBooking(navigator, rider, pageId, booking && { kind: 'token', ...booking });
+      const booking = outcome.token === '' ? undefined : ({ kind: 'token', token: outcome.token, userId: props.userId } as const);
+      openWheresMyRideAfterBooking(navigator, rider, pageId, booking);
       return;
     }
     if (outcome.kind === 'refused') {
