@@ -16,6 +16,14 @@ export default defineConfig({
         },
       },
       {
+        // Builds the app and reads what it ships.
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build/**/*.test.ts'],
+        },
+      },
+      {
         test: {
           name: 'sandbox',
           environment: 'node',
