@@ -51,8 +51,13 @@ describe('sanitizeBookingMessage', () => {
     expect(images.length).toBe(kept ? 1 : 0);
   });
 
-  it('keeps no image when no origin is allowed', () => {
-    expect(drawn('<img src="/assets/images/sedan.png" alt="car">', []).querySelector('img')).toBeNull();
+  it.each([
+    ['no origin is allowed', []],
+    ['the app has no origin of its own, as under a custom scheme', ['null']],
+  ])('keeps no image when %s', (_name, origins) => {
+    for (const src of ['/assets/images/sedan.png', 'data:image/png;base64,iVBORw0KGgo=']) {
+      expect(drawn(`<img src="${src}" alt="car">`, origins).querySelector('img')).toBeNull();
+    }
   });
 
   it.each([undefined, '', '   '])('gives nothing for %j', (html) => {

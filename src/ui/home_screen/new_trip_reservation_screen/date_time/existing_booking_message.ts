@@ -21,8 +21,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('rel', 'noopener noreferrer');
   }
   if (node.nodeName === 'IMG' && node instanceof Element) {
+    // "null" is no place: data addresses and custom schemes have it, so it never matches.
     const origin = originOf(node.getAttribute('src'));
-    if (origin === undefined || !imageOrigins.has(origin)) node.remove();
+    if (origin === undefined || origin === 'null' || !imageOrigins.has(origin)) node.remove();
   }
 });
 
