@@ -19,6 +19,7 @@ export default defineConfig({
         },
       },
       {
+        // Builds the app and reads what it ships.
         test: {
           name: 'build',
           environment: 'node',

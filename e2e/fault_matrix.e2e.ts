@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, type ExpectStatic, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, type ExpectStatic, inject, it } from 'vitest';
 
 import { type Fault, FAULTS, FaultStage, type PhoneFaults } from './fault_stage';
 import { type Credentials, DEMO_RIDERS, signIn, waitForLogin } from './sign_in';
@@ -44,14 +44,8 @@ async function buildApp(): Promise<string> {
   const { build } = await import('vite');
   process.env.FERNLO_REQUEST_TIMEOUT_SECONDS = String(REQUEST_TIMEOUT_SECONDS);
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const { createServer } = await import('node:net');
-  const port = await new Promise<number>((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
+  // The demo service answers pages from this port besides the shared build's.
+  const port = inject('spareAppPort');
   const app = await serveStatic(outDir, port);
   closeApp = app.close;
   return `http://127.0.0.1:${port}/`;

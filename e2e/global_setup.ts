@@ -23,11 +23,14 @@ function freePort(): Promise<number> {
   });
 }
 
-function startService(port: number, dbPath: string): Promise<ChildProcess> {
+function startService(port: number, dbPath: string, appOrigins: readonly string[]): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', dbPath, '--profile', 'demo'],
+      [
+        ...['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', dbPath, '--profile', 'demo'],
+        ...appOrigins.flatMap((origin) => ['--origin', origin]),
+      ],
       { cwd: root, env: { ...process.env }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -52,6 +55,8 @@ function startService(port: number, dbPath: string): Promise<ChildProcess> {
 export default async function setup(project: TestProject) {
   const servicePort = await freePort();
   const appPort = await freePort();
+  // For a file that serves a build of its own to the same demo service.
+  const spareAppPort = await freePort();
   const service = `http://127.0.0.1:${servicePort}/`;
   const work = mkdtempSync(join(tmpdir(), 'fernlo-e2e-'));
 
@@ -86,11 +91,13 @@ export default async function setup(project: TestProject) {
     process.env.NODE_ENV = testEnv;
   }
 
-  const child = await startService(servicePort, join(work, 'demo.sqlite'));
+  const appOrigins = [appPort, spareAppPort].map((port) => `http://127.0.0.1:${port}`);
+  const child = await startService(servicePort, join(work, 'demo.sqlite'), appOrigins);
   const app = await serveStatic(outDir, appPort);
 
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
   project.provide('serviceUrl', service);
+  project.provide('spareAppPort', spareAppPort);
 
   return async () => {
     await app.close();
@@ -103,5 +110,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     serviceUrl: string;
+    /** A port whose page the demo service answers, free for a file's own build. */
+    spareAppPort: number;
   }
 }

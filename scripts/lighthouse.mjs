@@ -84,11 +84,11 @@ function serve(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-function startService(port, dbPath) {
+function startService(port, dbPath, appOrigin) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', dbPath, '--profile', 'demo'],
+      ['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', dbPath, '--profile', 'demo', '--origin', appOrigin],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -203,7 +203,7 @@ async function main() {
       build: { outDir: join(work, 'plain'), emptyOutDir: true, target: 'es2022' },
     });
 
-    const child = await startService(servicePort, join(work, 'demo.sqlite'));
+    const child = await startService(servicePort, join(work, 'demo.sqlite'), `http://127.0.0.1:${appPort}`);
     cleanup.push(() => child.kill());
     const app = await serve(join(work, 'app'), appPort);
     cleanup.push(() => app.close());

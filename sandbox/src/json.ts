@@ -12,3 +12,22 @@ export function redacted(body: unknown): unknown {
   if (!isObject(body)) return body;
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? '***' : v]));
 }
+
+/** How deep a request body may nest; the app's deepest sends two levels. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * Whether `value` nests arrays and objects more than `limit` levels deep. Walks
+ * without recursion, so no body can exhaust the stack here, as it would in
+ * `JSON.stringify` when the body is logged.
+ */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}

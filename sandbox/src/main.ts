@@ -19,6 +19,7 @@ const app = buildServer({
   directionsApiKey: settings.directionsApiKey,
   mapDirectionsAuthorization: settings.mapDirectionsAuthorization,
   mapAutocompleteAuthorization: settings.mapAutocompleteAuthorization,
+  appOrigins: settings.appOrigins,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

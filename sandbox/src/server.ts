@@ -7,9 +7,10 @@ import type { Clock } from './clock';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { HttpError, sendError } from './http';
-import { isObject, redacted } from './json';
+import { isObject, MAX_BODY_DEPTH, nestsDeeperThan } from './json';
 import type { Profile } from './profiles';
 import { loadProfiles } from './profiles';
+import { requestLogLine } from './request_log';
 import { bookingRoutes } from './routes/booking';
 import { brandListRoutes } from './routes/brand_lists';
 import { cancelRoutes } from './routes/cancel';
@@ -31,6 +32,13 @@ import { tripDetailsRoutes } from './routes/trip_details';
 
 export const DEFAULT_CANCEL_OUTCOME_DELAY_MS = 2500;
 export const DEFAULT_BOOKING_OUTCOME_DELAY_MS = 2500;
+/** The pages a browser may call the service from by default: the dev server's and the preview's. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
 
 export interface ServerOptions {
   /** Deployment profile served under /api/. */
@@ -46,6 +54,8 @@ export interface ServerOptions {
   /** The "Authorization" values the map service's directions and address search insist on. */
   mapDirectionsAuthorization?: string;
   mapAutocompleteAuthorization?: string;
+  /** Origins of the app pages a browser may call the service from; others are refused. */
+  appOrigins?: readonly string[];
   /** Console lines (request bodies without secrets, one-time codes): false silences them. */
   logger?: boolean | ((line: string) => void);
 }
@@ -122,7 +132,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type', 'Authorization'] });
+  const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
+  // A page elsewhere gets a plain refusal, preflight or not, before any route can act on its request.
+  // Requests without an Origin (curl, the tests, another server) are not a browser's and pass.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !appOrigins.has(origin)) return sendError(reply, new HttpError(403, 'Origin not allowed'));
+  });
+  app.register(cors, { origin: [...appOrigins], methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type', 'Authorization'] });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = failureFor(error);
@@ -138,9 +155,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       if (!profile) throw new HttpError(404, 'Unknown profile');
       requestProfiles.set(request, profile);
     });
+    // Checked before the body is logged: writing out a body nested thousands deep overflows the stack.
+    scope.addHook('preValidation', async (request) => {
+      if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) throw new HttpError(400, 'Request body is nested too deeply');
+    });
     scope.addHook('preHandler', async (request) => {
       const path = request.routeOptions.url?.replace(/^.*\/api\//, '') ?? request.url;
-      log(`[${ctx.profileOf(request).name}] POST ${path} ${JSON.stringify(redacted(request.body))}`);
+      log(requestLogLine(ctx.profileOf(request).name, path, request.body));
     });
     for (const routes of API_ROUTES) routes(scope, ctx);
   };

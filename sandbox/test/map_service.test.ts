@@ -90,7 +90,7 @@ describe('map service address search', () => {
     const res = await service().app.inject({
       method: 'OPTIONS',
       url: '/autocomplete?address=Lake',
-      headers: { origin: 'http://app.test', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
     });
     expect(String(res.headers['access-control-allow-headers'])).toMatch(/Authorization/i);
   });

@@ -7,26 +7,52 @@ import { describe, expect, it } from 'vitest';
 
 import { openDatabase } from '../src/db';
 import { SEED_RIDERS } from '../src/seed';
+import { DEFAULT_APP_ORIGINS } from '../src/server';
 import { readSettings } from '../src/settings';
 import { sharedService } from './fixture';
 
 describe('HTTP surface', () => {
   const service = sharedService();
 
-  it('lets a browser app on another origin post JSON', async () => {
-    const res = await service().app.inject({
+  const preflight = (origin: string) =>
+    service().app.inject({
       method: 'OPTIONS',
       url: '/api/Account/Login',
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
-      },
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
     });
-    expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
-    expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
+
+  it.each(['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'])(
+    'lets the app served from %s post JSON',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.statusCode).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
+      expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
+    },
+  );
+
+  it.each(['https://evil.example', 'http://127.0.0.1:5174', 'null'])('refuses a page from %s, preflight or not', async (origin) => {
+    const before = service().lines.length;
+    const asked = await preflight(origin);
+    const posted = await service().app.inject({
+      method: 'POST',
+      url: '/api/Account/Login',
+      headers: { origin, 'content-type': 'application/json' },
+      payload: JSON.stringify({ phonenumber: '+1-5551234567', password: 'alpha-demo-1', code: '' }),
+    });
+    for (const res of [asked, posted]) {
+      expect([res.statusCode, res.statusMessage]).toEqual([403, 'Origin not allowed']);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    // Refused before any route saw it: no sign-in was attempted, so nothing was logged.
+    expect(service().lines.slice(before)).toEqual([]);
+  });
+
+  it('answers a request without an Origin, as from another program', async () => {
+    const res = await service().post('/api/account/Handshake', {});
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it.each([
@@ -44,7 +70,12 @@ describe('settings', () => {
   const defaults = readSettings([], {});
 
   it.each<[string, string[], Record<string, string>, Partial<ReturnType<typeof readSettings>>]>([
-    ['defaults', [], {}, { port: 8787, host: '127.0.0.1', profile: 'demo', cancelOutcomeDelayMs: 2500, directionsApiKey: undefined }],
+    [
+      'defaults',
+      [],
+      {},
+      { port: 8787, host: '127.0.0.1', profile: 'demo', cancelOutcomeDelayMs: 2500, directionsApiKey: undefined, appOrigins: DEFAULT_APP_ORIGINS },
+    ],
     ['flags', ['--port', '8799', '--host', '0.0.0.0', '--db', '/tmp/x.sqlite', '--profile', 'green'], {}, { port: 8799, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', profile: 'green' }],
     [
       'environment',
@@ -53,6 +84,18 @@ describe('settings', () => {
       { port: 9000, profile: 'programs', cancelOutcomeDelayMs: 100, directionsApiKey: 'k' },
     ],
     ['flags over environment', ['--port', '8799'], { FERNLO_SANDBOX_PORT: '9000' }, { port: 8799 }],
+    [
+      'app origins from flags',
+      ['--origin', 'http://127.0.0.1:5273', '--origin', 'capacitor://localhost'],
+      { FERNLO_SANDBOX_ORIGINS: 'http://localhost:9999' },
+      { appOrigins: ['http://127.0.0.1:5273', 'capacitor://localhost'] },
+    ],
+    [
+      'app origins from the environment, as browsers write them',
+      [],
+      { FERNLO_SANDBOX_ORIGINS: 'http://localhost:5273/, https://localhost,' },
+      { appOrigins: ['http://localhost:5273', 'https://localhost'] },
+    ],
     ['empty environment values', [], { FERNLO_SANDBOX_PORT: '', FERNLO_SANDBOX_MAPS_KEY: '' }, { port: 8787, directionsApiKey: undefined }],
   ])('reads %s', (_case, argv, env, expected) => {
     expect(readSettings(argv, env)).toMatchObject(expected);
@@ -66,8 +109,43 @@ describe('settings', () => {
     [['--port', 'eighty']],
     [['--port', '70000']],
     [['--verbose']],
+    [['--origin', 'localhost:5173']],
+    [['--origin', 'ftp://files.example']],
+    [['--origin', 'http://']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow();
+  });
+});
+
+describe('request bodies', () => {
+  const service = sharedService();
+  const nested = (depth: number, open: string, inner: string, close: string) => open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each([
+    ['arrays', (depth: number) => nested(depth, '[', '', ']')],
+    ['objects', (depth: number) => nested(depth, '{"a":', '1', '}')],
+    ['objects in arrays', (depth: number) => nested(depth / 2, '[{"a":', '1', '}]')],
+  ])('refuses %s nested deeper than 64 levels with 400, and answers on', async (_kind, body) => {
+    for (const depth of [66, 100_000]) {
+      const res = await service().post('/api/account/Handshake', body(depth));
+      expect([res.statusCode, res.statusMessage]).toEqual([400, 'Request body is nested too deeply']);
+    }
+    expect((await service().post('/api/account/Handshake', {})).statusCode).toBe(200);
+  });
+
+  it('takes a body nested 64 levels deep', async () => {
+    const res = await service().post('/api/account/Handshake', nested(63, '{"a":', '{}', '}'));
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('logs a long request in one line of at most 2 KB, its password still left out', async () => {
+    const before = service().lines.length;
+    const password = 'p'.repeat(5000);
+    await service().post('/api/Account/Login', { phonenumber: '+1-5551234567', password, code: '', note: 'é'.repeat(3000) });
+    const [line] = service().lines.slice(before);
+    expect(Buffer.byteLength(line ?? '', 'utf8')).toBeLessThanOrEqual(2048);
+    expect(line).toMatch(/^\[demo\] POST Account\/Login \{.*"password":"\*\*\*".*… \(\d+ more bytes\)$/);
+    expect(line).not.toContain('ppp');
   });
 });
 

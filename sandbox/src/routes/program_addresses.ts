@@ -12,8 +12,10 @@ const PROGRAM_TEXT_KEYS = ['userid', 'riderid', 'brandid', 'programid', 'appid',
 const WITH_ADDRESSES_APP_ID = 'tavora_android';
 
 // Harmless markup: the date step shows it as HTML.
+// The agency's messages link to its own pages; the app opens them outside itself.
 const EXISTING_BOOKING_MESSAGE =
-  '<p>Already booked this trip? Check <b>Where&#39;s My Ride</b> before you book it again.</p>';
+  '<p>Already booked this trip? Check <b>Where&#39;s My Ride</b> before you book it again. ' +
+  '<a href="https://transit.fernlo.example.org/booking-rules/">How booking works</a></p>';
 
 export function programAddressRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/Account/GetCorvelRiderProgramAddresses', async (request) => {

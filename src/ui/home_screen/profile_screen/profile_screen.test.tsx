@@ -8,8 +8,9 @@ import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service
 import handshake from '@/test/fixtures/handshake.json';
 import profile from '@/test/fixtures/user_profile.json';
 import { renderPage } from '@/test/render_page';
-import { heldAnswer } from '@/test/screen_helpers';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
 import { loggedLines } from '@/test/setup';
+import { LINK_REFUSED } from '@/ui/common/open_outside';
 
 import { QR_CONGRATULATIONS } from './profile_qr_dialog';
 import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
@@ -159,7 +160,7 @@ describe('the profile page', () => {
     expect(document.body.textContent).not.toContain('fixture-secret-answer');
   });
 
-  it('opens no dashboard of a configured script, and logs "Could not launch " without the address', async () => {
+  it('opens no dashboard of a configured script, tells the rider, and logs "Could not launch " without the address', async () => {
     answering({ body: profile });
     const windowOpen = vi.fn();
     vi.stubGlobal('open', windowOpen);
@@ -168,5 +169,6 @@ describe('the profile page', () => {
     await vi.waitFor(() => expect(loggedLines).toContain('Could not launch the rider dashboard'));
     expect(windowOpen).not.toHaveBeenCalled();
     expect(loggedLines.join('\n')).not.toContain('cMOkc3N3w7ZyZA');
+    expect(messageBar()).toHaveTextContent(LINK_REFUSED);
   });
 });

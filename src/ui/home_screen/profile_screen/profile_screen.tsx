@@ -4,7 +4,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
-import { log } from '@/constant/log';
 import { useController } from '@/controllers/controller_registry';
 import { ProfileScreenCubit } from '@/controllers/profile_screen/profile_screen_cubit';
 import {
@@ -16,6 +15,8 @@ import {
 import { useCubitState } from '@/controllers/use_cubit';
 import { outsideAddress } from '@/platform/outside_address';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useMessenger } from '@/ui/common/app_context';
+import { openOutside } from '@/ui/common/open_outside';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 
 import { Base64Picture } from './base64_picture';
@@ -38,6 +39,7 @@ export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
 /** The signed-in rider's profile, loaded afresh on every visit, and the way to the rider dashboard. */
 export function ProfileScreen({ splashResponse, riderId, password, programId, userId }: ProfileScreenProps) {
   const cubit = useController(ProfileScreenCubit);
+  const messenger = useMessenger();
   const state = useCubitState(cubit);
   // The controller keeps the last visit's state; until this visit's load announces one, it counts as loading.
   const [stateAtOpening] = useState<ProfileScreenState>(() => cubit.state);
@@ -62,10 +64,8 @@ export function ProfileScreen({ splashResponse, riderId, password, programId, us
 
   const openDashboard = () => {
     const address = dashboardAddress(splashResponse, riderId, password, programId);
-    void outsideAddress.open({ url: address, target: 'browser' }).then((opened) => {
-      // The address carries the password, so the line names the page instead.
-      if (!opened) log('Could not launch ', 'the rider dashboard');
-    });
+    // The address carries the password, so the log line names the page instead.
+    void openOutside(outsideAddress, messenger, { url: address, target: 'browser' }, { logged: 'the rider dashboard' });
   };
 
   return (

@@ -8,8 +8,9 @@ import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
-import { heldAnswer } from '@/test/screen_helpers';
+import { heldAnswer, messageBar } from '@/test/screen_helpers';
 import { loggedLines } from '@/test/setup';
+import { LINK_REFUSED } from '@/ui/common/open_outside';
 import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 import { POINTS_MISSING, PublicTransit } from './public_transit';
@@ -179,7 +180,7 @@ describe('the public transit planner', () => {
     ['Google, when the platform cannot open it', 'Get there with Google', {}, 'https://www.google.com/maps/dir/?api=1&origin='],
     ['a configured Moovit script', 'Get there with Moovit', { MoovitPublicTransitURL: 'javascript:alert(1)//' }, 'javascript:alert(1)//'],
     ['a configured dashboard data address', 'Fixed Bus Route', { FixedBusDashboardURL: 'data:text/html,<script>x</script>' }, 'data:text/html'],
-  ])('logs "Could not launch " and opens nothing for %s', async (_name, button, change, logged) => {
+  ])('logs "Could not launch ", opens nothing and tells the rider for %s', async (_name, button, change, logged) => {
     canOpen.mockRestore();
     open.mockRestore();
     const windowOpen = vi.fn();
@@ -193,6 +194,7 @@ describe('the public transit planner', () => {
     await vi.waitFor(() => expect(loggedLines.some((line) => line.startsWith(`Could not launch ${logged}`))).toBe(true));
     expect(windowOpen).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(messageBar()).toHaveTextContent(LINK_REFUSED);
   });
 
   it.each<[string, FakeAnswer, string]>([

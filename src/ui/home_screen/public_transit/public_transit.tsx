@@ -3,13 +3,14 @@ import './public_transit.css';
 import { useRef } from 'react';
 
 import { config } from '@/constant/config';
-import { log } from '@/constant/log';
 import { outsideAddress } from '@/platform/outside_address';
 import type { LatLong } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import { useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import type { Messenger } from '@/ui/common/message_bar';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
+import { openOutside } from '@/ui/common/open_outside';
 
 import { PublicTransitAppHeader } from './public_transit_app_header';
 import { TexButtons } from './text_buttons';
@@ -38,12 +39,8 @@ function showPointsMissing(navigator: AppNavigator): void {
 }
 
 /** Hands `url` to the platform; `askFirst` asks whether it can be opened before opening it. */
-async function launch(url: string, askFirst: boolean): Promise<void> {
-  if (askFirst && !(await outsideAddress.canOpen({ url }))) {
-    log('Could not launch ', url);
-    return;
-  }
-  if (!(await outsideAddress.open({ url, target: 'app' }))) log('Could not launch ', url);
+async function launch(url: string, askFirst: boolean, messenger: Messenger): Promise<void> {
+  await openOutside(outsideAddress, messenger, { url, target: 'app' }, { askFirst });
 }
 
 /** The chosen places; they live as long as the page. */
@@ -57,6 +54,7 @@ interface Chosen {
 /** Plans a trip on the fixed-route network by handing it to Google Maps, Moovit or the bus dashboard. */
 export function PublicTransit({ splashResponse }: { splashResponse: SplashScreenResponse }) {
   const navigator = useNavigator();
+  const messenger = useMessenger();
   const chosen = useRef<Chosen>({ origin: undefined, destination: undefined, originText: undefined, destinationText: undefined });
 
   // A place whose text matches no searched place keeps the earlier point.
@@ -79,12 +77,12 @@ export function PublicTransit({ splashResponse }: { splashResponse: SplashScreen
     hand({ origin, destination, originText, destinationText });
   };
 
-  const google = withJourney((journey) => void launch(googleTransitAddress(splashResponse.GooglePublicTransitURL, journey), true));
+  const google = withJourney((journey) => void launch(googleTransitAddress(splashResponse.GooglePublicTransitURL, journey), true, messenger));
   const moovit = withJourney(
-    (journey) => void launch(moovitAddress(splashResponse.MoovitPublicTransitURL, journey, config.moovitUrl), true),
+    (journey) => void launch(moovitAddress(splashResponse.MoovitPublicTransitURL, journey, config.moovitUrl), true, messenger),
   );
   const fixedBus = withJourney(
-    () => void launch(fixedBusRouteAddress(splashResponse.FixedBusDashboardURL, config.fixedRouteDashboardUrl), false),
+    () => void launch(fixedBusRouteAddress(splashResponse.FixedBusDashboardURL, config.fixedRouteDashboardUrl), false, messenger),
   );
 
   return (

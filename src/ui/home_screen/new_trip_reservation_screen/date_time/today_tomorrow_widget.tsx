@@ -1,13 +1,13 @@
 import './date_time.css';
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { useMessenger } from '@/ui/common/app_context';
 import type { TodayTomorrowWidgetProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
+import { BookingMessage } from './booking_message';
 import { DateStepFrame } from './date_step_frame';
 import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from './date_time_logic';
-import { sanitizeBookingMessage } from './existing_booking_message';
 
 /** Step 0 when the deployment fixes the day: today, tomorrow or a given date; the rider picks the time. */
 export function TodayTomorrowWidget({ splashResponse, programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {
@@ -16,7 +16,6 @@ export function TodayTomorrowWidget({ splashResponse, programReply, step, moveSt
   const checksTime = restriction.toUpperCase() === 'TODAY';
   const [date] = useState(() => draft?.todayTomorrowRequestedDate ?? fixedDateText(restriction, new Date()));
   const [time, setTime] = useState<HeldTime>(() => startTime(draft, new Date(), 'todayTomorrow'));
-  const message = useMemo(() => sanitizeBookingMessage(programReply.ExistingBookingMessage), [programReply]);
 
   // A same-day trip must lie after the service's own clock.
   const timeIsValid = (held: HeldTime) => !checksTime || isLaterThanService(programReply.CurrentTSPServerDateTime, new Date(), held);
@@ -43,7 +42,7 @@ export function TodayTomorrowWidget({ splashResponse, programReply, step, moveSt
 
   return (
     <DateStepFrame splashResponse={splashResponse} time={time} onTime={change} onContinue={onContinue}>
-      {message !== '' && <div className="booking-message" dangerouslySetInnerHTML={{ __html: message }} />}
+      <BookingMessage html={programReply.ExistingBookingMessage} />
       <p className="date-step__line">
         <span className="date-step__label">Date:</span> {date}
       </p>
