@@ -5,7 +5,6 @@ import Fastify from 'fastify';
 import { settleDueCancellations } from './cancellations';
 import type { Clock } from './clock';
 import type { ServiceContext } from './context';
-import { openDatabase } from './db';
 import { HttpError, sendError } from './http';
 import { isObject, MAX_BODY_DEPTH, nestsDeeperThan } from './json';
 import type { Profile } from './profiles';
@@ -29,6 +28,7 @@ import { requestStatusRoutes } from './routes/request_status';
 import { ridesRoutes } from './routes/rides';
 import { tileRoutes } from './routes/tiles';
 import { tripDetailsRoutes } from './routes/trip_details';
+import { openDatabase } from './schema';
 
 export const DEFAULT_CANCEL_OUTCOME_DELAY_MS = 2500;
 export const DEFAULT_BOOKING_OUTCOME_DELAY_MS = 2500;

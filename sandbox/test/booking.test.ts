@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { BOOKING_REPEAT_WINDOW_MS, bookingBodyOf } from '../src/bookings';
-import { openDatabase } from '../src/db';
 import { parseRequestedTime } from '../src/requested_time';
+import { openDatabase } from '../src/schema';
 import { DEFAULT_BOOKING_OUTCOME_DELAY_MS } from '../src/server';
 import { TOKEN_REPLY, TRACK_STATUS, typeErrors } from './contract';
 import type { Service } from './fixture';

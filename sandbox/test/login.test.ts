@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 
-import { openDatabase } from '../src/db';
 import { CODE_LIFETIME_MS, INVALID_CODE, MAX_WRONG_CODES, TOO_MANY_CODES } from '../src/routes/login';
+import { openDatabase } from '../src/schema';
 import { RIDER_RECORD, typeErrors } from './contract';
 import type { Service } from './fixture';
 import { databaseFiles, LOGIN_DEFAULTS, RIDER_A, RIDER_C, sharedService, signIn, startService, USER_A, USER_C } from './fixture';

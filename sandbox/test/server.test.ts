@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/schema';
 import { SEED_RIDERS } from '../src/seed';
 import { DEFAULT_APP_ORIGINS } from '../src/server';
 import { readSettings } from '../src/settings';

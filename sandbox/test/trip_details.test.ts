@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { saveBookingBody } from '../src/bookings';
-import { openDatabase } from '../src/db';
 import { requestedTimeText } from '../src/routes/trip_details';
+import { openDatabase } from '../src/schema';
 import { type Rule, typeErrors } from './contract';
 import { databaseFiles, sharedService, startService, TestClock, USER_A, USER_C } from './fixture';
 

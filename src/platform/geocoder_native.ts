@@ -1,6 +1,6 @@
 import { NativeGeocoder } from '@capgo/nativegeocoder';
 
-import { filled, type Geocoder, joined } from './geocoder';
+import { filled, type Geocoder, joined } from './geocoder_contract';
 
 /** The platform geocoder of the device (the @capgo/nativegeocoder plugin). */
 export const nativeGeocoder: Geocoder = {

@@ -3,16 +3,12 @@ import { Geolocation } from '@capacitor/geolocation';
 
 import {
   CURRENT_POSITION_TIMEOUT_MS,
-  type DevicePosition,
   LAST_KNOWN_MAX_AGE_MS,
   LAST_KNOWN_TIMEOUT_MS,
   type LocationPermission,
   type LocationService,
-} from './location';
-
-function toPosition(coords: { latitude: number; longitude: number }): DevicePosition {
-  return { latitude: coords.latitude, longitude: coords.longitude };
-}
+  toPosition,
+} from './location_contract';
 
 function fromCapacitor(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'whileInUse';

@@ -3,7 +3,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 
 import { log } from '@/constant/log';
 
-import type { NotificationAnswer, RiderNotifier } from './notifications';
+import type { NotificationAnswer, RiderNotifier } from './notifications_contract';
 
 function fromCapacitor(state: PermissionState): NotificationAnswer {
   if (state === 'granted' || state === 'denied') return state;

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
-import type { PreferencesStore } from './preferences_store';
+import type { PreferencesStore } from './preferences_contract';
 
 /** Capacitor Preferences: the device's native storage. */
 export const capacitorPreferencesStore: PreferencesStore = {

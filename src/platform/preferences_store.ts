@@ -1,12 +1,7 @@
 import { isNativePlatform, onDemand } from './native_platform';
+import type { PreferencesStore } from './preferences_contract';
 
-/** The device's key-value store of text values. */
-export interface PreferencesStore {
-  /** Every stored key and value. */
-  readAll(): Promise<Record<string, string>>;
-  write(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { PreferencesStore } from './preferences_contract';
 
 /** The key prefix Capacitor Preferences uses in the browser, so both read the same entries. */
 const BROWSER_PREFIX = 'CapacitorStorage.';

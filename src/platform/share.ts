@@ -1,34 +1,9 @@
 import { log } from '@/constant/log';
 
 import { isNativePlatform, onDemand } from './native_platform';
+import { isCapacitorDismissal, type ShareSheet, type TextSharer } from './share_contract';
 
-export interface ShareRequest {
-  /** The share sheet's title (and a mail's subject). */
-  title: string;
-  /** Plain text; never an address of the service or anything secret. */
-  text: string;
-}
-
-/**
- * "shared": the share sheet took the text; "dismissed": the rider closed it;
- * "copied": there was no share sheet, the text is on the clipboard; "failed": neither worked.
- */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
-
-/** The platform's way to hand a text to another app. */
-export interface TextSharer {
-  share(request: ShareRequest): Promise<ShareOutcome>;
-}
-
-/** A platform share sheet. */
-export interface ShareSheet {
-  /** Whether the sheet can take this request at all; answered at once where the platform can. */
-  canShare(request: ShareRequest): boolean | Promise<boolean>;
-  /** Resolves once the text was handed on; rejects when the rider closed the sheet or it failed. */
-  share(request: ShareRequest): Promise<void>;
-  /** Whether a rejection of `share` means the rider closed the sheet. */
-  isDismissal(error: unknown): boolean;
-}
+export { isCapacitorDismissal, type ShareOutcome, type ShareRequest, type ShareSheet, type TextSharer } from './share_contract';
 
 /** Puts a text on the clipboard; rejects when it cannot. */
 export type ClipboardWriter = (text: string) => Promise<void>;
@@ -91,12 +66,6 @@ export function webClipboard(nav: Navigator = navigator): ClipboardWriter | unde
   const clipboard: Clipboard | undefined = 'clipboard' in nav ? nav.clipboard : undefined;
   if (clipboard === undefined || typeof clipboard.writeText !== 'function') return undefined;
   return (text) => clipboard.writeText(text);
-}
-
-/** Capacitor Share rejects with "Share canceled" when the rider closes its sheet. */
-export function isCapacitorDismissal(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return /cancel/i.test(message);
 }
 
 /** Capacitor Share on devices, its code loaded on first use; the web view's clipboard as the fallback. */

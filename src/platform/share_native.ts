@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 
-import { isCapacitorDismissal, type ShareSheet } from './share';
+import { isCapacitorDismissal, type ShareSheet } from './share_contract';
 
 /** The device's own share sheet (Capacitor Share). */
 export const capacitorShareSheet: ShareSheet = {

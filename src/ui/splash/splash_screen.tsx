@@ -6,10 +6,11 @@ import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '@/constant/i
 import { log } from '@/constant/log';
 import { hasSavedTrips } from '@/constant/saved_trips_key';
 import { useController } from '@/controllers/controller_registry';
+import { deviceGeocoder } from '@/controllers/splash_screen/device_geocoder';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '@/controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
-import { deviceGeocoder, type Geocoder } from '@/platform/geocoder';
+import type { Geocoder } from '@/platform/geocoder';
 import { deviceLocation, type LocationService } from '@/platform/location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';

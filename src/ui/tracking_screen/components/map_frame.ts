@@ -1,6 +1,6 @@
+import type { LatLngPoint } from '@/controllers/trackingbloc/route_line';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
-import type { LatLngPoint } from './directions';
 import { normalisePosition } from './map_markers';
 
 /** Statuses of a trip whose rider is on board: the vehicle now heads for the drop-off. */

@@ -1,4 +1,4 @@
-import type { LatLngPoint } from './directions';
+import type { LatLngPoint } from '@/controllers/trackingbloc/route_line';
 
 /** Positions as maps normalise them: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function normalisePosition({ lat, lng }: LatLngPoint): LatLngPoint {

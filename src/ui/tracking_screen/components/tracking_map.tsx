@@ -7,9 +7,9 @@ import { assetImage } from '@/constant/asset_images';
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
 import { Asker, Questions } from '@/controllers/question';
+import { type LatLngPoint, routeLine } from '@/controllers/trackingbloc/route_line';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
-import { getDirections, type LatLngPoint } from './directions';
 import { framedPoints } from './map_frame';
 import { markerId, type MarkerPlacement, normalisePosition, tripMarkers } from './map_markers';
 
@@ -195,7 +195,7 @@ export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeen
       const { model: shown, bottomClearance: clearance } = latest.current;
       frame(map, framedPoints(shown), clearance?.() ?? 0, !still);
       const ticket = routeQuestions.begin(`${drop.lat},${drop.lng};${pick.lat},${pick.lng}`, asker);
-      const points = await getDirections(drop, pick);
+      const points = await routeLine(drop, pick);
       if (!routeQuestions.take(ticket)) return;
       // Every failure of the directions gives no points; a route always has some.
       if (points.length === 0) setNoRoute(true);

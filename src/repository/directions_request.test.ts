@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, fakeService } from '@/test/fake_service';
 import { loggedLines } from '@/test/setup';
 
-import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from './directions';
+import { decodePolyline, type DirectionsProvider, directionsUrl, getDirections } from './directions_request';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -2,9 +2,10 @@ import { decode } from '@mapbox/polyline';
 
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
-import { sendRequest } from '@/repository/network_request';
-import { TransportFailure } from '@/repository/service_failure';
 import { DirectionsResponse } from '@/response/directions_response';
+
+import { sendRequest } from './network_request';
+import { TransportFailure } from './service_failure';
 
 export interface LatLngPoint {
   lat: number;

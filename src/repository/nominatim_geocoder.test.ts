@@ -4,7 +4,7 @@ import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service
 import cityHall from '@/test/fixtures/city_hall_address.json';
 import place from '@/test/fixtures/nominatim_place.json';
 
-import { nominatimGeocoder } from './geocoder';
+import { nominatimGeocoder } from './nominatim_geocoder';
 
 const POSITION = { latitude: 34.1478, longitude: -118.1445 };
 
