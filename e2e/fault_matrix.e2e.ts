@@ -678,8 +678,9 @@ const EXCHANGES: Exchange[] = [
     send: async ({ page }) => page.getByRole('button', { name: 'Schedule Trip' }).click(),
     wayOn: async ({ page }, fault) => {
       if (reachedService(fault)) {
-        // The service booked the trip and said so with its status line: the trip list is open and lists it.
+        // The service booked the trip: the trip list is open (with what became of it) and lists it.
         await tripList(page).waitFor();
+        await page.getByRole('dialog', { name: 'Your trip is booked.' }).getByRole('button', { name: 'Finish' }).click();
         await page.getByRole('button', { name: 'Refresh trips' }).click();
         await page.getByRole('listitem').filter({ hasText: '100 N Garfield Ave' }).first().waitFor();
         return;
