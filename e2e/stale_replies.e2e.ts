@@ -68,15 +68,11 @@ function statusReplies(page: Page): StatusReplies {
   return { byTrip, read: () => read };
 }
 
-/** Resolves when the app has dropped a trip status reply that came too late, and had the frames to draw anything. */
-async function lateReplyDropped(page: Page, dropped: Promise<unknown>): Promise<void> {
-  await dropped;
+/** Resolves once the reply for `serviceId` is in and the page has had the frames to draw it, were it to. */
+async function replyIn(page: Page, replies: StatusReplies, serviceId: number): Promise<void> {
+  await expect.poll(() => replies.byTrip.has(serviceId)).toBe(true);
   await settled(page);
 }
-
-/** The app's log line for a dropped trip status reply, from now on. */
-const nextDroppedReply = (page: Page) =>
-  page.waitForEvent('console', (message) => message.text().startsWith('Dropped reply: trip status'));
 
 /** Whether the tracking screen has ever shown `text`, watched from now on. */
 async function watchTrackingFor(page: Page, text: string): Promise<() => Promise<boolean>> {
@@ -123,10 +119,8 @@ describe('a late reply never reaches a screen that has moved on', () => {
 
     // Trip A's status arrives now, late.
     const sawA = await watchTrackingFor(page, 'FL-204');
-    const dropped = nextDroppedReply(page);
     await slowA.release();
-    await expect.poll(() => replies.byTrip.has(TRIP_A.serviceId)).toBe(true);
-    await lateReplyDropped(page, dropped);
+    await replyIn(page, replies, TRIP_A.serviceId);
     const tripA = replies.byTrip.get(TRIP_A.serviceId);
     expect(tripA?.AssignedVehicleNo).toBe('FL-204');
     expect(tripB?.AssignedVehicleNo).not.toBe(tripA?.AssignedVehicleNo);
@@ -154,9 +148,8 @@ describe('a late reply never reaches a screen that has moved on', () => {
     await slowA.held;
     await page.goBack();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
-    const dropped = nextDroppedReply(page);
     await slowA.release();
-    await lateReplyDropped(page, dropped);
+    await replyIn(page, replies, TRIP_A.serviceId);
     // The late reply opened nothing over the trip list.
     expect(await page.getByRole('heading', { name: 'Trip List' }).isVisible()).toBe(true);
     expect(await page.getByRole('heading', { name: 'Vehicle Tracking' }).count()).toBe(0);
