@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, expectReflows, phoneBrowser, requestsTo } from './support';
+import { expectAccessible, expectReflows, phoneBrowser, requestsDuring, requestsTo, toService } from './support';
 import { openTripList, signedInRider } from './trip_list';
 
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
@@ -15,8 +15,6 @@ const PERIOD_MS = 30_000;
  * clock is set right.
  */
 const CLOCK_BEHIND_MS = 30 * 60_000;
-/** Long enough for a request that was going to be sent to show up. */
-const QUIET_MS = 500;
 const ALERT = /^Your vehicle for trip 48220 (arrives in about [1-5] minutes?|is due now)\.$/;
 
 interface Notices {
@@ -66,15 +64,20 @@ describe('an alert before the vehicle arrives', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   }
 
-  /** 30 seconds pass on the phone; resolves once the status asked meanwhile (if any) has come. */
+  /**
+   * 30 seconds pass on the phone; resolves once the status asked meanwhile has
+   * come, or, when none is to be asked, once one would have shown up. A second
+   * request of the same 30 seconds goes out with the first, before its reply.
+   */
   async function period(page: Page, requests: Request[], expectAsk: boolean): Promise<void> {
     const before = requestsTo(requests, STATUS).length;
-    const answered = expectAsk
-      ? page.waitForResponse((response) => response.url().endsWith(`/api/${STATUS}`))
-      : undefined;
-    await page.clock.runFor(PERIOD_MS);
-    await answered;
-    await page.waitForTimeout(QUIET_MS);
+    if (expectAsk) {
+      const answered = page.waitForResponse((response) => response.url().endsWith(`/api/${STATUS}`));
+      await page.clock.runFor(PERIOD_MS);
+      await answered;
+    } else {
+      await requestsDuring(page, toService(STATUS), () => page.clock.runFor(PERIOD_MS));
+    }
     expect(requestsTo(requests, STATUS).length - before, 'status requests in 30 seconds').toBe(expectAsk ? 1 : 0);
   }
 

@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, riderPhones, startAndSignIn } from './sign_in';
-import { expectAccessible, expectReflows, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsDuring, requestsTo, toService } from './support';
 import { bodyOf } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, setParty, stepHeading, type TripTime } from './wizard';
 import { chooseBySearch } from './wizard_addresses';
@@ -18,6 +18,7 @@ const GARFIELD = '100 N Garfield Ave, Pasadena, CA 91101, USA';
 const HOLLY = '85 E Holly St, Pasadena, CA 91103, USA';
 /** The demo service reports a booking's outcome 2.5 s after it; the poll asks every 3 s. */
 const OUTCOME_WAIT_MS = 15_000;
+const BOOKING_STATUS_CHECK_MS = 3_000;
 
 const bookedDialog = (page: Page) => page.getByRole('dialog', { name: /^Your trip \d+ is booked for / });
 
@@ -34,12 +35,20 @@ async function fillWizard(page: Page, day: Date, time: TripTime, drop: { text: s
   await completeSchedule(page, { callOut: 'Call Me' });
 }
 
-/** From a fresh start to the review step of a trip from City Hall to the Senior Center. */
+/**
+ * From a fresh start to the review step of a trip from City Hall to the Senior
+ * Center, with the booking's poll to run on a clock the test can move.
+ */
 async function reachReview(page: Page, day: Date, time: TripTime): Promise<void> {
   await startAndSignIn(page, blake);
+  await page.clock.install();
   await openWizardFromMenu(page);
   await fillWizard(page, day, time, { text: 'Holly', option: HOLLY });
 }
+
+/** The status requests sent once the poll's next tick has passed: none when it has stopped. */
+const asksAfterNextTick = (page: Page) =>
+  requestsDuring(page, toService(STATUS), () => page.clock.runFor(BOOKING_STATUS_CHECK_MS));
 
 /** Elements of the shown page that reach past the right edge of the screen. */
 const statusBodies = (requests: Request[]) => requestsTo(requests, STATUS).map((request) => bodyOf(request));
@@ -99,9 +108,7 @@ describe('booking a trip', () => {
     ]);
 
     // The poll stops with the outcome.
-    const asked = requestsTo(requests, STATUS).length;
-    await page.waitForTimeout(4_000);
-    expect(requestsTo(requests, STATUS)).toHaveLength(asked);
+    expect(await asksAfterNextTick(page)).toEqual([]);
 
     // "Finish" leaves the rider on the trip list, which holds the new trip.
     await dialog.getByRole('button', { name: 'Finish' }).click();
@@ -137,10 +144,8 @@ describe('booking a trip', () => {
     await expectAccessible(page, 'the refusal dialog');
     await expectReflows(page, 'the refusal dialog');
     expect(requestsTo(requests, BOOKING)).toHaveLength(2);
-    const asked = requestsTo(requests, STATUS).length;
     await refusal.getByRole('button', { name: 'Ok' }).click();
     expect(await refusal.count()).toBe(0);
-    await page.waitForTimeout(4_000);
-    expect(requestsTo(requests, STATUS)).toHaveLength(asked);
+    expect(await asksAfterNextTick(page)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, launchBrowser, requestsTo, riderContext } from './support';
+import { expectAccessible, launchBrowser, requestsDuring, requestsTo, riderContext, toService } from './support';
 import { bodyOf, openTripList, type RiderPage, signedInRider } from './trip_list';
 import { chooseDate, chooseTime, openWizardFromMenu, setParty, setTime, stepHeading, type TripTime } from './wizard';
 import { chooseBySearch } from './wizard_addresses';
@@ -20,6 +20,7 @@ const GARFIELD = '100 N Garfield Ave, Pasadena, CA 91101, USA';
 const HOLLY = '85 E Holly St, Pasadena, CA 91103, USA';
 /** The demo service reports a booking's outcome 2.5 s after it; the poll asks every 3 s. */
 const OUTCOME_WAIT_MS = 15_000;
+const BOOKING_STATUS_CHECK_MS = 3_000;
 
 const bookedDialog = (page: Page) => page.getByRole('dialog', { name: /^Your trip \d+ is (booked|updated) for / });
 const tripRow = (page: Page, confirmationNo: string) => page.getByRole('listitem').filter({ hasText: `Trip# ${confirmationNo}` });
@@ -166,6 +167,8 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
 
   it('two bookings in a row each get one poll and one result dialog', () =>
     asBlake(async ({ page, requests }) => {
+      // The polls' timers run on a clock the test can move.
+      await page.clock.install();
       const day = addDays(new Date(), 10);
       await reviewTwoTravellers(page, { day, time: { hour: 8, minute: 0, half: 'AM' } });
       await bookAndWait(page);
@@ -185,7 +188,9 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       await bookAndWait(page);
       expect(await page.getByRole('dialog').count()).toBe(1);
       await expectAccessible(page, 'the second booking result');
-      await page.waitForTimeout(4_000);
+      // A poll that went on would ask again at its next tick.
+      const late = await requestsDuring(page, toService(STATUS), () => page.clock.runFor(BOOKING_STATUS_CHECK_MS));
+      expect(late).toEqual([]);
 
       const tokens = await Promise.all(
         requestsTo(requests, BOOKING).map(async (request) => ((await (await request.response())?.json()) as { TokenIDToTrack: string }).TokenIDToTrack),

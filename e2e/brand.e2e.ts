@@ -1,14 +1,16 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { chooseBrand, riderPhones, startApp, waitForLogin } from './sign_in';
-import { expectAccessible, expectReflows, profileServiceUrl, requestsTo, type RiderOptions, serviceUrl } from './support';
+import { chooseBrand, loginScreenStarted, riderPhones, startApp, waitForLogin } from './sign_in';
+import { expectAccessible, expectReflows, profileServiceUrl, requestsTo, type RiderOptions, serviceUrl, settled } from './support';
 
 /** Pasadena City Hall on the demo service's map. */
 const PASADENA = { latitude: 34.1478, longitude: -118.1445 };
 
+const HANDSHAKE = 'account/Handshake';
+
 function handshakes(requests: Request[]): Record<string, string>[] {
-  return requestsTo(requests, 'account/Handshake').map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, string>);
+  return requestsTo(requests, HANDSHAKE).map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, string>);
 }
 
 const popUp = (page: Page) => page.getByRole('dialog', { name: 'Choose Your Brand' });
@@ -53,9 +55,7 @@ describe('start-up and the brand choice', () => {
 
     // The next start in the same city keeps the brand and does not ask again.
     await page.reload();
-    await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_000);
-    expect(await popUp(page).count()).toBe(0);
+    expect(await loginScreenStarted(page)).toBe(false);
     expect(handshakes(requests)[2]).toMatchObject({ BrandID: '12', City: 'Pasadena' });
     expect(handshakes(requests)).toHaveLength(3);
   });
@@ -80,9 +80,12 @@ describe('start-up and the brand choice', () => {
     ['no-brand', 'no pop-up and no second handshake', [''], 0],
   ])('%s: %s', async (profile, _what, brandIds, rows) => {
     const { page, requests } = await start({ profile });
-    await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await loginScreenStarted(page);
     expect(await popUp(page).getByRole('checkbox').count()).toBe(rows);
+    // The login screen's start sends the second handshake, if any; its reply drawn, nothing more is sent.
+    await expect.poll(() => handshakes(requests).length).toBeGreaterThanOrEqual(brandIds.length);
+    await Promise.all(requestsTo(requests, HANDSHAKE).map(async (request) => (await request.response())?.finished()));
+    await settled(page);
     expect(handshakes(requests).map((h) => h.BrandID)).toEqual(brandIds);
   });
 
@@ -111,6 +114,6 @@ describe('start-up and the brand choice', () => {
     await page.keyboard.press('Shift+F10');
     await field.fill(profileServiceUrl('green'));
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => requestsTo(requests, 'account/Handshake').at(-1)?.url()).toBe(`${profileServiceUrl('green')}account/Handshake`);
+    await expect.poll(() => requestsTo(requests, HANDSHAKE).at(-1)?.url()).toBe(`${profileServiceUrl('green')}account/Handshake`);
   });
 });

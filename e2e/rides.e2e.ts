@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, expectReflows, requestsTo } from './support';
+import { expectAccessible, expectReflows, requestsDuring, requestsTo, settled, toService } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 
 // Alex's trips are only read here; Dana is the rider whose trip gets cancelled.
@@ -9,8 +9,8 @@ const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.passwor
 const dana = { phone: DEMO_RIDERS.dana.phone, password: DEMO_RIDERS.dana.password };
 
 const RIDES = 'Reservation/GetCustomerRides';
-/** The silent reload's period, with room for the reply. */
-const RELOAD_WAIT_MS = 17_000;
+/** The silent reload's period. */
+const RELOAD_MS = 15_000;
 
 describe("Where's My Ride", () => {
   const riders = riderBrowser();
@@ -51,6 +51,8 @@ describe("Where's My Ride", () => {
 
   it('reloads the list silently every 15 seconds, keeping it on screen', async () => {
     const { page, requests } = await riders.signIn(alex);
+    // The trip list's timers run on a clock the test moves.
+    await page.clock.install();
     await openTripList(page);
     await page.evaluate(() => {
       const seen = { spinner: false };
@@ -59,8 +61,12 @@ describe("Where's My Ride", () => {
         if (document.querySelector('[role="progressbar"][aria-label="Loading trips"]')) seen.spinner = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await expect.poll(() => requestsTo(requests, RIDES).length, { timeout: RELOAD_WAIT_MS }).toBe(2);
-    await page.waitForTimeout(500);
+    const reload = page.waitForResponse((response) => toService(RIDES)(response.request()));
+    await page.clock.runFor(RELOAD_MS);
+    await (await reload).finished();
+    // The reloaded list drawn.
+    await settled(page);
+    expect(requestsTo(requests, RIDES)).toHaveLength(2);
     expect(await page.getByText('Trip# 48213').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { e2eSeen: { spinner: boolean } }).e2eSeen.spinner)).toBe(false);
   });
@@ -141,12 +147,13 @@ describe("Where's My Ride", () => {
   });
 
   it('sends no request after the rider has left it', async () => {
-    const { page, requests } = await riders.signIn(alex);
+    const { page } = await riders.signIn(alex);
+    await page.clock.install();
     await openTripList(page);
     await page.goBack();
     await page.getByRole('button', { name: "Where's  My Ride?" }).waitFor();
-    const before = requests.length;
-    await page.waitForTimeout(RELOAD_WAIT_MS);
-    expect(requests.slice(before).map((request) => request.url())).toEqual([]);
+    // Past the reload's tick and several of the cancellation check's.
+    const late = await requestsDuring(page, toService(), () => page.clock.runFor(RELOAD_MS));
+    expect(late.map((request) => request.url())).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS, loginPhones, submitCredentials } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, requestsTo, toService } from './support';
 import { openTripList, riderBrowser } from './trip_list';
 
 // Alex's trips are only looked at here: nothing is cancelled, booked or signed out.
@@ -33,7 +33,10 @@ describe('questions that would change something', () => {
     await expectAccessible(page, 'the cancel question');
     await page.keyboard.press('Enter');
     await question.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // A cancellation would have gone out on the answer, before the list's refresh.
+    const refreshed = page.waitForRequest(toService('Reservation/GetCustomerRides'));
+    await page.getByRole('button', { name: 'Refresh trips' }).click();
+    await refreshed;
     expect(requestsTo(requests, 'Reservation/CommonCancelTrip')).toEqual([]);
     expect(await page.getByRole('button', { name: 'Cancel trip 48213' }).isVisible()).toBe(true);
   });

@@ -2,7 +2,7 @@ import type { BrowserContext, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { appUrl, expectAccessible, expectReflows, serviceUrl } from './support';
+import { appUrl, expectAccessible, expectReflows, requestsDuring, serviceUrl } from './support';
 import { openTripList, riderBrowser } from './trip_list';
 
 // Alex's trips are only read here.
@@ -63,7 +63,8 @@ describe('saved trips when the service cannot be reached', () => {
     expect(await saved.getByText('742 N Lake Ave').isVisible()).toBe(true);
     await expectAccessible(again, 'the saved trips');
     await expectReflows(again, 'the saved trips');
-    await again.waitForTimeout(1_000);
+    // Past the moment the trip list would reload.
+    await requestsDuring(again, (request) => request.url().startsWith(serviceUrl()), () => again.clock.runFor(RELOAD_MS));
     expect(tried.slice(before).map((request) => request.url())).toEqual([]);
 
     await again.getByRole('button', { name: 'Back' }).click();

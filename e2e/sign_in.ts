@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
-import { appUrl, launchBrowser, recordServiceRequests, riderContext, type RiderOptions } from './support';
+import { appUrl, launchBrowser, recordServiceRequests, riderContext, type RiderOptions, settled } from './support';
 
 /** Public demo credentials of the demo service (see sandbox/README.md). */
 export const DEMO_RIDERS = {
@@ -14,8 +14,6 @@ export const DEMO_RIDERS = {
 
 /** The splash hands over to the login screen this long after the handshake, plus the time it takes. */
 const LOGIN_TIMEOUT_MS = 20_000;
-/** How long the login screen may take to open the brand pop-up. */
-const POP_UP_WAIT_MS = 3_000;
 
 export interface RiderPhone {
   page: Page;
@@ -77,16 +75,23 @@ export interface LoginOptions {
   brand?: string;
 }
 
+/**
+ * Waits for the login screen to start: the brand pop-up opens as its first
+ * frames are drawn, or not at all. Resolves with whether it opened.
+ */
+export async function loginScreenStarted(page: Page): Promise<boolean> {
+  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
+  await settled(page);
+  // The pop-up is in the page then, and opens as a modal dialog once drawn.
+  if ((await page.getByRole('dialog', { name: 'Choose Your Brand', includeHidden: true }).count()) === 0) return false;
+  await page.getByRole('dialog', { name: 'Choose Your Brand' }).waitFor();
+  return true;
+}
+
 /** Waits for the login screen and settles the brand pop-up if the deployment shows one. */
 export async function waitForLogin(page: Page, options: LoginOptions = {}): Promise<void> {
-  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
+  if (!(await loginScreenStarted(page))) return;
   const popUp = page.getByRole('dialog', { name: 'Choose Your Brand' });
-  // The pop-up opens right after the login screen's first frame, or not at all.
-  const opened = await popUp
-    .waitFor({ timeout: POP_UP_WAIT_MS })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) return;
   if (options.brand !== undefined) {
     await chooseBrand(page, options.brand);
     return;

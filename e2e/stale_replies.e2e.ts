@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
-import { expectAccessible, requestsTo } from './support';
+import { expectAccessible, requestsTo, settled } from './support';
 import { bodyOf, openTripList, riderBrowser } from './trip_list';
 
 // Alex's trips are only read here.
@@ -11,8 +11,6 @@ const STATUS = 'Reservation/GetRequestStatus';
 /** Trip 48220 (the first one opened) and trip 48240, by their service ids. */
 const TRIP_A = { confirmationNo: '48220', serviceId: 50102 };
 const TRIP_B = { confirmationNo: '48240', serviceId: 50105 };
-/** Time the app gets to draw a late reply, if it were to draw it at all. */
-const SETTLE_MS = 1_500;
 
 interface TripReply {
   AssignedVehicleNo: string;
@@ -47,16 +45,33 @@ async function holdStatusOf(page: Page, serviceId: number): Promise<{ release: (
   };
 }
 
-/** The status replies the page received, by service id. */
-function statusReplies(page: Page): Map<number, TripReply> {
-  const replies = new Map<number, TripReply>();
+interface StatusReplies {
+  /** The last reply read for each trip, by service id. */
+  byTrip: Map<number, TripReply>;
+  /** How many replies have come in whole. */
+  read: () => number;
+}
+
+/** The status replies the page receives. */
+function statusReplies(page: Page): StatusReplies {
+  const byTrip = new Map<number, TripReply>();
+  let read = 0;
   page.on('response', (response) => {
     if (!response.url().endsWith(`/api/${STATUS}`)) return;
     const body: unknown = response.request().postDataJSON();
     const asked = typeof body === 'object' && body !== null && 'serviceid' in body ? Number(body.serviceid) : NaN;
-    void response.json().then((json: TripReply) => replies.set(asked, json));
+    void response.json().then((json: TripReply) => {
+      byTrip.set(asked, json);
+      read += 1;
+    });
   });
-  return replies;
+  return { byTrip, read: () => read };
+}
+
+/** Resolves once the reply for `serviceId` is in and the page has had the frames to draw it, were it to. */
+async function replyIn(page: Page, replies: StatusReplies, serviceId: number): Promise<void> {
+  await expect.poll(() => replies.byTrip.has(serviceId)).toBe(true);
+  await settled(page);
 }
 
 /** Whether the tracking screen has ever shown `text`, watched from now on. */
@@ -98,16 +113,15 @@ describe('a late reply never reaches a screen that has moved on', () => {
     // Trip B: opened and shown.
     await trackTrip(page, TRIP_B.confirmationNo);
     await page.getByRole('heading', { name: 'Vehicle Tracking' }).waitFor();
-    await expect.poll(() => replies.has(TRIP_B.serviceId)).toBe(true);
-    const tripB = replies.get(TRIP_B.serviceId);
+    await expect.poll(() => replies.byTrip.has(TRIP_B.serviceId)).toBe(true);
+    const tripB = replies.byTrip.get(TRIP_B.serviceId);
     await page.getByText(`Time of arrivall:${tripB?.ETA ?? ''}`).waitFor();
 
     // Trip A's status arrives now, late.
     const sawA = await watchTrackingFor(page, 'FL-204');
     await slowA.release();
-    await expect.poll(() => replies.has(TRIP_A.serviceId)).toBe(true);
-    await page.waitForTimeout(SETTLE_MS);
-    const tripA = replies.get(TRIP_A.serviceId);
+    await replyIn(page, replies, TRIP_A.serviceId);
+    const tripA = replies.byTrip.get(TRIP_A.serviceId);
     expect(tripA?.AssignedVehicleNo).toBe('FL-204');
     expect(tripB?.AssignedVehicleNo).not.toBe(tripA?.AssignedVehicleNo);
 
@@ -135,8 +149,7 @@ describe('a late reply never reaches a screen that has moved on', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
     await slowA.release();
-    await expect.poll(() => replies.has(TRIP_A.serviceId)).toBe(true);
-    await page.waitForTimeout(SETTLE_MS);
+    await replyIn(page, replies, TRIP_A.serviceId);
     // The late reply opened nothing over the trip list.
     expect(await page.getByRole('heading', { name: 'Trip List' }).isVisible()).toBe(true);
     expect(await page.getByRole('heading', { name: 'Vehicle Tracking' }).count()).toBe(0);
@@ -144,7 +157,8 @@ describe('a late reply never reaches a screen that has moved on', () => {
     await trackTrip(page, TRIP_A.confirmationNo);
     await page.getByRole('heading', { name: 'Vehicle Tracking' }).waitFor();
     await expect.poll(() => requestsTo(requests, STATUS).length).toBe(2);
-    const again = replies.get(TRIP_A.serviceId);
+    await expect.poll(() => replies.read()).toBe(2);
+    const again = replies.byTrip.get(TRIP_A.serviceId);
     await page.getByText(`Time of arrivall:${again?.ETA ?? ''}`).waitFor();
   });
 
@@ -167,13 +181,14 @@ describe('a late reply never reaches a screen that has moved on', () => {
     await trackTrip(page, TRIP_B.confirmationNo);
     await page.getByRole('heading', { name: 'Vehicle Tracking' }).waitFor();
     await expect.poll(() => requestsTo(requests, STATUS).length).toBe(4);
-    await expect.poll(() => replies.size).toBe(2);
-    await page.waitForTimeout(SETTLE_MS);
+    // Every reply in, and the frames to draw any of them.
+    await expect.poll(() => replies.read()).toBe(4);
+    await settled(page);
 
     const sheet = page.getByRole('region', { name: 'Vehicle Information' });
     await sheet.getByRole('button', { name: 'Open vehicle information' }).click();
     await sheet.getByRole('button', { name: 'Close vehicle information' }).waitFor();
-    expect(await sheet.getByText(replies.get(TRIP_B.serviceId)?.AssignedVehicleNo ?? '').isVisible()).toBe(true);
-    expect(await sheet.getByText(replies.get(TRIP_A.serviceId)?.AssignedVehicleNo ?? '').count()).toBe(0);
+    expect(await sheet.getByText(replies.byTrip.get(TRIP_B.serviceId)?.AssignedVehicleNo ?? '').isVisible()).toBe(true);
+    expect(await sheet.getByText(replies.byTrip.get(TRIP_A.serviceId)?.AssignedVehicleNo ?? '').count()).toBe(0);
   });
 });

@@ -149,12 +149,57 @@ export function phoneBrowser(): { phone: (options?: RiderOptions) => Promise<Bro
   };
 }
 
+/** Whether `request` goes to the demo service (to its `path`, the part after ".../api/", when given). */
+export function toService(path?: string): (request: Request) => boolean {
+  return (request) =>
+    request.url().startsWith(serviceUrl()) &&
+    request.method() === 'POST' &&
+    (path === undefined || request.url().endsWith(`/api/${path}`));
+}
+
 /** Every request the page sends to the demo service, for checking what it received. */
 export function recordServiceRequests(page: Page): Request[] {
   const seen: Request[] = [];
+  const isService = toService();
   page.on('request', (request) => {
-    if (request.url().startsWith(serviceUrl()) && request.method() === 'POST') seen.push(request);
+    if (isService(request)) seen.push(request);
   });
+  return seen;
+}
+
+/**
+ * How long a request the page has sent may take to reach the test as an event.
+ * A wait bounded by it follows a step of the page's clock that ran past the
+ * moment the request would have been sent, so it only covers the delivery.
+ */
+export const QUIET_MS = 500;
+
+/**
+ * The requests matching `match` that the page sends while `step` runs (the
+ * page's clock moving past a timer's tick) and until one has reached the test
+ * or QUIET_MS have passed after the step, for a test that shows nothing more
+ * is sent.
+ */
+export async function requestsDuring(page: Page, match: (request: Request) => boolean, step: () => Promise<void>): Promise<Request[]> {
+  const seen: Request[] = [];
+  let firstSeen: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => {
+    firstSeen = resolve;
+  });
+  const listener = (request: Request) => {
+    if (!match(request)) return;
+    seen.push(request);
+    firstSeen();
+  };
+  page.on('request', listener);
+  let quiet: NodeJS.Timeout | undefined;
+  try {
+    await step();
+    await Promise.race([first, new Promise<void>((resolve) => (quiet = setTimeout(resolve, QUIET_MS)))]);
+  } finally {
+    clearTimeout(quiet);
+    page.off('request', listener);
+  }
   return seen;
 }
 
@@ -291,9 +336,29 @@ function unreachableParts(scrollsOwn: string[], wholeNumbers: boolean): string[]
   return [...new Set(found)];
 }
 
-async function settled(page: Page): Promise<void> {
+/**
+ * Resolves after the page's next two frames and a few task turns after them, so
+ * what it was about to draw (an update React had queued, and the updates that
+ * one queues in turn) is on screen.
+ */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            // React queues its work as message tasks, which run in turn before these.
+            const channel = new MessageChannel();
+            let turns = 0;
+            channel.port1.onmessage = () => {
+              turns += 1;
+              if (turns === 3) done();
+              else channel.port2.postMessage(null);
+            };
+            channel.port2.postMessage(null);
+          }),
+        ),
+      ),
   );
 }
 

@@ -106,7 +106,7 @@ describe('following a trip on the map', () => {
     await openTrip(page, '48240');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
-    await page.waitForTimeout(3_000);
+    // The van moves on the service's clock, far past the reply's precision between two openings.
     await openTrip(page, '48240');
     await expect.poll(() => replies.length).toBe(2);
     expect(vehicleOf(replies[1] ?? {})).not.toEqual(vehicleOf(replies[0] ?? {}));
@@ -262,9 +262,13 @@ describe('focus and the refresh control on the tracking screen', () => {
     await openTrip(page, '48240');
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
-    // The service takes its time, so the rider presses again while it answers.
+    // The service takes its time: the refresh's reply waits until the rider has pressed again.
+    let answer: () => void = () => undefined;
+    const pressedAgain = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     await page.route(`**/api/${STATUS}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await pressedAgain;
       await route.continue();
     });
     const refresh = page.getByRole('button', { name: 'Refresh trip status' });
@@ -274,6 +278,7 @@ describe('focus and the refresh control on the tracking screen', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await page.keyboard.press(' ');
+    answer();
     const eta = String((await reply).ETA);
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText(`Time of arrivall:${eta}`).waitFor();

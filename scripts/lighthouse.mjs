@@ -4,14 +4,9 @@
 // 3 runs with the location permission granted and 3 without, each on the load
 // (it ends on the splash) and until the login screen, plus a plain React page
 // built with the same tools as the yardstick. Prints the medians.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
@@ -19,7 +14,8 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { build } from 'vite';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { chromePath, cleanUp, demoServiceSettings, freePort, median, root, serve, startService } from './demo_site.mjs';
+
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PASADENA = { latitude: 34.1478, longitude: -118.1445 };
 /** Long enough after the load event for the handshake, the splash's 5-second hold and the login screen. */
@@ -28,85 +24,6 @@ const UNTIL_LOGIN_PAUSE_MS = 9_000;
 const GOALS = {
   load: { withLocation: { lcp: 2000 }, withoutLocation: { lcp: 1800 }, tbt: 50 },
   login: { tbt: 80 },
-};
-
-function chromePath() {
-  const given = process.env.CHROME_PATH;
-  if (given && existsSync(given)) return given;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: install one or set CHROME_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
-
-/** Serves a built site as a production host would: gzip, hashed assets cached for a year. */
-function serve(dir, port) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(dir, path));
-    const inside = file.startsWith(dir + sep);
-    const target = inside && extname(file) !== '' && existsSync(file) ? file : join(dir, 'index.html');
-    const type = extname(target);
-    let body = readFileSync(target);
-    const headers = {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    };
-    if (COMPRESSED.has(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      body = gzipSync(body);
-      headers['Content-Encoding'] = 'gzip';
-    }
-    response.writeHead(200, headers);
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-function startService(port, dbPath, appOrigin) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), '--db', dbPath, '--profile', 'demo', '--origin', appOrigin],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    const onData = (chunk) => {
-      output += chunk.toString();
-      if (output.includes('Demo dispatch service listening on')) resolve(child);
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (output += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`Demo service exited with ${code}:\n${output}`)));
-  });
-}
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 /** The figures of one Lighthouse report. */
@@ -185,13 +102,7 @@ async function main() {
   const service = `http://127.0.0.1:${servicePort}/`;
   const cleanup = [];
   try {
-    Object.assign(process.env, {
-      FERNLO_WEB_SERVICE_URL: `${service}api/`,
-      FERNLO_MAP_SERVICE_URL: service,
-      FERNLO_DIRECTIONS_API_URL: service,
-      FERNLO_GEOCODER_URL: `${service}geocoder/`,
-      FERNLO_MAP_TILES_URL: `${service}tiles/{z}/{x}/{y}.svg`,
-    });
+    Object.assign(process.env, demoServiceSettings(service));
     console.log('Building the app and the plain React page…');
     await build({ root, logLevel: 'warn', build: { outDir: join(work, 'app'), emptyOutDir: true } });
     await build({
@@ -257,13 +168,7 @@ async function main() {
       tbt: `≤ ${GOALS.login.tbt} ms`,
     });
   } finally {
-    for (const step of cleanup.reverse()) {
-      try {
-        await step();
-      } catch {
-        // already gone
-      }
-    }
+    await cleanUp(cleanup);
     rmSync(work, { recursive: true, force: true });
   }
 }

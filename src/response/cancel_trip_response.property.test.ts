@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { CancelTripResponse } from './cancel_trip_response';
+
+decodesEveryReply(CancelTripResponse);

@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { ForgotPasswordResponse } from './forgot_password_response';
+
+decodesEveryReply(ForgotPasswordResponse);

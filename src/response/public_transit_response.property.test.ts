@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { PublicTransitResponse } from './public_transit_response';
+
+decodesEveryReply(PublicTransitResponse);

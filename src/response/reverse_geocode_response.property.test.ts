@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { ReverseGeocodeResponse } from './reverse_geocode_response';
+
+decodesEveryReply(ReverseGeocodeResponse);

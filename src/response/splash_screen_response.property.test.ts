@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { SplashScreenResponse } from './splash_screen_response';
+
+decodesEveryReply(SplashScreenResponse);

@@ -1,0 +1,6 @@
+// @vitest-environment node
+import { decodesEveryReply } from '@/test/decoder_property';
+
+import { TrackingScreeenModel } from './tracking_screen_model';
+
+decodesEveryReply(TrackingScreeenModel);
