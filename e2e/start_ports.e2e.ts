@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,7 +29,36 @@ function shellEnvironment(): NodeJS.ProcessEnv {
 }
 
 let started: ChildProcess | undefined;
+let startedPorts: number[] = [];
 let work = '';
+
+/** Whether something still answers on `port` of this machine. */
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Whether a dev server of this project still runs: the dev server refuses to start beside one. */
+function devServerRunning(): boolean {
+  const locks = join(root, 'node_modules', '.vite', 'lock');
+  if (!existsSync(locks)) return false;
+  return readdirSync(locks).some((name) => {
+    try {
+      const { pid } = JSON.parse(readFileSync(join(locks, name), 'utf8')) as { pid?: number };
+      if (pid === undefined) return false;
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
 
 afterEach(async () => {
   const child = started;
@@ -40,6 +69,9 @@ afterEach(async () => {
     process.kill(-child.pid, 'SIGTERM');
     await gone;
   }
+  // The dev server goes a moment after npm; until it has, the next start would find it still running.
+  for (const port of startedPorts.splice(0)) await expect.poll(() => answers(port), { timeout: 15_000 }).toBe(false);
+  await expect.poll(devServerRunning, { timeout: 15_000 }).toBe(false);
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
@@ -83,6 +115,7 @@ describe('npm start on other ports', () => {
     'serves a working app with %s, talking to the demo service on its port',
     async (_name, how) => {
       const [servicePort, appPort] = [await freePort(), await freePort()];
+      startedPorts = [servicePort, appPort];
       const { args, env } = how(appPort);
       const address = await npmStart(args, { FERNLO_SANDBOX_PORT: String(servicePort), ...env });
       expect(address).toBe(`http://127.0.0.1:${appPort}/`);
