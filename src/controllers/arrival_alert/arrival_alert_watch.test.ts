@@ -7,6 +7,7 @@ import type { NotificationAnswer, RiderNotifier } from '@/platform/notifications
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { type FakeAnswer, fakeService, freshSettings, sentTo } from '@/test/fake_service';
 import status from '@/test/fixtures/tracking_status.json';
+import { signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 
 import { ALERT_TITLE, AlertNote, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from './arrival_alert_watch';
@@ -37,7 +38,7 @@ function fakeNotifier(answer: NotificationAnswer = 'granted') {
 function setUp(answer: () => FakeAnswer = () => reply(), permission: NotificationAnswer = 'granted') {
   const service = fakeService(answer);
   const notifier = fakeNotifier(permission);
-  const watch = new ArrivalAlertWatch(undefined, notifier, deviceNow);
+  const watch = new ArrivalAlertWatch(signedIn(), undefined, notifier, deviceNow);
   const asked = () => sentTo(service.requests, STATUS).length;
   return { watch, notifier, asked, service };
 }

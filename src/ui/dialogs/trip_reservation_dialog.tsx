@@ -2,34 +2,26 @@ import './trip_reservation_dialog.css';
 
 import { useRef } from 'react';
 
+import type { RiderSession } from '@/controllers/session/rider_session';
+import { useRiderSession } from '@/controllers/session/use_session';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
-/** The home menu as a fresh stack, from the signed-in rider's copies. */
-async function backToMenu(navigator: AppNavigator): Promise<void> {
+/** The home menu as a fresh stack, for the signed-in rider. */
+async function backToMenu(navigator: AppNavigator, session: RiderSession): Promise<void> {
   // Loaded on demand: the menu opens the wizard, so a static import would run in a circle.
   const { Menu } = await import('@/ui/home_screen/menu');
-  const { splashResponse, userResponse } = signedIn;
-  if (!splashResponse || !userResponse) {
-    // Without the rider's copies the menu cannot be drawn; leave the wizard instead.
+  if (session.signedIn === undefined) {
+    // Without a signed-in rider the menu cannot be drawn; leave the wizard instead.
     navigator.popToDepth(0);
     return;
   }
-  navigator.pushAndRemoveAll(
-    <Menu
-      splashResponse={splashResponse}
-      userResponse={userResponse}
-      riderId={signedIn.riderID ?? ''}
-      password={signedIn.password ?? ''}
-      programId={signedIn.programId ?? ''}
-      programName={signedIn.programeName ?? ''}
-    />,
-  );
+  navigator.pushAndRemoveAll(<Menu />);
 }
 
 function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; leave?: () => void }) {
   const { id } = useStackEntry();
+  const session = useRiderSession();
   const done = useRef(false);
   return (
     <div className="trip-reservation-dialog">
@@ -47,7 +39,7 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
             if (done.current) return;
             done.current = true;
             if (leave === undefined) {
-              void backToMenu(navigator);
+              void backToMenu(navigator, session);
               return;
             }
             navigator.remove(id);

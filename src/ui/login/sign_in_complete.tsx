@@ -1,8 +1,8 @@
+import type { RiderSession } from '@/controllers/session/rider_session';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { UserResponse } from '@/response/user_response';
 import { lazyPage } from '@/ui/common/lazy_page';
 import type { AppNavigator } from '@/ui/common/navigator';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 /** What the rider typed or chose at sign-in, handed on to every later screen. */
 export interface SignInValues {
@@ -15,28 +15,16 @@ export interface SignInValues {
 const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
 
 /**
- * Ends a sign-in on either path: the sign-in globals are set (so screens that read
- * them work after a code sign-in too), then the home menu opens on top.
+ * Ends a sign-in on either path: the rider's session is set (the password in
+ * memory only, never in the settings store), then the home menu opens on top.
  */
 export function completeSignIn(
   navigator: AppNavigator,
+  session: RiderSession,
   splashResponse: SplashScreenResponse,
   userResponse: UserResponse,
   values: SignInValues,
 ): void {
-  signedIn.programId = values.programId;
-  signedIn.programeName = values.programName;
-  signedIn.riderID = values.riderId;
-  // In memory only; never written to the settings store.
-  signedIn.password = values.password;
-  void navigator.push(
-    <MenuPage
-      splashResponse={splashResponse}
-      userResponse={userResponse}
-      riderId={values.riderId}
-      password={values.password}
-      programId={values.programId}
-      programName={values.programName}
-    />,
-  );
+  session.signIn({ splashResponse, userResponse, ...values });
+  void navigator.push(<MenuPage />);
 }

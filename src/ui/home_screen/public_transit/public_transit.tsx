@@ -4,9 +4,9 @@ import { useRef } from 'react';
 
 import { config } from '@/constant/config';
 import { log } from '@/constant/log';
+import { useSession } from '@/controllers/session/use_session';
 import { outsideAddress } from '@/platform/outside_address';
 import type { LatLong } from '@/response/model_location';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
@@ -55,7 +55,8 @@ interface Chosen {
 }
 
 /** Plans a trip on the fixed-route network by handing it to Google Maps, Moovit or the bus dashboard. */
-export function PublicTransit({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+export function PublicTransit() {
+  const { splashResponse } = useSession();
   const navigator = useNavigator();
   const chosen = useRef<Chosen>({ origin: undefined, destination: undefined, originText: undefined, destinationText: undefined });
 
