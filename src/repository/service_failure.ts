@@ -1,8 +1,5 @@
 import { FailureText } from '@/constant/failure_text';
 
-// The texts live with the other constants, so screens can say them without reaching the service client.
-export { FailureText };
-
 /** The outcomes a screen must tell apart when no usable reply arrived. */
 export type TransportFailureKind = 'noConnection' | 'timeout' | 'badAddress';
 
