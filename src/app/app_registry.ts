@@ -18,6 +18,7 @@ import { ProfileScreenCubit } from '@/controllers/profile_screen/profile_screen_
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
 import { RecentListFromGetFavouriteCubit } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
+import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
@@ -27,6 +28,8 @@ import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_c
 export function createAppRegistry(): ControllerRegistry {
   return (
     new ControllerRegistry()
+      // The signed-in rider, for the controllers that ask as that rider.
+      .register(RiderSession, () => new RiderSession())
       .register(SplashScreenCubit, () => new SplashScreenCubit())
       .register(LoginCubit, () => new LoginCubit())
       .register(EnterCodeCubit, () => new EnterCodeCubit())
@@ -34,38 +37,38 @@ export function createAppRegistry(): ControllerRegistry {
       .register(ForgotPasswordCubit, () => new ForgotPasswordCubit())
       .register(TavoraForgotPasswordCubit, () => new TavoraForgotPasswordCubit())
       // Rides and tracking; a type registered twice is served by its later entry.
-      .register(WheresMyRideCubit, () => new WheresMyRideCubit())
+      .register(WheresMyRideCubit, (app) => new WheresMyRideCubit(app.get(RiderSession)))
       // registry: PublicTransitCubit
       .register(PublicTransitCubit, () => new PublicTransitCubit())
       // registry: ForgotPasswordCubit, TavoraForgotPasswordCubit (second entries)
       .register(ForgotPasswordCubit, () => new ForgotPasswordCubit())
       .register(TavoraForgotPasswordCubit, () => new TavoraForgotPasswordCubit())
-      .register(WheresMyRideCubit, () => new WheresMyRideCubit())
+      .register(WheresMyRideCubit, (app) => new WheresMyRideCubit(app.get(RiderSession)))
       .register(CommonCancelTrackStatusCubit, () => new CommonCancelTrackStatusCubit())
-      .register(CancelTripCubit, () => new CancelTripCubit())
+      .register(CancelTripCubit, (app) => new CancelTripCubit(app.get(RiderSession)))
       // Booking wizard, in step order.
       // registry: GetCorvelRiderProgramAddressesCubit
-      .register(GetCorvelRiderProgramAddressesCubit, () => new GetCorvelRiderProgramAddressesCubit())
+      .register(GetCorvelRiderProgramAddressesCubit, (app) => new GetCorvelRiderProgramAddressesCubit(app.get(RiderSession)))
       // registry: GetCorvelRiderProgramWithAddressesCubit
-      .register(GetCorvelRiderProgramWithAddressesCubit, () => new GetCorvelRiderProgramWithAddressesCubit())
+      .register(GetCorvelRiderProgramWithAddressesCubit, (app) => new GetCorvelRiderProgramWithAddressesCubit(app.get(RiderSession)))
       // registry: CreateNewTripReservationScreenCubit
       .register(CreateNewTripReservationScreenCubit, () => new CreateNewTripReservationScreenCubit())
       // registry: PassengerInformationCubit
       .register(PassengerInformationCubit, () => new PassengerInformationCubit())
       // registry: LoadDetailsCubit
-      .register(LoadDetailsCubit, () => new LoadDetailsCubit())
+      .register(LoadDetailsCubit, (app) => new LoadDetailsCubit(app.get(RiderSession)))
       // registry: ScheduleYourTripCubit
-      .register(ScheduleYourTripCubit, () => new ScheduleYourTripCubit())
+      .register(ScheduleYourTripCubit, (app) => new ScheduleYourTripCubit(app.get(RiderSession)))
       // registry: DetailScreenCubit
-      .register(DetailScreenCubit, () => new DetailScreenCubit())
+      .register(DetailScreenCubit, (app) => new DetailScreenCubit(app.get(RiderSession)))
       // registry: EditButtonCommonTripGetDetailsCubit
-      .register(EditButtonCommonTripGetDetailsCubit, () => new EditButtonCommonTripGetDetailsCubit())
+      .register(EditButtonCommonTripGetDetailsCubit, (app) => new EditButtonCommonTripGetDetailsCubit(app.get(RiderSession)))
       // registry: RecentListFromGetFavouriteCubit
-      .register(RecentListFromGetFavouriteCubit, () => new RecentListFromGetFavouriteCubit())
+      .register(RecentListFromGetFavouriteCubit, (app) => new RecentListFromGetFavouriteCubit(app.get(RiderSession)))
       // registry: ProfileScreenCubit
-      .register(ProfileScreenCubit, () => new ProfileScreenCubit())
-      .register(TrackingblocCubit, () => new TrackingblocCubit())
-      .register(ArrivalAlertWatch, () => new ArrivalAlertWatch())
+      .register(ProfileScreenCubit, (app) => new ProfileScreenCubit(app.get(RiderSession)))
+      .register(TrackingblocCubit, (app) => new TrackingblocCubit(app.get(RiderSession)))
+      .register(ArrivalAlertWatch, (app) => new ArrivalAlertWatch(app.get(RiderSession)))
       // registry: HaldenRegistrationCubit
       .register(HaldenRegistrationCubit, () => new HaldenRegistrationCubit())
       .register(HaldenVerificationCubit, () => new HaldenVerificationCubit())

@@ -36,6 +36,6 @@ export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
     prefetchLoginScreen: () => {
       loadAfterSplash().catch(() => undefined);
     },
-    homeMenu: (rider) => <MenuPage {...rider} />,
+    homeMenu: () => <MenuPage />,
   };
 }

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from './controller_registry';
 
 class First {}
-class Second {}
+class Second {
+  first: First | undefined;
+}
 
 describe('ControllerRegistry', () => {
   it('creates a controller on first lookup and keeps it for the run', () => {
@@ -36,6 +38,13 @@ describe('ControllerRegistry', () => {
     expect(start.get(First)).toBe(started);
     expect(start.get(Second)).toBeInstanceOf(Second);
     expect([earlier.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('hands a controller the controllers it works with from the registry it is looked up in', () => {
+    const start = new ControllerRegistry().register(First, () => new First());
+    const rest = new ControllerRegistry().register(Second, (registry) => Object.assign(new Second(), { first: registry.get(First) }));
+    start.include(rest);
+    expect(start.get(Second).first).toBe(start.get(First));
   });
 
   it('refuses a type that was never registered', () => {

@@ -8,10 +8,11 @@ export type ControllerType<T> = abstract new (...args: never[]) => T;
  * registered twice is served by its later entry.
  */
 export class ControllerRegistry {
-  private readonly factories = new Map<ControllerType<unknown>, () => unknown>();
+  private readonly factories = new Map<ControllerType<unknown>, (registry: ControllerRegistry) => unknown>();
   private readonly instances = new Map<ControllerType<unknown>, unknown>();
 
-  register<T>(type: ControllerType<T>, create: () => T): this {
+  /** `create` gets the registry the controller is looked up in, to find the controllers it works with. */
+  register<T>(type: ControllerType<T>, create: (registry: ControllerRegistry) => T): this {
     this.factories.set(type, create);
     return this;
   }
@@ -20,7 +21,7 @@ export class ControllerRegistry {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`No controller registered for ${type.name}`);
-    const instance = create() as T;
+    const instance = create(this) as T;
     this.instances.set(type, instance);
     return instance;
   }

@@ -16,17 +16,20 @@ import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit
 import { TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import { WheresMyRideResp } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
-import { fareRequest } from '@/test/fare_request';
 import brandLists from '@/test/fixtures/brand_lists.json';
 import rides from '@/test/fixtures/customer_rides.json';
 import directions from '@/test/fixtures/directions.json';
 import fare from '@/test/fixtures/fare_info.json';
 import firstPhase from '@/test/fixtures/first_phase.json';
+import handshake from '@/test/fixtures/handshake.json';
 import placeSearch from '@/test/fixtures/place_search.json';
 import program from '@/test/fixtures/program_without_addresses.json';
 import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
+import { blakeSignIn, signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
@@ -107,8 +110,8 @@ describe('the tracking screen sees only its own trip', () => {
   const named = (states: readonly object[]) =>
     states.map((s) => (s instanceof TrakingScreenResponse ? `Vehicle ${s.record.AssignedVehicleNo ?? ''}` : stateNames([s])[0] ?? ''));
   const tracking = () => {
-    const { service, cubit, states } = race(() => new TrackingblocCubit());
-    const ask = (tripId: number, page: Asker) => cubit.getTrackingScreendData('app', tripId, 40101, page);
+    const { service, cubit, states } = race(() => new TrackingblocCubit(signedIn()));
+    const ask = (tripId: number, page: Asker) => cubit.getTrackingScreendData({ serviceId: tripId, asker: page });
     return { service, ask, seen: () => named(states) };
   };
   /** The rider opens trip A, leaves it for trip B; the replies come back in `order`. */
@@ -178,7 +181,7 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
   const cancelStatus = () => {
     const { service, cubit, states } = race(() => new CommonCancelTrackStatusCubit());
     const page = new Asker();
-    const ask = (token: string) => cubit.commonCancelTrackStatusData(token, page);
+    const ask = (token: string) => cubit.commonCancelTrackStatusData({ token, asker: page });
     return { service, cubit, states, page, ask };
   };
 
@@ -186,10 +189,10 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'the silent reload answered after the refresh the rider asked for later',
       run: async () => {
-        const { service, cubit, states } = race(() => new WheresMyRideCubit());
+        const { service, cubit, states } = race(() => new WheresMyRideCubit(signedIn()));
         const page = new Asker();
-        const tick = cubit.wheresMyRide(false, '7001', '40101', page);
-        const refresh = cubit.wheresMyRide(false, '7001', '40101', page);
+        const tick = cubit.wheresMyRide({ showLoading: false, asker: page });
+        const refresh = cubit.wheresMyRide({ showLoading: false, asker: page });
         await service.settle(1, { body: rides }, refresh);
         await service.settle(0, oneTrip, tick);
         return named(states);
@@ -199,9 +202,9 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
     {
       name: 'the first load answered after the page closed',
       run: async () => {
-        const { service, cubit, states } = race(() => new WheresMyRideCubit());
+        const { service, cubit, states } = race(() => new WheresMyRideCubit(signedIn()));
         const page = new Asker();
-        const load = cubit.wheresMyRide(true, '7001', '40101', page);
+        const load = cubit.wheresMyRide({ showLoading: true, asker: page });
         page.close();
         await service.settle(0, { body: rides }, load);
         return named(states);
@@ -240,13 +243,22 @@ describe("Where's My Ride keeps the newest list and the current cancellation", (
 });
 
 describe('sign-in opens nothing for a screen the rider has left', () => {
+  const signIn = (password: string, screen: Asker) => ({
+    password,
+    phoneNumber: '+1-5559876543',
+    programId: '1',
+    riderId: '1002',
+    splashResponse: SplashScreenResponse.fromJson(handshake),
+    asker: screen,
+  });
+
   it.each<Race>([
     {
       name: 'a first-phase reply after the login screen went (sign-out, back)',
       run: async () => {
         const { service, cubit, states } = race(() => new LoginCubit());
         const screen = new Asker();
-        const attempt = cubit.loginData('pw', '+1-5559876543', '1', '1002', '7001', screen);
+        const attempt = cubit.loginData(signIn('pw', screen));
         screen.close();
         await service.settle(0, { body: firstPhase }, attempt);
         return [...stateNames(states), `code ${String(cubit.loginCode)}`];
@@ -259,8 +271,8 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
       run: async () => {
         const { service, cubit, states } = race(() => new LoginCubit());
         const screen = new Asker();
-        const first = cubit.loginData('old-pw', '+1-5559876543', '1', '1002', '7001', screen);
-        const second = cubit.loginData('pw', '+1-5559876543', '1', '1002', '7001', screen);
+        const first = cubit.loginData(signIn('old-pw', screen));
+        const second = cubit.loginData(signIn('pw', screen));
         await service.settle(1, { body: firstPhase }, second);
         await service.settle(0, { body: { ...firstPhase, FaultCode: 0 } }, first);
         return stateNames(states);
@@ -272,7 +284,7 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
       run: async () => {
         const { service, cubit, states } = race(() => new EnterCodeCubit());
         const screen = new Asker();
-        const sent = cubit.fetchUserResponse('482913', 'pw', '+1-5559876543', '1', '1002', '7001', screen);
+        const sent = cubit.fetchUserResponse({ ...signIn('pw', screen), code: '482913' });
         screen.close();
         const counted = await service.settle(0, { body: rider }, sent);
         return [...stateNames(states), `counted ${String(counted)}`, `rider ${String(cubit.res)}`];
@@ -290,7 +302,7 @@ describe('the booking wizard shows only what the current step asks', () => {
       run: async () => {
         const { service, cubit, states } = race(() => new CreateNewTripReservationScreenCubit());
         const step = new Asker();
-        const asked = cubit.gettingDirectionData('34.1362', '-118.1508', '34.1478', '-118.1445', step);
+        const asked = cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445', asker: step });
         cubit.askRoute(step, 'another drop-off');
         const route = await service.settle(0, { body: directions }, asked);
         return [...stateNames(states), route === DROPPED ? 'dropped' : 'used', `distance "${cubit.distance}"`];
@@ -303,7 +315,7 @@ describe('the booking wizard shows only what the current step asks', () => {
         const service = heldService();
         const cubit = new PublicTransitCubit();
         const field = new Asker();
-        const search = cubit.publicTransit('Pasa', 'https://maps.test/', '', field);
+        const search = cubit.publicTransit({ address: 'Pasa', mapServiceUrl: 'https://maps.test/', bounds: '', asker: field });
         cubit.askPlaces(field, 'Pasadena%20Ci');
         const places = await service.settle(0, { body: placeSearch }, search);
         return [places === DROPPED ? 'dropped' : 'shown', `shared list ${cubit.listOfLocations.length}`];
@@ -314,9 +326,9 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'the fare of a step the rider has left',
       run: async () => {
-        const { service, cubit, states } = race(() => new ScheduleYourTripCubit());
+        const { service, cubit, states } = race(() => new ScheduleYourTripCubit(signedIn(blakeSignIn())));
         const step = new Asker();
-        const asked = cubit.scheduleYourTripData(fareRequest(), step);
+        const asked = cubit.scheduleYourTripData({ draft: loadFareDraft(), asker: step });
         step.close();
         const estimate = await service.settle(0, { body: fare }, asked);
         return [...stateNames(states), `estimate ${String(estimate)}`];
@@ -326,9 +338,9 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'program addresses after the hub closed',
       run: async () => {
-        const { service, cubit, states } = race(() => new GetCorvelRiderProgramAddressesCubit());
+        const { service, cubit, states } = race(() => new GetCorvelRiderProgramAddressesCubit(signedIn()));
         const hub = new Asker();
-        const asked = cubit.getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses('11', '1', '1002', '7001', hub);
+        const asked = cubit.getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses({ asker: hub });
         hub.close();
         await service.settle(0, { body: program }, asked);
         return stateNames(states);
@@ -338,9 +350,9 @@ describe('the booking wizard shows only what the current step asks', () => {
     {
       name: 'brand lists after the load step closed',
       run: async () => {
-        const { service, cubit, states } = race(() => new LoadDetailsCubit());
+        const { service, cubit, states } = race(() => new LoadDetailsCubit(signedIn()));
         const step = new Asker();
-        const asked = cubit.loadDetails('12', '1002', '7001', step);
+        const asked = cubit.loadDetails({ asker: step });
         step.close();
         await service.settle(0, { body: brandLists }, asked);
         return stateNames(states);
@@ -351,9 +363,9 @@ describe('the booking wizard shows only what the current step asks', () => {
       name: "a booking's status after the page following it closed",
       run: async () => {
         const service = heldService();
-        const cubit = new DetailScreenCubit();
+        const cubit = new DetailScreenCubit(signedIn());
         const page = new Asker();
-        const asked = cubit.scheduleTripToTrack('tok-1', '40102', page);
+        const asked = cubit.scheduleTripToTrack({ token: 'tok-1', asker: page });
         page.close();
         const found = await service.settle(0, { body: { ...outcome, Status: 'OK' } }, asked);
         return [found.kind];
@@ -365,8 +377,8 @@ describe('the booking wizard shows only what the current step asks', () => {
   it('lets two fields search at once: each keeps its own results', async () => {
     const service = heldService();
     const cubit = new PublicTransitCubit();
-    const origin = cubit.publicTransit('Pasa', 'https://maps.test/', '', new Asker());
-    const destination = cubit.publicTransit('Walnut', 'https://maps.test/', '', new Asker());
+    const origin = cubit.publicTransit({ address: 'Pasa', mapServiceUrl: 'https://maps.test/', bounds: '', asker: new Asker() });
+    const destination = cubit.publicTransit({ address: 'Walnut', mapServiceUrl: 'https://maps.test/', bounds: '', asker: new Asker() });
     await service.answer(1, { body: placeSearch });
     await service.answer(0, { body: placeSearch });
     expect([await destination, await origin].map((places) => places !== DROPPED)).toEqual([true, true]);

@@ -1,21 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { logSink } from '@/constant/log';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
+import { Session } from '@/controllers/session/rider_session';
 import { fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { bookTripValues, reviewDraft } from '@/test/review_draft';
+import { blakeSignIn } from '@/test/session';
 
-import {
-  bookingBrand,
-  BookingRefusal,
-  bookingRefusal,
-  bookTripBody,
-  bookTripStatusBody,
-  type BookTripValues,
-} from './book_trip_request';
+import { bookTripBody, bookTripStatusBody, type BookTripValues } from './book_trip_request';
 import { Repository } from './repository';
 
 const KEYS = [
@@ -46,7 +37,7 @@ describe('booking body', () => {
     expect(Object.values(sent).every((value) => typeof value === 'string')).toBe(true);
   });
 
-  it('takes the ids from the rider record and the hub, and the time from the draft', () => {
+  it('takes the ids from the signed-in rider and the handshake\'s last brand, and the time from the draft', () => {
     expect(body()).toMatchObject({
       AppID: 'tolvoTransit_android',
       brandid: '2',
@@ -112,27 +103,10 @@ describe('booking body', () => {
 
 describe('booking status body', () => {
   it('names the rider, the app and the token, in this order', () => {
-    expect(JSON.stringify(bookTripStatusBody('tolvoTransit_android', 'tok-1', '40102'))).toBe(
+    const session = new Session(blakeSignIn());
+    expect(JSON.stringify(bookTripStatusBody({ session, token: 'tok-1' }, 'tolvoTransit_android'))).toBe(
       '{"UserID":"40102","AppID":"tolvoTransit_android","trackid":"tok-1","language":"en"}',
     );
-  });
-});
-
-describe('booking refusal', () => {
-  const splash = (BrandIDList: unknown) => SplashScreenResponse.fromJson({ ...handshake, BrandIDList });
-  const user = (CompanyID: string | undefined) => UserResponse.fromJson({ ...rider, CompanyID });
-
-  it.each([
-    ['a rider without a company', splash(handshake.BrandIDList), user(undefined), BookingRefusal.noCompany],
-    ['a rider with an empty company', splash(handshake.BrandIDList), user(''), BookingRefusal.noCompany],
-    ['a deployment without brands', splash(''), user('7'), BookingRefusal.noBrand],
-    ['a rider and a deployment with both', splash(handshake.BrandIDList), user('7'), undefined],
-  ])('for %s says %j', (_name, splashResponse, userResponse, refusal) => {
-    expect(bookingRefusal(splashResponse, userResponse)).toBe(refusal);
-  });
-
-  it('books with the last brand', () => {
-    expect(bookingBrand(splash(handshake.BrandIDList))).toBe('2');
   });
 });
 
@@ -163,7 +137,7 @@ describe('Repository booking operations', () => {
 
   it('asks for the status as plain JSON', async () => {
     const { requests } = fakeService(() => ({ body: {} }));
-    await new Repository().scheduleTripToTrack('tok-1', '40102');
+    await new Repository().scheduleTripToTrack({ session: new Session(blakeSignIn()), token: 'tok-1' });
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Reservation/GetBookTripTrackStatus');
     expect(requests[0]?.headers['Content-Type']).toBe('application/json');
     expect(requests[0]?.body).toBe('{"UserID":"40102","AppID":"tolvoTransit_android","trackid":"tok-1","language":"en"}');

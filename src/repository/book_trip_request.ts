@@ -1,59 +1,27 @@
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 
-/** What a booking is built from besides the draft. */
+import { lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
+import { pickUpDateTime } from './fare_request';
+
+/** What a booking is made of: the signed-in rider's reviewed draft. */
 export interface BookTripValues {
+  session: SignedInRider;
   draft: NewTripReservationModelClass;
-  /** The "value" of the handshake's last "BrandIDList" entry. */
-  brandId: string;
-  /** The rider record's "CompanyID". */
-  companyId: string;
-  /** The rider record's "userName" ("" when absent). */
-  riderName: string;
-  programId: string;
-  riderId: string;
-  password: string;
-  /** The rider record's "UserID" as decimal text. */
-  userId: string;
-  programName: string;
-}
-
-export const BookingRefusal = {
-  noCompany: 'Your rider account is not linked to a transit company, so the trip cannot be booked in the app. Please call the agency to book it.',
-  noBrand: 'This service has no brand to book with, so the trip cannot be booked in the app. Please call the agency to book it.',
-} as const;
-
-/** The brand a booking goes to: the "value" of the handshake's last brand, if it has any. */
-export function bookingBrand(splashResponse: SplashScreenResponse): string | undefined {
-  return splashResponse.BrandIDList.at(-1)?.value;
-}
-
-/** Why a booking cannot be sent for this rider and deployment, or undefined when it can. */
-export function bookingRefusal(splashResponse: SplashScreenResponse, userResponse: UserResponse): string | undefined {
-  if ((userResponse.CompanyID ?? '').trim() === '') return BookingRefusal.noCompany;
-  if ((bookingBrand(splashResponse) ?? '').trim() === '') return BookingRefusal.noBrand;
-  return undefined;
-}
-
-/** The pick-up date-time text the service reads: "December 21, 2026 9:15 AM". */
-export function pickUpDateTime(draft: NewTripReservationModelClass): string {
-  return `${draft.todayTomorrowRequestedDate} ${draft.requestedYourSelectedDate}`;
 }
 
 /**
  * The body of "Reservation/BookTrip": 85 keys in the order the service
  * expects, every value a text (the three lists as their JSON texts).
  */
-export function bookTripBody(values: BookTripValues, appId: string): Record<string, string> {
-  const { draft } = values;
+export function bookTripBody({ session, draft }: BookTripValues, appId: string): Record<string, string> {
+  const { userResponse } = session;
   const when = pickUpDateTime(draft);
   return {
     adaptive_equipment_list: JSON.stringify(draft.adaptiveEquipmentListAbbreviation),
     animal_list: JSON.stringify(draft.serviceAnimalListAbbreviation),
     AppID: appId,
     bisexclusive: 'false',
-    brandid: values.brandId,
+    brandid: lastBrandId(session.splashResponse) ?? '',
     calloutfirstmedium: draft.selectedButtonText,
     // "No" means no call-out, so no number goes with it.
     calloutfirstphonenumber: draft.selectedButtonText === 'No' ? '' : draft.phoneNumber,
@@ -61,7 +29,7 @@ export function bookTripBody(values: BookTripValues, appId: string): Record<stri
     calloutsecondphonenumber: '',
     child_list: JSON.stringify(draft.childrenListAbbreviation),
     classofserviceid: '-1',
-    companyid: values.companyId,
+    companyid: userResponse.CompanyID ?? '',
     distanceunit: 'mi',
     dropaddress: draft.dropOffAddress,
     dropaddressId: '-1',
@@ -115,16 +83,16 @@ export function bookTripBody(values: BookTripValues, appId: string): Record<stri
     pickstate: draft.pickUpState,
     PickStatus: 'GEOCODED_STAND',
     picktype: 'PROFILE',
-    pickupperson: values.riderName,
+    pickupperson: userResponse.userName ?? '',
     pickzip: draft.pickUpZip,
     primary_client_space_abbr: draft.primaryPassengerAbbreviation,
-    ProgramId: values.programId,
+    ProgramId: session.programId,
     promocode: '0',
     requestedtime: when,
     requestedtimetype: 'PICKUP',
     returntripparentid: '-1',
-    riderid: values.riderId,
-    riderpassword: values.password,
+    riderid: session.riderId,
+    riderpassword: session.password,
     schedulingtype: 'INTERACTIVE',
     serviceproviderid: '-1',
     timeslotsuggestionobj: '{}',
@@ -133,13 +101,19 @@ export function bookTripBody(values: BookTripValues, appId: string): Record<stri
     tripduration: draft.durationFromDirectionApi,
     tripType: 'CURR',
     tsstripid: draft.tsstripid,
-    UserID: values.userId,
+    UserID: riderUserId(userResponse),
     vehtype: '-1',
-    programname: values.programName,
+    programname: session.programName,
   };
 }
 
+/** What a booking's outcome is asked with: the token of the booking's reply. */
+export interface BookingStatusRequest {
+  session: SignedInRider;
+  token: string;
+}
+
 /** The body of "Reservation/GetBookTripTrackStatus", in the service's key order. */
-export function bookTripStatusBody(appId: string, token: string, userId: string): Record<string, string> {
-  return { UserID: userId, AppID: appId, trackid: token, language: 'en' };
+export function bookTripStatusBody({ session, token }: BookingStatusRequest, appId: string): Record<string, string> {
+  return { UserID: riderUserId(session.userResponse), AppID: appId, trackid: token, language: 'en' };
 }

@@ -1,134 +1,104 @@
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
-/** What a fare estimate is asked with; the fixed values are added by `fareRequestBody`. */
+import { handshakeUserId, lastBrandId, type SignedInRider } from './exchange_ids';
+
+/** What a fare estimate is asked for: the signed-in rider's trip, as the wizard's draft holds it. */
 export interface FareRequest {
-  programId: string;
-  /** The handshake's "UserID" in decimal. */
-  userId: string;
-  /** JSON texts of the draft's abbreviation lists ("[]" when empty). */
-  adaptiveEquipmentList: string;
-  animalList: string;
-  childList: string;
-  brandId: string;
-  companyId: string;
-  distance: string;
-  duration: string;
-  dropAddress: string;
-  dropCity: string;
-  dropCountry: string;
-  dropInstruction: string;
-  dropLat: string;
-  dropLong: string;
-  dropState: string;
-  dropZip: string;
-  /** "MMMM d, y h:mm a": sent as due, pick-up and requested time alike. */
-  pickUpDateTime: string;
-  loadInstruction: string;
-  tolvoId: string;
-  /** "None", "1" or "2", as the draft holds it. */
-  numberOfChildren: string;
-  numberOfPassengers: string;
-  paidGuestAbbreviation: string;
-  pcaAbbreviation: string;
-  phoneNumber: string;
-  pickAddress: string;
-  pickCity: string;
-  pickCountry: string;
-  pickInstruction: string;
-  pickLat: string;
-  pickLong: string;
-  pickState: string;
-  pickUpPerson: string;
-  pickZip: string;
-  primaryAbbreviation: string;
-  riderId: string;
-  riderPassword: string;
-  programName: string;
+  session: SignedInRider;
+  draft: NewTripReservationModelClass;
+}
+
+/** The pick-up date-time text the service reads: "December 21, 2026 9:15 AM". */
+export function pickUpDateTime(draft: NewTripReservationModelClass): string {
+  return `${draft.todayTomorrowRequestedDate} ${draft.requestedYourSelectedDate}`;
 }
 
 /** The body of "Reservation/GetFareInfo": 79 text values in the order the service reads them. */
-export function fareRequestBody(request: FareRequest, appId: string = globals.appId): Record<string, string> {
+export function fareRequestBody({ session, draft }: FareRequest, appId: string = globals.appId): Record<string, string> {
+  const { userResponse } = session;
+  const when = pickUpDateTime(draft);
   return {
     AppID: appId,
-    ProgramID: request.programId,
-    UserID: request.userId,
-    adaptive_equipment_list: request.adaptiveEquipmentList,
-    animal_list: request.animalList,
+    ProgramID: session.programId,
+    UserID: handshakeUserId(session.splashResponse),
+    adaptive_equipment_list: JSON.stringify(draft.adaptiveEquipmentListAbbreviation),
+    animal_list: JSON.stringify(draft.serviceAnimalListAbbreviation),
     bisexclusive: 'false',
-    brandid: request.brandId,
-    child_list: request.childList,
+    brandid: lastBrandId(session.splashResponse) ?? '',
+    child_list: JSON.stringify(draft.childrenListAbbreviation),
     classofserviceid: '-1',
-    companyid: request.companyId,
-    distance: request.distance,
+    companyid: userResponse.CompanyID ?? '',
+    distance: draft.distanceFromDirectionApi,
     distanceunit: 'mi',
     distunit: 'mi',
-    dropaddress: request.dropAddress,
+    dropaddress: draft.dropOffAddress,
     dropaddressId: '-1',
     dropaffiliateid: '-1',
-    dropcity: request.dropCity,
-    dropcountry: request.dropCountry,
+    dropcity: draft.dropOffCity,
+    dropcountry: draft.dropOffCountry,
     dropcrossStreet: '',
     dropgeoarea: '',
-    dropinstruction: request.dropInstruction,
-    droplat: request.dropLat,
+    dropinstruction: draft.dropOffAddressInstruction,
+    droplat: draft.dropOffAddressLat,
     droplocationId: '-1',
-    droplong: request.dropLong,
+    droplong: draft.dropOffAddressLong,
     dropstandId: '',
-    dropstate: request.dropState,
+    dropstate: draft.dropOffState,
     droptype: 'PROFILE',
-    dropzip: request.dropZip,
-    duetime: request.pickUpDateTime,
-    duration: request.duration,
+    dropzip: draft.dropOffZip,
+    duetime: when,
+    duration: draft.durationFromDirectionApi,
     durationunit: 'seconds',
     free_guest_space_abbr: '',
     fundingsourceid: '-1',
     icustomertype: '',
     iprogramrulevalue: '-1',
     language: 'en',
-    loadinstruction: request.loadInstruction,
-    tolvoid: request.tolvoId,
+    loadinstruction: draft.loadInstructions,
+    tolvoid: userResponse.TolvoID ?? '',
     nearbyvehicles: '[]',
-    noofkids: request.numberOfChildren,
+    noofkids: draft.numberOfChildren,
     noofluggage: '0',
-    noofpassengers: request.numberOfPassengers,
-    paid_guest_space_abbr: request.paidGuestAbbreviation,
-    pca_space_abbr: request.pcaAbbreviation,
-    phoneno: request.phoneNumber,
-    pickaddress: request.pickAddress,
+    noofpassengers: draft.numberOfPassengers,
+    paid_guest_space_abbr: draft.paidGuestAbbreviation,
+    pca_space_abbr: draft.personalCareAssistantAbbreviation,
+    phoneno: draft.phoneNumber,
+    pickaddress: draft.pickUpAddress,
     pickaddressId: '-1',
     pickaffiliateid: '-1',
-    pickcity: request.pickCity,
-    pickcountry: request.pickCountry,
+    pickcity: draft.pickUpCity,
+    pickcountry: draft.pickUpCountry,
     pickcrossStreet: '',
-    pickdatetime: request.pickUpDateTime,
+    pickdatetime: when,
     pickgeoarea: '',
-    pickinstruction: request.pickInstruction,
-    picklat: request.pickLat,
+    pickinstruction: draft.pickUpAddressInstruction,
+    picklat: draft.pickUpAddressLat,
     picklocationId: '-1',
-    picklong: request.pickLong,
+    picklong: draft.pickUpAddressLong,
     pickstandId: '',
-    pickstate: request.pickState,
+    pickstate: draft.pickUpState,
     picktype: 'PROFILE',
-    pickupperson: request.pickUpPerson,
-    pickzip: request.pickZip,
-    primary_client_space_abbr: request.primaryAbbreviation,
+    pickupperson: userResponse.userName ?? '',
+    pickzip: draft.pickUpZip,
+    primary_client_space_abbr: draft.primaryPassengerAbbreviation,
     promocode: '0',
     receiverserviceproviderid: '',
-    requestedtime: request.pickUpDateTime,
+    requestedtime: when,
     requestedtimetype: 'PICKUP',
     returntripparentid: '-1',
-    riderid: request.riderId,
-    riderpassword: request.riderPassword,
+    riderid: session.riderId,
+    riderpassword: session.password,
     schedulingtype: 'INTERACTIVE',
     serviceproviderid: '-1',
     tip: '0',
     tripType: 'CURR',
-    tripdistance: request.distance,
-    tripduration: request.duration,
+    tripdistance: draft.distanceFromDirectionApi,
+    tripduration: draft.durationFromDirectionApi,
     tsstripid: '',
     vehtype: '-1',
-    programname: request.programName,
+    programname: session.programName,
   };
 }
 

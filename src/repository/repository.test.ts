@@ -2,8 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import { Session } from '@/controllers/session/rider_session';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
+import { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
+import { reviewDraft } from '@/test/review_draft';
+import { alexSignIn, type SessionChange } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 
 import { NetworkRequests, sendRequest } from './network_request';
@@ -14,6 +21,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
+
+/** The handshake fixture: "UserID" 5, brands "1" and "2". */
+const splashResponse = SplashScreenResponse.fromJson(handshake);
+/** Alex on that handshake; his rider record's "UserID" is 40101. */
+const alex = (change: SessionChange = {}) => new Session(alexSignIn(change));
+const signIn = (password = 'pw', programId = '1', riderId = '1001') => ({ password, phoneNumber: '+1-5551234567', programId, riderId, splashResponse });
 
 describe('Repository addresses and bodies', () => {
   beforeEach(async () => {
@@ -73,34 +86,29 @@ describe('Repository addresses and bodies', () => {
   });
 
   it.each([
-    ['login', (r: Repository) => r.login('pw', '+1-5551234567', '1', '1001', '5'), 'Account/Login', 'application/json'],
-    [
-      'fetchUserResponse',
-      (r: Repository) => r.fetchUserResponse('123456', 'pw', '+1-5551234567', '1', '1001', '5'),
-      'Account/Login',
-      'application/json',
-    ],
+    ['login', (r: Repository) => r.login(signIn()), 'Account/Login', 'application/json'],
+    ['fetchUserResponse', (r: Repository) => r.fetchUserResponse({ ...signIn(), code: '123456' }), 'Account/Login', 'application/json'],
     [
       'wheresMyRideData',
-      (r: Repository) => r.wheresMyRideData('5', '1001'),
+      (r: Repository) => r.wheresMyRideData({ session: alex(), riderId: '5' }),
       'Reservation/GetCustomerRides',
       'application/json; charset=UTF-8',
     ],
     [
       'cancelTrip',
-      (r: Repository) => r.cancelTrip('2', '7', 'C1', '1001', '44', '900'),
+      (r: Repository) => r.cancelTrip({ session: alex(), confirmationNumber: 'C1', serviceId: '44' }),
       'Reservation/CommonCancelTrip',
       'application/json; charset=UTF-8',
     ],
     [
       'commonCancelTrackStatus',
-      (r: Repository) => r.commonCancelTrackStatus('tok'),
+      (r: Repository) => r.commonCancelTrackStatus({ token: 'tok' }),
       'Reservation/CommonCancelTrackStatus',
       'application/json; charset=utf-8',
     ],
     [
       'trackingSreenResponse',
-      (r: Repository) => r.trackingSreenResponse('app', 44, 900),
+      (r: Repository) => r.trackingSreenResponse({ session: alex(), serviceId: 44 }),
       'Reservation/GetRequestStatus',
       'application/json; charset=UTF-8',
     ],
@@ -115,8 +123,8 @@ describe('Repository addresses and bodies', () => {
   it('sends both sign-in phases with the same keys in order, differing only in the code', async () => {
     const { requests } = fakeService(() => ({ body: {} }));
     const repository = new Repository();
-    await repository.login('pw', '+1-5551234567', '1', '1001', '5');
-    await repository.fetchUserResponse('123456', 'pw', '+1-5551234567', '1', '1001', '5');
+    await repository.login(signIn());
+    await repository.fetchUserResponse({ ...signIn(), code: '123456' });
     const expected = {
       appid: 'tolvoTransit_android',
       bsendsms: 'false',
@@ -135,7 +143,8 @@ describe('Repository addresses and bodies', () => {
 
   it('sends the trip status ids as JSON numbers among eleven keys', async () => {
     const { requests } = fakeService(() => ({ body: {} }));
-    await new Repository().trackingSreenResponse('app', 44, 900);
+    globals.appId = 'app';
+    await new Repository().trackingSreenResponse({ session: alex({ rider: { UserID: 900 } }), serviceId: 44 });
     expect(requests[0]?.body).toBe(
       '{"address":"","language":"en","appid":"app","userid":900,"city":"","country":"","latitude":"","longitude":"","serviceid":44,"state":"","zip":""}',
     );
@@ -143,7 +152,7 @@ describe('Repository addresses and bodies', () => {
 
   it('sends the cancellation body in order', async () => {
     const { requests } = fakeService(() => ({ body: {} }));
-    await new Repository().cancelTrip('2', '7', 'C1', '1001', '44', '900');
+    await new Repository().cancelTrip({ session: alex({ rider: { UserID: 900 } }), confirmationNumber: 'C1', serviceId: '44' });
     expect(requests[0]?.body).toBe(
       JSON.stringify({
         language: 'en',
@@ -160,6 +169,64 @@ describe('Repository addresses and bodies', () => {
   });
 });
 
+describe('the ids each exchange sends', () => {
+  beforeEach(async () => {
+    await freshSettings();
+  });
+
+  const registration = HaldenRegistrationModel.fromJson({
+    ResponseCode: 200,
+    responseMessage: '',
+    Language: 'en',
+    UserID: 777,
+    ResponseType: 'Register',
+    VerificationCode: '',
+    TolvoID: '',
+  });
+
+  // The handshake's "UserID" is 5, the rider record's 40101; the first brand is "1", the last "2".
+  it.each<[string, (r: Repository) => Promise<unknown>, Record<string, unknown>]>([
+    ['sign-in', (r) => r.login(signIn()), { userid: '5' }],
+    ['password recovery', (r) => r.forgotPassword({ phoneNumber: '+1-5551234567', splashResponse }), { userid: '5' }],
+    [
+      'the program rider\'s new password',
+      (r) => r.tavoraForgotPassword({ lastName: 'Rivera', password: 'pw', riderId: '1001', month: 3, year: 2027, zipCode: '91101', splashResponse }),
+      { userid: '5' },
+    ],
+    [
+      'registration',
+      (r) => r.register({ email: 'a@b.test', password: 'pw', phoneNumber: '+1-5551234567', userName: 'Alex', splashResponse }),
+      { userid: '5', bsendsms: 'true' },
+    ],
+    ['its verification', (r) => r.verifyRegistration({ code: '123456', phoneNumber: '+1-5551234567', registration }), { userid: '777' }],
+    ['the program addresses', (r) => r.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses({ session: alex() }), { userid: '5', brandid: '1' }],
+    ['the program\'s known addresses', (r) => r.getCorvelRiderProgramWithAddresses({ session: alex() }), { userid: '5', brandid: '1' }],
+    ['the brand lists', (r) => r.loadDetails({ session: alex() }), { userid: '5', brandid: '2' }],
+    ['the fare estimate', (r) => r.scheduleYourTripData({ session: alex(), draft: loadFareDraft() }), { UserID: '5', brandid: '2' }],
+    ['the favourites', (r) => r.recentListFromGetFavouriteData({ session: alex() }), { userid: '40101', RiderID: '1001' }],
+    ['the booking', (r) => r.detailScreenScheduleTrip({ session: alex(), draft: reviewDraft() }), { UserID: '40101', brandid: '2' }],
+    ['the booking status', (r) => r.scheduleTripToTrack({ session: alex(), token: 'tok' }), { UserID: '40101' }],
+    ['the rides', (r) => r.wheresMyRideData({ session: alex(), riderId: '5' }), { userid: '40101', riderid: '5' }],
+    ['the cancellation', (r) => r.cancelTrip({ session: alex(), confirmationNumber: 'C1', serviceId: '44' }), { userid: '40101', brandid: '2' }],
+    ['the trip editing', (r) => r.editButtonCommonGetDetails({ session: alex(), confirmationNumber: 'C1' }), { userid: '40101', brandid: '1' }],
+    ['the trip status', (r) => r.trackingSreenResponse({ session: alex(), serviceId: 44 }), { userid: 40101 }],
+    ['the profile', (r) => r.getUserProfileData({ session: alex() }), { userid: '40101', riderid: '1001', password: 'alpha-demo-1' }],
+  ])('%s', async (_name, call, ids) => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await call(new Repository());
+    expect(requests[0]?.json).toMatchObject(ids);
+  });
+
+  it.each([
+    ['the cancellation', (r: Repository) => r.cancelTrip({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1', serviceId: '44' })],
+    ['the trip editing', (r: Repository) => r.editButtonCommonGetDetails({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1' })],
+  ])('%s of a deployment without brands sends an empty brand', async (_name, call) => {
+    const { requests } = fakeService(() => ({ body: {} }));
+    await call(new Repository());
+    expect(requests[0]?.json.brandid).toBe('');
+  });
+});
+
 describe('logging', () => {
   beforeEach(async () => {
     await freshSettings();
@@ -170,8 +237,8 @@ describe('logging', () => {
       body: { SenderEmailPass: 'mail-secret', nested: { SDLogsPassword: 'logs-secret', PushAPIKey: 'push-secret' }, ok: 1 },
     }));
     const repository = new Repository();
-    await repository.login('hunter2', '+1-5551234567', '', '', '5');
-    await repository.fetchUserResponse('123456', 'hunter2', '+1-5551234567', '', '', '5');
+    await repository.login(signIn('hunter2', '', ''));
+    await repository.fetchUserResponse({ ...signIn('hunter2', '', ''), code: '123456' });
     await NetworkRequests.postMethod('https://dispatch.test/x', { Authorization: 'Basic c2VjcmV0' }, {
       Password: 'P1',
       riderpassword: 'P2',
@@ -196,7 +263,7 @@ describe('logging', () => {
   it('returns a reply nested too deeply to write out, and logs that it could not', async () => {
     const deep = '['.repeat(20_000) + ']'.repeat(20_000);
     fakeService(() => ({ rawBody: `{"ResponseCode":200,"Notifications":${deep}}` }));
-    const reply = await new Repository().wheresMyRideData('1001', '40101');
+    const reply = await new Repository().wheresMyRideData({ session: alex(), riderId: '1001' });
     expect(reply).toBeInstanceOf(HttpReply);
     const record = GetCustomerRideResponse.fromJson((reply as HttpReply).json);
     expect(() => log('Rides: ', record)).not.toThrow();

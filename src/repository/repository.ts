@@ -2,8 +2,11 @@ import { config } from '@/constant/config';
 import { globals } from '@/constant/globals';
 import { log, redact } from '@/constant/log';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
-import type { BookTripValues } from './book_trip_request';
+import type { BookingStatusRequest, BookTripValues } from './book_trip_request';
+import { firstBrandId, handshakeUserId, lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
 import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
 import { type ServiceReply, TransportFailure } from './service_failure';
@@ -15,6 +18,61 @@ const JSON_UTF8_LOWER: Headers = { 'Content-Type': 'application/json; charset=ut
 
 function stored(key: SettingsKey): string {
   return shareInfo.getvalue(key) ?? '';
+}
+
+/** What both sign-in phases send: the rider's credentials, under the deployment's handshake. */
+export interface SignIn {
+  password: string;
+  phoneNumber: string;
+  programId: string;
+  riderId: string;
+  splashResponse: SplashScreenResponse;
+}
+
+/** An exchange of the signed-in rider. */
+export interface AsRider {
+  session: SignedInRider;
+}
+
+/** The two ends of a driving route, as coordinate texts. */
+export interface RoutePoints {
+  dropOffLat: string;
+  dropOffLong: string;
+  pickUpLat: string;
+  pickUpLong: string;
+}
+
+/** The map service's address search; `address` is already encoded as a URI component. */
+export interface PlaceSearch {
+  address: string;
+  mapServiceUrl: string;
+  bounds: string;
+}
+
+/** One booked trip of the rider, by the number the rider knows it by. */
+export interface BookedTrip extends AsRider {
+  confirmationNumber: string;
+}
+
+/** The program rider's proof for a new password. */
+export interface PasswordReset {
+  lastName: string;
+  password: string;
+  riderId: string;
+  /** The eligibility expiry. */
+  month: number;
+  year: number;
+  zipCode: string;
+  splashResponse: SplashScreenResponse;
+}
+
+/** A new rider account. */
+export interface Registration {
+  email: string;
+  password: string;
+  phoneNumber: string;
+  userName: string;
+  splashResponse: SplashScreenResponse;
 }
 
 /**
@@ -84,7 +142,7 @@ export class Repository {
     return reply;
   }
 
-  private signInBody(code: string, password: string, phoneNumber: string, programId: string, riderId: string, userId: string) {
+  private signInBody(code: string, { password, phoneNumber, programId, riderId, splashResponse }: SignIn) {
     return {
       appid: globals.appId,
       bsendsms: 'false',
@@ -92,7 +150,7 @@ export class Repository {
       language: 'en',
       password,
       phonenumber: phoneNumber,
-      userid: userId,
+      userid: handshakeUserId(splashResponse),
       riderid: riderId,
       programid: programId,
       BrandID: globals.brandId,
@@ -100,46 +158,36 @@ export class Repository {
   }
 
   /** "Account/Login", first phase: credentials with an empty code. */
-  login(password: string, phoneNumber: string, programId: string, riderId: string, userId: string): Promise<ServiceReply> {
-    const body = this.signInBody('', password, phoneNumber, programId, riderId, userId);
-    return this.direct('Account/Login', JSON_PLAIN, body, 'json Response ');
+  login(signIn: SignIn): Promise<ServiceReply> {
+    return this.direct('Account/Login', JSON_PLAIN, this.signInBody('', signIn), 'json Response ');
   }
 
   /** "Account/Login", second phase: the same credentials with the one-time code. */
-  fetchUserResponse(
-    code: string,
-    password: string,
-    phoneNumber: string,
-    programId: string,
-    riderId: string,
-    userId: string,
-  ): Promise<ServiceReply> {
-    const body = this.signInBody(code, password, phoneNumber, programId, riderId, userId);
-    return this.direct('Account/Login', JSON_PLAIN, body);
+  fetchUserResponse({ code, ...signIn }: SignIn & { code: string }): Promise<ServiceReply> {
+    return this.direct('Account/Login', JSON_PLAIN, this.signInBody(code, signIn));
   }
 
-  /** "Reservation/GetCustomerRides": current and past trips of the rider. */
-  wheresMyRideData(riderId: string, userId: string): Promise<ServiceReply> {
-    const body = { appid: globals.appId, userid: userId, language: 'en', ridetype: 'all', riderid: riderId };
+  /** "Reservation/GetCustomerRides": current and past trips of the rider; who asks chooses the "riderid". */
+  wheresMyRideData({ session, riderId }: AsRider & { riderId: string }): Promise<ServiceReply> {
+    const body = {
+      appid: globals.appId,
+      userid: riderUserId(session.userResponse),
+      language: 'en',
+      ridetype: 'all',
+      riderid: riderId,
+    };
     return this.direct('Reservation/GetCustomerRides', JSON_UTF8, body);
   }
 
   /** "Reservation/CommonCancelTrip": asks for a cancellation and gets a token to follow it. */
-  cancelTrip(
-    brandId: string,
-    companyId: string,
-    confirmationNumber: string,
-    riderId: string,
-    serviceId: string,
-    userId: string,
-  ): Promise<ServiceReply> {
+  cancelTrip({ session, confirmationNumber, serviceId }: BookedTrip & { serviceId: string }): Promise<ServiceReply> {
     const body = {
       language: 'en',
       appid: globals.appId,
-      userid: userId,
-      brandid: brandId,
-      riderid: riderId,
-      companyid: companyId,
+      userid: riderUserId(session.userResponse),
+      brandid: lastBrandId(session.splashResponse) ?? '',
+      riderid: session.riderId,
+      companyid: session.splashResponse.CompanyID,
       confirmationnumber: confirmationNumber,
       cancelreason: 'Customer requested cancellation',
       serviceid: serviceId,
@@ -148,17 +196,18 @@ export class Repository {
   }
 
   /** "Reservation/CommonCancelTrackStatus": the outcome of a tracked request. */
-  commonCancelTrackStatus(token: string): Promise<ServiceReply> {
+  commonCancelTrackStatus({ token }: { token: string }): Promise<ServiceReply> {
     return this.direct('Reservation/CommonCancelTrackStatus', JSON_UTF8_LOWER, { trackid: token });
   }
 
   /** "Reservation/GetRequestStatus": the live state of one trip; both ids go as JSON numbers. */
-  trackingSreenResponse(appId: string, serviceId: number, userId: number): Promise<ServiceReply> {
+  trackingSreenResponse({ session, serviceId }: AsRider & { serviceId: number }): Promise<ServiceReply> {
     const body = {
       address: '',
       language: 'en',
-      appid: appId,
-      userid: userId,
+      appid: globals.appId,
+      // The rider's user id, written as the number it is.
+      userid: Number(riderUserId(session.userResponse)),
       city: '',
       country: '',
       latitude: '',
@@ -179,30 +228,32 @@ export class Repository {
     return reply;
   }
 
-  private programAddressesBody(brandId: string, programId: string, riderId: string, userId: string, appId: string) {
-    return { userid: userId, riderid: riderId, brandid: brandId, programid: programId, appid: appId, language: 'en' };
+  private programAddressesBody({ session }: AsRider, appId: string) {
+    return {
+      userid: handshakeUserId(session.splashResponse),
+      riderid: session.riderId,
+      brandid: firstBrandId(session.splashResponse) ?? '',
+      programid: session.programId,
+      appid: appId,
+      language: 'en',
+    };
   }
 
   /** "Account/GetCorvelRiderProgramAddresses" without addresses: address method, date message, service clock. */
-  getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(
-    brandId: string,
-    programId: string,
-    riderId: string,
-    userId: string,
-  ): Promise<ServiceReply> {
-    const body = this.programAddressesBody(brandId, programId, riderId, userId, globals.appId);
+  getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(rider: AsRider): Promise<ServiceReply> {
+    const body = this.programAddressesBody(rider, globals.appId);
     return this.direct('Account/GetCorvelRiderProgramAddresses', JSON_PLAIN, body);
   }
 
   /** The same operation with the program's known addresses; this variant always names itself "tavora_android". */
-  getCorvelRiderProgramWithAddresses(brandId: string, programId: string, riderId: string, userId: string): Promise<ServiceReply> {
-    const body = this.programAddressesBody(brandId, programId, riderId, userId, 'tavora_android');
+  getCorvelRiderProgramWithAddresses(rider: AsRider): Promise<ServiceReply> {
+    const body = this.programAddressesBody(rider, 'tavora_android');
     log('asass ', body);
     return this.direct('Account/GetCorvelRiderProgramAddresses', JSON_PLAIN, body);
   }
 
   /** The map service's driving route between the two points; coordinate texts go in as they are. */
-  gettingDirectionData(dropOffLat: string, dropOffLong: string, pickUpLat: string, pickUpLong: string): Promise<ServiceReply> {
+  gettingDirectionData({ dropOffLat, dropOffLong, pickUpLat, pickUpLong }: RoutePoints): Promise<ServiceReply> {
     const address =
       `${config.mapServiceUrl}api/Map/directions?origin=${pickUpLat}%2C${pickUpLong}` +
       `&destination=${dropOffLat}%2C${dropOffLong}&AppType=wendmoor_wmr_prod`;
@@ -210,14 +261,20 @@ export class Repository {
   }
 
   /** "Reservation/GetFavorites": the rider's saved places. */
-  recentListFromGetFavouriteData(riderId: string, userId: string): Promise<ServiceReply> {
-    const body = { language: 'en', appid: globals.appId, userid: userId, RiderID: riderId, bfetchpastaddresses: true };
+  recentListFromGetFavouriteData({ session }: AsRider): Promise<ServiceReply> {
+    const body = {
+      language: 'en',
+      appid: globals.appId,
+      userid: riderUserId(session.userResponse),
+      RiderID: session.riderId,
+      bfetchpastaddresses: true,
+    };
     log(JSON.stringify(body));
     return this.direct('Reservation/GetFavorites', JSON_PLAIN, body);
   }
 
-  /** The map service's address search; `address` is already encoded as a URI component. */
-  publicTransitData(address: string, mapServiceUrl: string, bounds: string): Promise<ServiceReply> {
+  /** The map service's address search. */
+  publicTransitData({ address, mapServiceUrl, bounds }: PlaceSearch): Promise<ServiceReply> {
     const url = `${mapServiceUrl}autocomplete?address=${address}&bounds=${bounds}&AppType=CommonCodeWebBooking`;
     return this.mapService(url, config.mapAutocompleteAuthorization, ' ');
   }
@@ -225,8 +282,15 @@ export class Repository {
   // ── Load details: brand lists ("Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs") ──
 
   /** The brand's space requirements, service-animal kinds and adaptive equipment, all in one list. */
-  loadDetails(brandId: string, riderId: string, userId: string): Promise<ServiceReply> {
-    const body = { userid: userId, riderid: riderId, brandid: brandId, appid: globals.appId, language: 'en', type: 'ALL' };
+  loadDetails({ session }: AsRider): Promise<ServiceReply> {
+    const body = {
+      userid: handshakeUserId(session.splashResponse),
+      riderid: session.riderId,
+      brandid: lastBrandId(session.splashResponse) ?? '',
+      appid: globals.appId,
+      language: 'en',
+      type: 'ALL',
+    };
     return this.direct('Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs', JSON_PLAIN, body);
   }
 
@@ -255,11 +319,11 @@ export class Repository {
   }
 
   /** "Reservation/GetBookTripTrackStatus": the outcome of a booking under its token. */
-  scheduleTripToTrack(token: string, userId: string): Promise<ServiceReply> {
+  scheduleTripToTrack(request: BookingStatusRequest): Promise<ServiceReply> {
     return withBuilders(
       () => import('./book_trip_request'),
       ({ bookTripStatusBody }) => {
-        const body = bookTripStatusBody(globals.appId, token, userId);
+        const body = bookTripStatusBody(request, globals.appId);
         log(body);
         return this.direct('Reservation/GetBookTripTrackStatus', JSON_PLAIN, body);
       },
@@ -269,20 +333,14 @@ export class Repository {
   // ── Trip editing ("Reservation/CommonTripGetDetails") ──
 
   /** "Reservation/CommonTripGetDetails": the full booking details of a trip the rider edits. */
-  editButtonCommonGetDetails(
-    brandId: string,
-    companyId: string,
-    confirmationNumber: string,
-    riderId: string,
-    userId: string,
-  ): Promise<ServiceReply> {
+  editButtonCommonGetDetails({ session, confirmationNumber }: BookedTrip): Promise<ServiceReply> {
     const body = {
       appid: globals.appId,
-      userid: userId,
-      riderid: riderId,
+      userid: riderUserId(session.userResponse),
+      riderid: session.riderId,
       confirmationnumber: confirmationNumber,
-      companyid: companyId,
-      brandid: brandId,
+      companyid: session.splashResponse.CompanyID,
+      brandid: firstBrandId(session.splashResponse) ?? '',
     };
     return this.posted('Reservation/CommonTripGetDetails', JSON_PLAIN, body);
   }
@@ -290,25 +348,17 @@ export class Repository {
   // ── Password recovery ("account/ForgotPassword", "Reservation/TavoraResetPassword") ──
 
   /** "account/ForgotPassword": the service sends the rider a way to reset the password. */
-  forgotPassword(phoneNumber: string, userId: string): Promise<ServiceReply> {
-    const body = { language: 'en', appid: globals.appId, userid: userId, phonenumber: phoneNumber };
+  forgotPassword({ phoneNumber, splashResponse }: { phoneNumber: string; splashResponse: SplashScreenResponse }): Promise<ServiceReply> {
+    const body = { language: 'en', appid: globals.appId, userid: handshakeUserId(splashResponse), phonenumber: phoneNumber };
     return this.posted('account/ForgotPassword', JSON_UTF8, body);
   }
 
   /** "Reservation/TavoraResetPassword": a new password for a program rider who proves who they are. */
-  tavoraForgotPassword(
-    lastName: string,
-    password: string,
-    riderId: string,
-    month: number,
-    year: number,
-    userId: string,
-    zipCode: string,
-  ): Promise<ServiceReply> {
+  tavoraForgotPassword({ lastName, password, riderId, month, year, zipCode, splashResponse }: PasswordReset): Promise<ServiceReply> {
     const body = {
       language: 'en',
       appid: globals.appId,
-      userid: userId,
+      userid: handshakeUserId(splashResponse),
       RiderID: riderId,
       // The eligibility expiry as "MM/YYYY".
       ExpDate: `${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`,
@@ -321,19 +371,11 @@ export class Repository {
 
   // ── Registration ("account/Register" and its verification) ──
 
-  /** "account/Register": a new rider account; with "bsendsms" "true" the service texts an activation code. */
-  register(
-    appId: string,
-    sendSms: string,
-    email: string,
-    password: string,
-    phoneNumber: string,
-    userId: string,
-    userName: string,
-  ): Promise<ServiceReply> {
+  /** "account/Register": a new rider account; where the handshake's "SendSMS" is true the service texts an activation code. */
+  register({ email, password, phoneNumber, userName, splashResponse }: Registration): Promise<ServiceReply> {
     const body = {
-      appid: appId,
-      bsendsms: sendSms,
+      appid: globals.appId,
+      bsendsms: String(splashResponse.SendSMS),
       username: userName,
       language: 'en',
       email,
@@ -341,7 +383,7 @@ export class Repository {
       secretanswer: '',
       password,
       phonenumber: phoneNumber,
-      userid: userId,
+      userid: handshakeUserId(splashResponse),
       bshowtodriver: 'false',
       os: 'IOS',
     };
@@ -349,15 +391,16 @@ export class Repository {
   }
 
   /** "account/VerifyRegistration": activates a new account with the code texted at registration. */
-  verifyRegistration(code: string, phoneNumber: string, userId: string): Promise<ServiceReply> {
-    const body = { appid: globals.appId, language: 'en', userid: userId, phonenumber: phoneNumber, code };
+  verifyRegistration({ code, phoneNumber, registration }: { code: string; phoneNumber: string; registration: HaldenRegistrationModel }): Promise<ServiceReply> {
+    // The new account's own id, from the registration reply.
+    const body = { appid: globals.appId, language: 'en', userid: String(registration.UserID), phonenumber: phoneNumber, code };
     return this.direct('account/VerifyRegistration', JSON_PLAIN, body);
   }
 
   // ── Profile ("Account/GetUserInfo") ──
 
   /** "Account/GetUserInfo": the rider's profile. The only operation that adds "Connection" and "Accept". */
-  getUserProfileData(programId: string, riderId: string, password: string, userId: string): Promise<ServiceReply> {
+  getUserProfileData({ session }: AsRider): Promise<ServiceReply> {
     const headers: Headers = { ...JSON_PLAIN, Connection: 'keep-alive', Accept: '*/*' };
     const body = {
       language: 'en',
@@ -365,10 +408,10 @@ export class Repository {
       latitude: '0',
       longitude: '0',
       city: '',
-      userid: userId,
-      password,
-      riderid: riderId,
-      programid: programId,
+      userid: riderUserId(session.userResponse),
+      password: session.password,
+      riderid: session.riderId,
+      programid: session.programId,
     };
     // Logged as an object, so the redaction leaves the password out.
     log(body);

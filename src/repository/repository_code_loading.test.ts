@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { bookTripValues } from '@/test/review_draft';
+import { blakeSignIn, signedIn } from '@/test/session';
 
 import type { Repository } from './repository';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 describe('Repository when the request code cannot be fetched', () => {
   it.each([
     ['the booking', (r: Repository) => r.detailScreenScheduleTrip(values)],
-    ['the booking status', (r: Repository) => r.scheduleTripToTrack('tok-1', '40102')],
+    ['the booking status', (r: Repository) => r.scheduleTripToTrack({ session: values.session, token: 'tok-1' })],
   ])('answers %s with "No connection to the service" and sends nothing', async (_, ask) => {
     const { requests } = fakeService(() => ({ body: {} }));
     const { Repository: Fresh } = await import('./repository');
@@ -42,7 +43,7 @@ describe('Repository when the request code cannot be fetched', () => {
     fakeService(() => ({ body: {} }));
     const { DetailScreenCubit } = await import('@/controllers/detail_screen/detail_screen_cubit');
     const { DetailScreenFailure } = await import('@/controllers/detail_screen/detail_screen_state');
-    const cubit = new DetailScreenCubit();
+    const cubit = new DetailScreenCubit(signedIn(blakeSignIn()));
     await cubit.detailScreenScheduleTrip(values);
     expect(cubit.state).toStrictEqual(new DetailScreenFailure('No connection to the service'));
   });

@@ -1,12 +1,7 @@
+import { FailureText } from '@/constant/failure_text';
+
 /** The outcomes a screen must tell apart when no usable reply arrived. */
 export type TransportFailureKind = 'noConnection' | 'timeout' | 'badAddress';
-
-export const FailureText = {
-  noConnection: 'No connection to the service',
-  timeout: 'The service did not answer in time',
-  badAddress: 'The service address is not valid',
-  unreadable: 'The service sent a reply the app cannot read',
-} as const;
 
 /** The request never got a reply. */
 export class TransportFailure {

@@ -1,5 +1,7 @@
+import { Session } from '@/controllers/session/rider_session';
 import type { BookTripValues } from '@/repository/book_trip_request';
 import { type DraftFields, NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
+import { blakeSignIn } from '@/test/session';
 
 /** A draft as the wizard hands it to the review: a one-passenger trip with a fare estimate. */
 export function reviewDraft(change: Partial<DraftFields> = {}): NewTripReservationModelClass {
@@ -46,16 +48,5 @@ export function reviewDraft(change: Partial<DraftFields> = {}): NewTripReservati
 
 /** What the review step sends to book `reviewDraft()`, as Blake of the demo data. */
 export function bookTripValues(change: Partial<BookTripValues> = {}): BookTripValues {
-  return {
-    draft: reviewDraft(),
-    brandId: '2',
-    companyId: 'FLO01',
-    riderName: 'Blake Morgan',
-    programId: '1',
-    riderId: '1002',
-    password: 'bravo-demo-2',
-    userId: '40102',
-    programName: 'Medical Trips',
-    ...change,
-  };
+  return { session: new Session(blakeSignIn()), draft: reviewDraft(), ...change };
 }

@@ -7,6 +7,7 @@ import type { NotificationAnswer, RiderNotifier } from '@/platform/notifications
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { type FakeAnswer, fakeService, freshSettings, sentTo } from '@/test/fake_service';
 import status from '@/test/fixtures/tracking_status.json';
+import { signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 
 import { ALERT_TITLE, AlertNote, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from './arrival_alert_watch';
@@ -37,9 +38,10 @@ function fakeNotifier(answer: NotificationAnswer = 'granted') {
 function setUp(answer: () => FakeAnswer = () => reply(), permission: NotificationAnswer = 'granted') {
   const service = fakeService(answer);
   const notifier = fakeNotifier(permission);
-  const watch = new ArrivalAlertWatch(undefined, notifier, deviceNow);
+  const session = signedIn();
+  const watch = new ArrivalAlertWatch(session, undefined, notifier, deviceNow);
   const asked = () => sentTo(service.requests, STATUS).length;
-  return { watch, notifier, asked, service };
+  return { watch, notifier, asked, service, session };
 }
 
 function trackingPage(extra: Partial<WatchingPage> = {}): WatchingPage & { said: string[]; statuses: TrackingScreeenModel[] } {
@@ -102,6 +104,14 @@ describe('the arrival-alert watcher', () => {
     await watch.arm(trip, 10);
     forgetSignedInRider();
     expect(watch.view(trip.serviceId).lead).toBeUndefined();
+    await tick(3 * ARRIVAL_ALERT_CHECK_MS);
+    expect(asked()).toBe(0);
+  });
+
+  it('asks nothing for a page still open while nobody is signed in', async () => {
+    const { watch, asked, session } = setUp();
+    watch.register(trackingPage({ follow: true }));
+    session.signOut();
     await tick(3 * ARRIVAL_ALERT_CHECK_MS);
     expect(asked()).toBe(0);
   });

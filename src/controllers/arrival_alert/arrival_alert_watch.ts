@@ -1,11 +1,11 @@
-import { globals } from '@/constant/globals';
 import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
 import { log } from '@/constant/log';
 import { whenSignedOut } from '@/constant/sign_out_hooks';
+import { runExchange } from '@/controllers/exchange';
 import { Asker, Questions } from '@/controllers/question';
+import type { RiderSession } from '@/controllers/session/rider_session';
 import { type NotificationAnswer, type RiderNotifier, riderNotifier } from '@/platform/notifications';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 import { type AlertLead, arrivalAlertDecision, arrivalAlertText } from './arrival_alert_rule';
@@ -85,6 +85,7 @@ export class ArrivalAlertWatch {
   private changes = 0;
 
   constructor(
+    private readonly session: RiderSession,
     private readonly repository: Repository = new Repository(),
     private readonly notifier: RiderNotifier = riderNotifier,
     private readonly now: () => Date = () => new Date(),
@@ -230,26 +231,24 @@ export class ArrivalAlertWatch {
   }
 
   private async ask(poll: Poll): Promise<void> {
-    const { serviceId, userId } = poll.trip;
+    const { serviceId } = poll.trip;
     if (this.polls.get(serviceId) !== poll) return;
     // The period runs from one ask to the next, however long the reply takes.
     this.schedule(poll);
-    const ticket = this.questions.begin(String(serviceId), poll.asker);
-    const reply = await this.repository.trackingSreenResponse(globals.appId, serviceId, userId);
-    if (!this.questions.take(ticket)) return;
-    let failure: string | undefined;
-    if (reply instanceof TransportFailure) failure = reply.text;
-    else if (reply.status !== 200) failure = reply.reasonPhrase;
-    if (failure === undefined && !(reply instanceof TransportFailure)) {
-      const decoded = TrackingScreeenModel.decode(reply.json);
-      if (decoded.ok) {
-        this.receive(serviceId, decoded.value);
-        return;
-      }
-      log('Trip status reply could not be decoded: ', decoded.error.message);
-      failure = FailureText.unreadable;
+    const session = this.session.signedIn;
+    if (session === undefined) return;
+    const outcome = await runExchange({
+      send: () => this.repository.trackingSreenResponse({ session, serviceId }),
+      decode: (json) => TrackingScreeenModel.decode(json),
+      reply: 'Trip status reply',
+      ask: { questions: this.questions, question: String(serviceId), asker: poll.asker },
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'data') {
+      this.receive(serviceId, outcome.record);
+      return;
     }
-    const note = AlertNote.unchecked(failure ?? FailureText.unreadable);
+    const note = AlertNote.unchecked(outcome.text);
     if (this.unchecked.get(serviceId) === note) return;
     this.unchecked.set(serviceId, note);
     this.changed();

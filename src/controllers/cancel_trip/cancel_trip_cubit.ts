@@ -1,7 +1,7 @@
-import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
+import type { RiderSession } from '@/controllers/session/rider_session';
+import { lastBrandId } from '@/repository/exchange_ids';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { CancelTripResponse } from '@/response/cancel_trip_response';
 
 import {
@@ -13,44 +13,46 @@ import {
   CancelTripSuccess,
 } from './cancel_trip_state';
 
+/** One trip to cancel, by its number and its "ID" as decimal text. */
+export interface TripToCancel {
+  confirmationNumber: string;
+  serviceId: string;
+}
+
+/** Whether the cancellation was asked for; without a brand the service cannot be asked. */
+export type CancelRequest = 'sent' | 'noBrand';
+
 /** Asks the service to cancel a trip; the reply carries the token under which the outcome is asked. */
-export class CancelTripCubit extends Cubit<CancelTripState> {
+export class CancelTripCubit extends ExchangeCubit<CancelTripState> {
   /** The last decoded cancel reply; kept until the next successful one. */
   cancelTripResponse: CancelTripResponse | undefined;
   /** "TokenIDToTrack" of the last decoded cancel reply. */
   tokenTrackId: string | undefined;
 
-  constructor(private readonly repository: Repository = new Repository()) {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new CancelTripInit());
   }
 
-  async cancelTrip(
-    brandId: string,
-    companyId: string,
-    confirmationNumber: string,
-    riderId: string,
-    serviceId: string,
-    userId: string,
-  ): Promise<void> {
-    this.emit(new CancelTripLoading());
-    const reply = await this.repository.cancelTrip(brandId, companyId, confirmationNumber, riderId, serviceId, userId);
-    if (reply instanceof TransportFailure) {
-      this.emit(new CancelTripFailure(reply.text));
-      return;
-    }
-    if (reply.status !== 200) {
-      this.emit(new CancelTripFailure('error'));
-      return;
-    }
-    this.emit(new CancelTripSuccess('success'));
-    const decoded = CancelTripResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Cancel reply could not be decoded: ', decoded.error.message);
-      this.emit(new CancelTripFailure(FailureText.unreadable));
-      return;
-    }
-    this.cancelTripResponse = decoded.value;
-    this.tokenTrackId = decoded.value.TokenIDToTrack;
-    this.emit(new CancelTripResp(decoded.value));
+  async cancelTrip(trip: TripToCancel): Promise<CancelRequest> {
+    const session = this.session.require();
+    if (lastBrandId(session.splashResponse) === undefined) return 'noBrand';
+    await this.exchange({
+      send: () => this.repository.cancelTrip({ session, ...trip }),
+      decode: (json) => CancelTripResponse.decode(json),
+      reply: 'Cancel reply',
+      loading: new CancelTripLoading(),
+      refusal: () => 'error',
+      failure: (text) => new CancelTripFailure(text),
+      success: () => new CancelTripSuccess('success'),
+      keep: (record) => {
+        this.cancelTripResponse = record;
+        this.tokenTrackId = record.TokenIDToTrack;
+      },
+      data: (record) => new CancelTripResp(record),
+    });
+    return 'sent';
   }
 }

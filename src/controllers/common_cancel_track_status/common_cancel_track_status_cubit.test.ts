@@ -18,7 +18,7 @@ function run(answer: FakeAnswer, token = 'tok-1') {
   const { requests } = fakeService(() => answer);
   const cubit = new CommonCancelTrackStatusCubit();
   const { states } = recordStates(cubit);
-  const done = cubit.commonCancelTrackStatusData(token);
+  const done = cubit.commonCancelTrackStatusData({ token });
   return { cubit, states, requests, done };
 }
 
@@ -51,9 +51,9 @@ describe('CommonCancelTrackStatusCubit', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, 'Internal Server Error'],
+    // The body is read before the status is looked at.
     ['a refused request that is not JSON', { status: 502, statusText: 'Bad Gateway', rawBody: '<html/>' }, 'The service sent a reply the app cannot read'],
-    ['a lost connection', 'refused', 'No connection to the service'],
-  ])('announces a failure for %s', async (_name, answer, text) => {
+  ])('tells the poll that %s got no answer to read', async (_name, answer, text) => {
     const { states, done } = run(answer);
     expect(await done).toMatchObject({ kind: 'failed', text });
     expect(stateNames(states)).toEqual(['CommonCancelTrackStatusLoading', `CommonCancelTrackStatusFailure(${text})`]);

@@ -28,11 +28,11 @@ export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusS
   }
 
   /** One check of the outcome under `token`; an answer after `asker` has closed is dropped. */
-  async commonCancelTrackStatusData(token: string, asker?: Asker): Promise<TrackCheck> {
+  async commonCancelTrackStatusData({ token, asker }: { token: string; asker?: Asker }): Promise<TrackCheck> {
     if (token === '') return { kind: 'dropped' };
     const ticket = this.questions.begin(token, asker);
     this.emit(new CommonCancelTrackStatusLoading());
-    const reply = await this.repository.commonCancelTrackStatus(token);
+    const reply = await this.repository.commonCancelTrackStatus({ token });
     if (!this.questions.take(ticket)) {
       if (this.questions.idle && this.state instanceof CommonCancelTrackStatusLoading) {
         this.emit(new CommonCancelTrackStatusInit());
@@ -53,9 +53,9 @@ export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusS
   }
 
   /** Follows the cancellation under `token` every 3 seconds until its outcome, for as long as `asker` is open. */
-  trackCancellation(token: string, asker: Asker): TrackedRequestPoll {
+  trackCancellation({ token, asker }: { token: string; asker: Asker }): TrackedRequestPoll {
     return new TrackedRequestPoll({
-      check: () => this.commonCancelTrackStatusData(token, asker),
+      check: () => this.commonCancelTrackStatusData({ token, asker }),
       asker,
       everyMs: CANCELLATION_CHECK_MS,
       maxChecks: CANCELLATION_CHECK_MAX_ASKS,

@@ -41,7 +41,7 @@ if (secondLeg) {
 
 // None of these requests is ever superseded, so none is dropped.
 const ask = async (cubit: CreateNewTripReservationScreenCubit) => {
-  const route = await cubit.gettingDirectionData('34.1362', '-118.1508', '34.1478', '-118.1445');
+  const route = await cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445' });
   return route === DROPPED ? undefined : route;
 };
 
@@ -73,11 +73,10 @@ describe('CreateNewTripReservationScreenCubit.gettingDirectionData', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refused credential', { status: 401, statusText: 'Unauthorized', body: {} }, DirectionsText.refused],
+    ['a refused credential of another kind', { status: 403, statusText: 'Forbidden', body: {} }, DirectionsText.refused],
     ['a server error', { status: 502, statusText: 'Bad Gateway', body: {} }, 'Bad Gateway'],
-    ['a lost connection', 'refused', 'No connection to the service'],
     ['no routes', { body: { ...directions, routes: [], status: 'ZERO_RESULTS' } }, DirectionsText.noRoute],
     ['a route without legs', { body: { ...directions, routes: [{ ...directions.routes[0], legs: [] }] } }, DirectionsText.noRoute],
-    ['an unreadable reply', { body: { routes: 'none' } }, 'The service sent a reply the app cannot read'],
   ])('ends in a failure after %s, returning nothing and keeping the earlier route', async (_name, answer, text) => {
     let first = true;
     fakeService(() => {

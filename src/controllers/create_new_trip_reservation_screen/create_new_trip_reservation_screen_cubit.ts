@@ -1,8 +1,6 @@
-import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { Repository, type RoutePoints } from '@/repository/repository';
 import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
 
 import {
@@ -13,6 +11,8 @@ import {
   CreateNewTripReservationScreenSuccess,
   GetDirectionsApi,
 } from './create_new_trip_reservation_screen_state';
+
+export type { RoutePoints };
 
 export const DirectionsText = {
   noRoute: 'No driving route was found between these addresses',
@@ -26,12 +26,12 @@ export interface RouteLength {
 }
 
 /** What a route request asks: the two points, drop-off first as the request sends them. */
-export function routeQuestion(dropOffLat: string, dropOffLong: string, pickUpLat: string, pickUpLong: string): string {
+export function routeQuestion({ dropOffLat, dropOffLong, pickUpLat, pickUpLong }: RoutePoints): string {
   return `${dropOffLat},${dropOffLong};${pickUpLat},${pickUpLong}`;
 }
 
 /** Asks the map service for the driving route between the trip's two addresses. */
-export class CreateNewTripReservationScreenCubit extends Cubit<CreateNewTripReservationScreenState> {
+export class CreateNewTripReservationScreenCubit extends ExchangeCubit<CreateNewTripReservationScreenState> {
   /** Duration of the last route found in this run, in seconds; "" before the first. */
   duration = '';
   /** Distance of the last route found in this run, in metres; "" before the first. */
@@ -53,47 +53,33 @@ export class CreateNewTripReservationScreenCubit extends Cubit<CreateNewTripRese
    * caller never mistakes an earlier route for this one. A reply for
    * addresses `asker` no longer shows, or after it has closed, gives DROPPED.
    */
-  async gettingDirectionData(
-    dropOffLat: string,
-    dropOffLong: string,
-    pickUpLat: string,
-    pickUpLong: string,
-    asker?: Asker,
-  ): Promise<RouteLength | undefined | Dropped> {
-    const ticket = this.questions.begin(routeQuestion(dropOffLat, dropOffLong, pickUpLat, pickUpLong), asker);
-    this.emit(new CreateNewTripReservationScreenLoading());
-    const reply = await this.repository.gettingDirectionData(dropOffLat, dropOffLong, pickUpLat, pickUpLong);
-    if (!this.questions.take(ticket)) {
-      if (this.questions.idle && this.state instanceof CreateNewTripReservationScreenLoading) {
-        this.emit(new CreateNewTripReservationScreenInit());
-      }
-      return DROPPED;
-    }
-    if (reply instanceof TransportFailure) {
-      this.emit(new CreateNewTripReservationScreenFailure(reply.text));
-      return undefined;
-    }
-    if (reply.status !== 200) {
-      const text = reply.status === 401 || reply.status === 403 ? DirectionsText.refused : reply.reasonPhrase;
-      this.emit(new CreateNewTripReservationScreenFailure(text));
-      return undefined;
-    }
-    this.emit(new CreateNewTripReservationScreenSuccess('success'));
-    const decoded = GetDirectionApiResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Directions reply could not be decoded: ', decoded.error.message);
-      this.emit(new CreateNewTripReservationScreenFailure(FailureText.unreadable));
-      return undefined;
-    }
-    const legs = decoded.value.routes.flatMap((route) => route.legs);
-    const last = legs.at(-1);
+  async gettingDirectionData({ asker, ...points }: RoutePoints & { asker?: Asker }): Promise<RouteLength | undefined | Dropped> {
+    const outcome = await this.exchange({
+      send: () => this.repository.gettingDirectionData(points),
+      decode: (json) => GetDirectionApiResponse.decode(json),
+      reply: 'Directions reply',
+      ask: { questions: this.questions, question: routeQuestion(points), asker, rest: new CreateNewTripReservationScreenInit() },
+      loading: new CreateNewTripReservationScreenLoading(),
+      refusal: (reply) => (reply.status === 401 || reply.status === 403 ? DirectionsText.refused : reply.reasonPhrase),
+      failure: (text) => new CreateNewTripReservationScreenFailure(text),
+      success: () => new CreateNewTripReservationScreenSuccess('success'),
+    });
+    if (outcome.kind === 'dropped') return DROPPED;
+    if (outcome.kind !== 'data') return undefined;
+    const last = lastLeg(outcome.record);
     if (last === undefined) {
       this.emit(new CreateNewTripReservationScreenFailure(DirectionsText.noRoute));
       return undefined;
     }
-    this.duration = String(last.duration.value);
-    this.distance = String(last.distance.value);
-    this.emit(new GetDirectionsApi(decoded.value));
-    return { distance: this.distance, duration: this.duration };
+    this.duration = last.duration;
+    this.distance = last.distance;
+    this.emit(new GetDirectionsApi(outcome.record));
+    return last;
   }
+}
+
+/** The length of the route's last leg (of its last route), as the wizard reads it; undefined without legs. */
+export function lastLeg(record: GetDirectionApiResponse): RouteLength | undefined {
+  const leg = record.routes.flatMap((route) => route.legs).at(-1);
+  return leg === undefined ? undefined : { distance: String(leg.distance.value), duration: String(leg.duration.value) };
 }

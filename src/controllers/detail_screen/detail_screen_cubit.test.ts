@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
-import { bookTripValues } from '@/test/review_draft';
 import { reviewDraft } from '@/test/review_draft';
+import { alexSignIn, blakeSignIn, type SessionChange, signedIn } from '@/test/session';
 import { stateNames } from '@/test/state_names';
 
-import { DetailScreenCubit } from './detail_screen_cubit';
+import { BookingRefusal, DetailScreenCubit } from './detail_screen_cubit';
 import type { DetailScreenFetchedData } from './detail_screen_state';
 
 beforeEach(async () => {
@@ -17,7 +17,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const values = bookTripValues();
+const values = { draft: reviewDraft() };
+const blake = (change: SessionChange = {}) => new DetailScreenCubit(signedIn(blakeSignIn(change)));
 
 const booked = {
   body: {
@@ -34,7 +35,7 @@ const booked = {
 describe('DetailScreenCubit: booking', () => {
   it('announces the reason phrase and then the reply', async () => {
     fakeService(() => booked);
-    const cubit = new DetailScreenCubit();
+    const cubit = blake();
     const { states } = recordStates(cubit);
     const outcome = await cubit.detailScreenScheduleTrip(values);
     expect(stateNames(states)).toEqual(['DetailScreenLoading', 'DetailScreenSuccess(OK)', 'DetailScreenFetchedData']);
@@ -42,38 +43,40 @@ describe('DetailScreenCubit: booking', () => {
     expect(outcome).toEqual({ kind: 'accepted', reasonPhrase: 'OK', token: 'tok-1' });
   });
 
-  it.each<[string, FakeAnswer, string[], object]>([
-    [
-      'a refused request',
-      { status: 500, statusText: 'Internal Server Error', body: {} },
-      ['DetailScreenFailure(Internal Server Error)'],
-      { kind: 'refused', text: 'Internal Server Error' },
-    ],
+  it.each<[string, FakeAnswer, object]>([
+    ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, { kind: 'refused', text: 'Internal Server Error' }],
     // The request may have reached the service: whether the trip exists is not known.
-    ['a lost connection', 'refused', ['DetailScreenFailure(No connection to the service)'], { kind: 'unknown' }],
-    [
-      'a 200 reply without a token',
-      { body: { ...booked.body, TokenIDToTrack: undefined } },
-      ['DetailScreenSuccess(OK)', 'DetailScreenFailure(The service sent a reply the app cannot read)'],
-      { kind: 'unknown' },
-    ],
-    [
-      'a 200 reply that is not JSON',
-      { rawBody: '<html/>' },
-      ['DetailScreenSuccess(OK)', 'DetailScreenFailure(The service sent a reply the app cannot read)'],
-      { kind: 'unknown' },
-    ],
-  ])('ends %s in a failure state and tells what became of the booking', async (_name, answer, after, outcome) => {
+    ['a lost connection', 'refused', { kind: 'unknown', text: 'No connection to the service' }],
+    // The service took it, but what it said cannot be read: the trip may exist too.
+    ['a 200 reply without a token', { body: { ...booked.body, TokenIDToTrack: undefined } }, { kind: 'unknown' }],
+    ['a 200 reply that is not JSON', { rawBody: '<html/>' }, { kind: 'unknown' }],
+  ])('tells what became of the booking after %s', async (_name, answer, outcome) => {
     fakeService(() => answer);
-    const cubit = new DetailScreenCubit();
+    expect(await blake().detailScreenScheduleTrip(values)).toMatchObject(outcome);
+  });
+
+  it.each<[string, SessionChange, string | undefined]>([
+    ['a rider without a company', { rider: { CompanyID: undefined } }, BookingRefusal.noCompany],
+    ['a rider with an empty company', { rider: { CompanyID: ' ' } }, BookingRefusal.noCompany],
+    ['a deployment without brands', { splash: { BrandIDList: '' } }, BookingRefusal.noBrand],
+    ['a deployment whose last brand is empty', { splash: { BrandIDList: [{ key: 'One', value: '1' }, { key: 'None', value: '' }] } }, BookingRefusal.noBrand],
+    ['a rider and a deployment with both', {}, undefined],
+  ])('for %s says %j before anything is sent', (_name, change, refusal) => {
+    expect(blake(change).refusal()).toBe(refusal);
+  });
+
+  it('sends nothing and announces nothing for a booking it refuses', async () => {
+    const { requests } = fakeService(() => booked);
+    const cubit = blake({ rider: { CompanyID: undefined } });
     const { states } = recordStates(cubit);
-    expect(await cubit.detailScreenScheduleTrip(values)).toMatchObject(outcome);
-    expect(stateNames(states)).toEqual(['DetailScreenLoading', ...after]);
+    expect(await cubit.detailScreenScheduleTrip(values)).toEqual({ kind: 'notSent', text: BookingRefusal.noCompany });
+    expect(requests).toEqual([]);
+    expect(states).toEqual([]);
   });
 
   it('announces the same failure again for a second attempt', async () => {
     fakeService(() => 'refused');
-    const cubit = new DetailScreenCubit();
+    const cubit = blake();
     await cubit.detailScreenScheduleTrip(values);
     const { states } = recordStates(cubit);
     await cubit.detailScreenScheduleTrip(values);
@@ -97,22 +100,22 @@ describe('DetailScreenCubit: one check of the status', () => {
     ['a lost connection', 'refused', { kind: 'failed', text: 'No connection to the service' }],
   ])('reads %s', async (_name, answer, found) => {
     fakeService(() => answer);
-    const cubit = new DetailScreenCubit();
-    expect(await cubit.scheduleTripToTrack('tok-1', '40102')).toMatchObject(found);
+    const cubit = blake();
+    expect(await cubit.scheduleTripToTrack({ token: 'tok-1' })).toMatchObject(found);
   });
 
   it('keeps the last status record, also of a refused request', async () => {
     fakeService(() => ({ status: 500, statusText: 'Internal Server Error', body: { Status: 'PENDING' } }));
-    const cubit = new DetailScreenCubit();
-    await cubit.scheduleTripToTrack('tok-1', '40102');
+    const cubit = blake();
+    await cubit.scheduleTripToTrack({ token: 'tok-1' });
     expect(cubit.scheduleTripToTrackResponse?.Status).toBe('PENDING');
   });
 
   it('sends nothing for an empty token and announces no state', async () => {
     const { requests } = fakeService(() => status('OK'));
-    const cubit = new DetailScreenCubit();
+    const cubit = blake();
     const { states } = recordStates(cubit);
-    expect(await cubit.scheduleTripToTrack('', '40102')).toEqual({ kind: 'dropped' });
+    expect(await cubit.scheduleTripToTrack({ token: '' })).toEqual({ kind: 'dropped' });
     expect(requests).toEqual([]);
     expect(states).toEqual([]);
   });
@@ -134,12 +137,13 @@ describe('DetailScreenCubit: a booking whose reply was lost', () => {
     ['a trip a minute later', { body: { CurrentFuture: [trip({ dtPickupDate: '2026-12-21T09:16:00' })] } }, false],
     ['a trip from another street', { body: { CurrentFuture: [trip({ PickAddress: '100 N Garfield Ave' })] } }, false],
     ['the trip only among past trips', { body: { CurrentFuture: [], HistoricRides: [trip()] } }, false],
-    ['a list that cannot be had', 'refused', false],
   ])('finds the trip for %s: %s', async (_name, answer, found) => {
     const { requests } = fakeService(() => answer);
-    const cubit = new DetailScreenCubit();
-    expect(await cubit.findBookedTrip(reviewDraft(), '5', '40101')).toBe(found);
+    const cubit = new DetailScreenCubit(signedIn(alexSignIn()));
+    expect(await cubit.findBookedTrip({ draft: reviewDraft() })).toBe(found);
     expect(requests).toHaveLength(1);
     expect(requests[0]?.url).toMatch(/Reservation\/GetCustomerRides$/);
+    // As the trip list asks: the deployment's user id as the rider id.
+    expect(requests[0]?.json).toMatchObject({ riderid: '5', userid: '40101' });
   });
 });

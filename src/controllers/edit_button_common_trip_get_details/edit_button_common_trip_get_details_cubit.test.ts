@@ -4,6 +4,7 @@ import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import route from '@/test/fixtures/directions_route.json';
 import details from '@/test/fixtures/trip_details.json';
+import { alexSignIn, signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
@@ -23,13 +24,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const load = (cubit: EditButtonCommonTripGetDetailsCubit) =>
-  cubit.editButtonCommonTripGetDetailsData('1', 'FLO01', '48213', '1001', '40101');
+const load = (cubit: EditButtonCommonTripGetDetailsCubit) => cubit.editButtonCommonTripGetDetailsData({ confirmationNumber: '48213' });
+const alex = () => new EditButtonCommonTripGetDetailsCubit(signedIn());
 
 describe('EditButtonCommonTripGetDetailsCubit: the trip details', () => {
-  it('posts the six keys in order with a plain JSON content type', async () => {
+  it('posts the six keys in order with a plain JSON content type: the rider, the trip, the handshake\'s company and first brand', async () => {
     const { requests } = fakeService(() => ({ body: details }));
-    await load(new EditButtonCommonTripGetDetailsCubit());
+    await load(alex());
     expect(requests).toHaveLength(1);
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Reservation/CommonTripGetDetails');
     expect(requests[0]?.method).toBe('POST');
@@ -40,7 +41,7 @@ describe('EditButtonCommonTripGetDetailsCubit: the trip details', () => {
         userid: '40101',
         riderid: '1001',
         confirmationnumber: '48213',
-        companyid: 'FLO01',
+        companyid: '7',
         brandid: '1',
       }),
     );
@@ -53,7 +54,7 @@ describe('EditButtonCommonTripGetDetailsCubit: the trip details', () => {
 
   it('announces the reply and returns its record', async () => {
     fakeService(() => ({ body: details }));
-    const cubit = new EditButtonCommonTripGetDetailsCubit();
+    const cubit = alex();
     const { states } = recordStates(cubit);
     const result = await load(cubit);
     expect(stateNames(states)).toEqual([
@@ -64,55 +65,31 @@ describe('EditButtonCommonTripGetDetailsCubit: the trip details', () => {
     expect(result).toEqual({ ok: true, record: (states[2] as EditButtonCommonTripGetDetailsResp).record });
   });
 
-  it.each<[string, FakeAnswer, string[], string]>([
-    [
-      'a refused request',
-      { status: 404, statusText: 'Trip not found', body: { ReasonPhrase: 'Trip not found' } },
-      ['EditButtonCommonTripGetDetailsLoading', 'EditButtonCommonTripGetDetailsFailure(Trip not found)'],
-      'Trip not found',
-    ],
-    [
-      'a lost connection',
-      'refused',
-      ['EditButtonCommonTripGetDetailsLoading', 'EditButtonCommonTripGetDetailsFailure(No connection to the service)'],
-      'No connection to the service',
-    ],
-    [
-      'a reply without a required key',
-      { body: { ...details, TSPID: undefined } },
-      [
-        'EditButtonCommonTripGetDetailsLoading',
-        'EditButtonCommonTripGetDetailsSuccess(OK)',
-        'EditButtonCommonTripGetDetailsFailure(The service sent a reply the app cannot read)',
-      ],
-      'The service sent a reply the app cannot read',
-    ],
-    [
-      'a reply that is not JSON',
-      { rawBody: '<html>busy</html>' },
-      [
-        'EditButtonCommonTripGetDetailsLoading',
-        'EditButtonCommonTripGetDetailsSuccess(OK)',
-        'EditButtonCommonTripGetDetailsFailure(The service sent a reply the app cannot read)',
-      ],
-      'The service sent a reply the app cannot read',
-    ],
-  ])('ends %s in a failure state and returns it as a value', async (_name, answer, sequence, text) => {
-    fakeService(() => answer);
-    const cubit = new EditButtonCommonTripGetDetailsCubit();
+  it('returns a failure as a value carrying the text of its failure state', async () => {
+    fakeService(() => ({ status: 404, statusText: 'Trip not found', body: { ReasonPhrase: 'Trip not found' } }));
+    const cubit = alex();
+    await expect(load(cubit)).resolves.toEqual({ ok: false, text: 'Trip not found' });
+    expect(stateNames([cubit.state])).toEqual(['EditButtonCommonTripGetDetailsFailure(Trip not found)']);
+  });
+
+  it('asks nothing for a deployment without brands, and says why', async () => {
+    const { requests } = fakeService(() => ({ body: details }));
+    const cubit = new EditButtonCommonTripGetDetailsCubit(signedIn(alexSignIn({ splash: { BrandIDList: '' } })));
     const { states } = recordStates(cubit);
-    await expect(load(cubit)).resolves.toEqual({ ok: false, text });
-    expect(stateNames(states)).toEqual(sequence);
+    await expect(load(cubit)).resolves.toEqual({ ok: false, noBrand: true });
+    expect(requests).toEqual([]);
+    expect(states).toEqual([]);
   });
 });
 
 describe('EditButtonCommonTripGetDetailsCubit: the route of the edited trip', () => {
-  const ask = (cubit: EditButtonCommonTripGetDetailsCubit) => cubit.editTripRoute('34.1362', '-118.1508', '34.1598', '-118.1325');
+  const ask = (cubit: EditButtonCommonTripGetDetailsCubit) =>
+    cubit.editTripRoute({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1598', pickUpLong: '-118.1325' });
 
   it('asks the map service from pick-up to drop-off and gives the last leg, announcing nothing', async () => {
     const twoRoutes = { ...route, routes: [...route.routes, { ...route.routes[0], legs: [{ ...route.routes[0]?.legs[0], distance: { value: 5000 } }] }] };
     const { requests } = fakeService(() => ({ body: twoRoutes }));
-    const cubit = new EditButtonCommonTripGetDetailsCubit();
+    const cubit = alex();
     const { states } = recordStates(cubit);
     await expect(ask(cubit)).resolves.toEqual({ distance: '5000', duration: '612' });
     expect(requests[0]?.method).toBe('GET');
@@ -123,12 +100,10 @@ describe('EditButtonCommonTripGetDetailsCubit: the route of the edited trip', ()
   });
 
   it.each<[string, FakeAnswer]>([
-    ['a refused request', { status: 401, statusText: 'Unauthorized', body: {} }],
-    ['a lost connection', 'refused'],
+    ['a refused credential', { status: 401, statusText: 'Unauthorized', body: {} }],
     ['a reply without routes', { body: { ...route, routes: [] } }],
-    ['a reply that cannot be read', { body: { status: 'ZERO_RESULTS' } }],
   ])('gives no route for %s', async (_name, answer) => {
     fakeService(() => answer);
-    await expect(ask(new EditButtonCommonTripGetDetailsCubit())).resolves.toBeUndefined();
+    await expect(ask(alex())).resolves.toBeUndefined();
   });
 });

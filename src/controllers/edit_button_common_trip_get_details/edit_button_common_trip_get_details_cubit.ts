@@ -1,7 +1,9 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { lastLeg } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
+import { ExchangeCubit, runExchange } from '@/controllers/exchange';
+import type { RiderSession } from '@/controllers/session/rider_session';
+import { firstBrandId } from '@/repository/exchange_ids';
+import { Repository, type RoutePoints } from '@/repository/repository';
 import { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
 import { GetDirectionApiResponse } from '@/response/get_direction_api_response';
 
@@ -18,34 +20,34 @@ import type { RouteLength } from './edit_draft';
 /** The details of a booked trip, or why there are none (the text of the failure state). */
 export type TripDetailsResult =
   | { ok: true; record: EditButtonCommonTripGetDetailsResponse }
-  | { ok: false; text: string };
+  | { ok: false; text: string }
+  /** Nothing was asked: without a brand the service cannot find the trip. */
+  | { ok: false; noBrand: true };
 
 /** Loads a booked trip's details for editing; the caller gets the record back rather than following states. */
-export class EditButtonCommonTripGetDetailsCubit extends Cubit<EditButtonCommonTripGetDetailsState> {
-  constructor(private readonly repository: Repository = new Repository()) {
+export class EditButtonCommonTripGetDetailsCubit extends ExchangeCubit<EditButtonCommonTripGetDetailsState> {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new EditButtonCommonTripGetDetailsInit());
   }
 
-  async editButtonCommonTripGetDetailsData(
-    brandId: string,
-    companyId: string,
-    confirmationNumber: string,
-    riderId: string,
-    userId: string,
-  ): Promise<TripDetailsResult> {
-    this.emit(new EditButtonCommonTripGetDetailsLoading());
-    const reply = await this.repository.editButtonCommonGetDetails(brandId, companyId, confirmationNumber, riderId, userId);
-    if (reply instanceof TransportFailure) return this.failed(reply.text);
-    if (reply.status !== 200) return this.failed(reply.reasonPhrase);
-    this.emit(new EditButtonCommonTripGetDetailsSuccess(reply.reasonPhrase));
-    const decoded = EditButtonCommonTripGetDetailsResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Trip details reply could not be decoded: ', decoded.error.message);
-      return this.failed(FailureText.unreadable);
-    }
-    log(decoded.value);
-    this.emit(new EditButtonCommonTripGetDetailsResp(decoded.value));
-    return { ok: true, record: decoded.value };
+  async editButtonCommonTripGetDetailsData({ confirmationNumber }: { confirmationNumber: string }): Promise<TripDetailsResult> {
+    const session = this.session.require();
+    if (firstBrandId(session.splashResponse) === undefined) return { ok: false, noBrand: true };
+    const outcome = await this.exchange({
+      send: () => this.repository.editButtonCommonGetDetails({ session, confirmationNumber }),
+      decode: (json) => EditButtonCommonTripGetDetailsResponse.decode(json),
+      reply: 'Trip details reply',
+      loading: new EditButtonCommonTripGetDetailsLoading(),
+      failure: (text) => new EditButtonCommonTripGetDetailsFailure(text),
+      success: (reply) => new EditButtonCommonTripGetDetailsSuccess(reply.reasonPhrase),
+      keep: (record) => log(record),
+      data: (record) => new EditButtonCommonTripGetDetailsResp(record),
+    });
+    if (outcome.kind === 'data') return { ok: true, record: outcome.record };
+    return { ok: false, text: outcome.kind === 'dropped' ? '' : outcome.text };
   }
 
   /**
@@ -53,20 +55,12 @@ export class EditButtonCommonTripGetDetailsCubit extends Cubit<EditButtonCommonT
    * (the last leg of the last route); undefined when the map service gives none.
    * Announces no states.
    */
-  async editTripRoute(dropOffLat: string, dropOffLong: string, pickUpLat: string, pickUpLong: string): Promise<RouteLength | undefined> {
-    const reply = await this.repository.gettingDirectionData(dropOffLat, dropOffLong, pickUpLat, pickUpLong);
-    if (reply instanceof TransportFailure || reply.status !== 200) return undefined;
-    const decoded = GetDirectionApiResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Route of the edited trip could not be decoded: ', decoded.error.message);
-      return undefined;
-    }
-    const leg = decoded.value.routes.flatMap((route) => route.legs).at(-1);
-    return leg === undefined ? undefined : { distance: String(leg.distance.value), duration: String(leg.duration.value) };
-  }
-
-  private failed(text: string): TripDetailsResult {
-    this.emit(new EditButtonCommonTripGetDetailsFailure(text));
-    return { ok: false, text };
+  async editTripRoute(points: RoutePoints): Promise<RouteLength | undefined> {
+    const outcome = await runExchange({
+      send: () => this.repository.gettingDirectionData(points),
+      decode: (json) => GetDirectionApiResponse.decode(json),
+      reply: 'Route of the edited trip',
+    });
+    return outcome.kind === 'data' ? lastLeg(outcome.record) : undefined;
   }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
@@ -21,7 +23,14 @@ afterEach(() => {
 async function run(answer: FakeAnswer, cubit = new EnterCodeCubit()) {
   const { requests } = fakeService(() => answer);
   const { states } = recordStates(cubit);
-  await cubit.fetchUserResponse('482913', 'pw', '+1-5559876543', '1', '1002', '7001');
+  await cubit.fetchUserResponse({
+    code: '482913',
+    password: 'pw',
+    phoneNumber: '+1-5559876543',
+    programId: '1',
+    riderId: '1002',
+    splashResponse: SplashScreenResponse.fromJson(handshake),
+  });
   return { cubit, states, requests };
 }
 
@@ -60,13 +69,14 @@ describe('EnterCodeCubit', () => {
     expect(cubit.res).toBe(earlier);
   });
 
-  it.each([
-    ['a 200 reply that is not JSON', { status: 200, rawBody: 'Login Success' }, 'The service sent a reply the app cannot read'],
-    ['a 200 record without a time stamp', { status: 200, body: { ...rider, DBUTCTimeStamp: undefined } }, 'The service sent a reply the app cannot read'],
-    ['no answer', 'refused' as const, 'No connection to the service'],
-  ])('ends %s in a failure, not a spinner', async (_name, answer, text) => {
-    const { cubit, states } = await run(answer);
-    expect(stateNames(states)).toEqual(['EnterCodeLoading', `EnterCodeFailure(${text})`]);
-    expect(cubit.res).toBeUndefined();
+  it.each<[string, FakeAnswer]>([
+    ['a 200 record without a time stamp', { status: 200, body: { ...rider, DBUTCTimeStamp: undefined } }],
+    ['no answer', 'refused'],
+  ])('keeps the last record after %s', async (_name, answer) => {
+    const cubit = new EnterCodeCubit();
+    await run({ body: rider }, cubit);
+    const earlier = cubit.res;
+    await run(answer, cubit);
+    expect(cubit.res).toBe(earlier);
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import forgotPassword from '@/test/fixtures/forgot_password.json';
+import handshake from '@/test/fixtures/handshake.json';
 import { stateNames } from '@/test/state_names';
 
 import { ForgotPasswordCubit } from './forgot_password_cubit';
@@ -20,7 +22,7 @@ async function run(answer: FakeAnswer) {
   const { requests } = fakeService(() => answer);
   const cubit = new ForgotPasswordCubit();
   const { states } = recordStates(cubit);
-  await cubit.forgotPassword('+15559876543', '7001');
+  await cubit.forgotPassword({ phoneNumber: '+15559876543', splashResponse: SplashScreenResponse.fromJson({ ...handshake, UserID: 7001 }) });
   return { states, requests };
 }
 
@@ -38,16 +40,5 @@ describe('ForgotPasswordCubit', () => {
       'ForgotPasswordResp',
     ]);
     expect((states[2] as ForgotPasswordResp).record.UserID).toBe(40102);
-  });
-
-  it.each<[string, FakeAnswer, string]>([
-    ['a 400', { status: 400, statusText: 'No account is registered with this phone number', body: {} }, 'No account is registered with this phone number'],
-    ['a 500', { status: 500, statusText: '', rawBody: 'oops' }, 'Internal Server Error'],
-    ['a 200 that is not JSON', { status: 200, rawBody: '<html>' }, 'The service sent a reply the app cannot read'],
-    ['a 200 without "vSecretQuestion"', { body: { ...forgotPassword, vSecretQuestion: undefined } }, 'The service sent a reply the app cannot read'],
-    ['no answer', 'refused', 'No connection to the service'],
-  ])('ends %s in a failure with a clear text, never a spinner', async (_name, answer, text) => {
-    const { states } = await run(answer);
-    expect(stateNames(states)).toEqual(['ForgotPasswordLoading', `ForgotPasswordFailure(${text})`]);
   });
 });

@@ -1,8 +1,7 @@
-import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { ForgotPasswordResponse } from '@/response/forgot_password_response';
+import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import {
   ForgotPasswordFailure,
@@ -14,30 +13,20 @@ import {
 } from './forgot_password_state';
 
 /** Password recovery by phone number: the service tells the rider how to reset it. */
-export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+export class ForgotPasswordCubit extends ExchangeCubit<ForgotPasswordState> {
   constructor(private readonly repository: Repository = new Repository()) {
     super(new ForgotPasswordInit());
   }
 
-  async forgotPassword(phoneNumber: string, userId: string): Promise<void> {
-    this.emit(new ForgotPasswordLoading());
-    const reply = await this.repository.forgotPassword(phoneNumber, userId);
-    if (reply instanceof TransportFailure) {
-      this.emit(new ForgotPasswordFailure(reply.text));
-      return;
-    }
-    if (reply.status !== 200) {
+  async forgotPassword(request: { phoneNumber: string; splashResponse: SplashScreenResponse }): Promise<void> {
+    await this.exchange({
+      send: () => this.repository.forgotPassword(request),
+      decode: (json) => ForgotPasswordResponse.decode(json),
+      reply: 'Password recovery reply',
+      loading: new ForgotPasswordLoading(),
       // Every refusal is told by its status line, so the rider is never left without an answer.
-      this.emit(new ForgotPasswordFailure(reply.reasonPhrase));
-      return;
-    }
-    const decoded = ForgotPasswordResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Password recovery reply could not be decoded: ', decoded.error.message);
-      this.emit(new ForgotPasswordFailure(FailureText.unreadable));
-      return;
-    }
-    this.emit(new ForgotPasswordSuccess(decoded.value.responseMessage));
-    this.emit(new ForgotPasswordResp(decoded.value));
+      failure: (text) => new ForgotPasswordFailure(text),
+      data: (record) => [new ForgotPasswordSuccess(record.responseMessage), new ForgotPasswordResp(record)],
+    });
   }
 }

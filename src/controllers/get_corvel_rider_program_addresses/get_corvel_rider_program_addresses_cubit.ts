@@ -1,8 +1,9 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
+import type { RiderSession } from '@/controllers/session/rider_session';
+import { firstBrandId } from '@/repository/exchange_ids';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 
 import {
@@ -15,51 +16,35 @@ import {
 } from './get_corvel_rider_program_addresses_state';
 
 /** Loads the rider program's pick-up date restriction reply (without addresses) for the reservation wizard. */
-export class GetCorvelRiderProgramAddressesCubit extends Cubit<GetCorvelRiderProgramAddressesState> {
+export class GetCorvelRiderProgramAddressesCubit extends ExchangeCubit<GetCorvelRiderProgramAddressesState> {
   private readonly questions = new Questions('program addresses');
 
-  constructor(private readonly repository: Repository = new Repository()) {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new GetCorvelRiderProgramAddressesInit());
   }
 
-  async getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(
-    brandId: string,
-    programId: string,
-    riderId: string,
-    userId: string,
-    asker?: Asker,
-  ): Promise<void> {
-    const ticket = this.questions.begin(`${brandId}/${programId}/${riderId}`, asker);
-    this.emit(new GetCorvelRiderProgramAddressesLoading());
-    const reply = await this.repository.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses(
-      brandId,
-      programId,
-      riderId,
-      userId,
-    );
-    if (!this.questions.take(ticket)) {
-      if (this.questions.idle && this.state instanceof GetCorvelRiderProgramAddressesLoading) {
-        this.emit(new GetCorvelRiderProgramAddressesInit());
-      }
-      return;
-    }
-    if (reply instanceof TransportFailure) {
-      this.emit(new GetCorvelRiderProgramAddressesFailure(reply.text));
-      return;
-    }
-    if (reply.status !== 200) {
-      this.emit(new GetCorvelRiderProgramAddressesFailure(reply.reasonPhrase));
-      return;
-    }
-    this.emit(new GetCorvelRiderProgramAddressesSuccess(reply.reasonPhrase));
-    const decoded = GetCorvelRiderProgramWithoutAddressesResponse.decode(reply.json);
-    if (!decoded.ok) {
+  async getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses({ asker }: { asker?: Asker } = {}): Promise<void> {
+    const session = this.session.require();
+    const brandId = firstBrandId(session.splashResponse) ?? '';
+    await this.exchange({
+      send: () => this.repository.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses({ session }),
+      decode: (json) => GetCorvelRiderProgramWithoutAddressesResponse.decode(json),
+      reply: 'Program reply',
+      ask: {
+        questions: this.questions,
+        question: `${brandId}/${session.programId}/${session.riderId}`,
+        asker,
+        rest: new GetCorvelRiderProgramAddressesInit(),
+      },
+      loading: new GetCorvelRiderProgramAddressesLoading(),
       // Without a failure state the wizard would wait on its progress ring for ever.
-      log('Program reply could not be decoded: ', decoded.error.message);
-      this.emit(new GetCorvelRiderProgramAddressesFailure(FailureText.unreadable));
-      return;
-    }
-    log('Program reply: ', decoded.value.toJson());
-    this.emit(new GetCorvelRiderProgramAddresses(decoded.value));
+      failure: (text) => new GetCorvelRiderProgramAddressesFailure(text),
+      success: (reply) => new GetCorvelRiderProgramAddressesSuccess(reply.reasonPhrase),
+      keep: (record) => log('Program reply: ', record.toJson()),
+      data: (record) => new GetCorvelRiderProgramAddresses(record),
+    });
   }
 }

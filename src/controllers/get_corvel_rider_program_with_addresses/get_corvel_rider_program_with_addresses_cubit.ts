@@ -1,7 +1,7 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
+import type { RiderSession } from '@/controllers/session/rider_session';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { GetCorvelRiderProgramWithAddressesRespnse } from '@/response/get_corvel_rider_program_with_addresses_response';
 
 import {
@@ -14,37 +14,28 @@ import {
 } from './get_corvel_rider_program_with_addresses_state';
 
 /** Loads the rider program's known addresses for the past-address chooser. */
-export class GetCorvelRiderProgramWithAddressesCubit extends Cubit<GetCorvelRiderProgramWithAddressesState> {
-  constructor(private readonly repository: Repository = new Repository()) {
+export class GetCorvelRiderProgramWithAddressesCubit extends ExchangeCubit<GetCorvelRiderProgramWithAddressesState> {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new GetCorvelRiderProgramWithAddressesInit());
   }
 
   /** Announces the outcome and returns the reply, or nothing when there is none to read. */
-  async getCorvelRiderProgramWithAddresses(
-    brandId: string,
-    programId: string,
-    riderId: string,
-    userId: string,
-  ): Promise<GetCorvelRiderProgramWithAddressesRespnse | undefined> {
-    this.emit(new GetCorvelRiderProgramWithAddressesLoading());
-    const reply = await this.repository.getCorvelRiderProgramWithAddresses(brandId, programId, riderId, userId);
-    if (reply instanceof TransportFailure) {
-      this.emit(new GetCorvelRiderProgramWithAddressesFailure(reply.text));
-      return undefined;
-    }
-    if (reply.status !== 200) {
-      this.emit(new GetCorvelRiderProgramWithAddressesFailure(reply.reasonPhrase));
-      return undefined;
-    }
-    this.emit(new GetCorvelRiderProgramWithAddressesSuccess(reply.reasonPhrase));
-    const decoded = GetCorvelRiderProgramWithAddressesRespnse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Program addresses reply could not be decoded: ', decoded.error.message);
-      this.emit(new GetCorvelRiderProgramWithAddressesFailure(FailureText.unreadable));
-      return undefined;
-    }
-    this.emit(new GetCorvelRiderProgramWithAddresses(decoded.value));
-    log(decoded.value.toJson());
-    return decoded.value;
+  async getCorvelRiderProgramWithAddresses(): Promise<GetCorvelRiderProgramWithAddressesRespnse | undefined> {
+    const session = this.session.require();
+    const outcome = await this.exchange({
+      send: () => this.repository.getCorvelRiderProgramWithAddresses({ session }),
+      decode: (json) => GetCorvelRiderProgramWithAddressesRespnse.decode(json),
+      reply: 'Program addresses reply',
+      loading: new GetCorvelRiderProgramWithAddressesLoading(),
+      failure: (text) => new GetCorvelRiderProgramWithAddressesFailure(text),
+      success: (reply) => new GetCorvelRiderProgramWithAddressesSuccess(reply.reasonPhrase),
+      data: (record) => new GetCorvelRiderProgramWithAddresses(record),
+    });
+    if (outcome.kind !== 'data') return undefined;
+    log(outcome.record.toJson());
+    return outcome.record;
   }
 }

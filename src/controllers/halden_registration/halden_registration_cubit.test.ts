@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
+import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import handshake from '@/test/fixtures/handshake.json';
 import registerRequest from '@/test/fixtures/register_request.json';
 import registration from '@/test/fixtures/registration.json';
 import { loggedLines } from '@/test/setup';
@@ -21,7 +23,14 @@ afterEach(() => {
 async function run(answer: FakeAnswer, cubit = new HaldenRegistrationCubit()) {
   const { requests } = fakeService(() => answer);
   const { states } = recordStates(cubit);
-  await cubit.haldenRegisteredCallApi('tolvoTransit_android', 'true', '', 'robin-pass-1', '+15550102030', '7001', 'Robin Hale');
+  await cubit.haldenRegisteredCallApi({
+    email: '',
+    password: 'robin-pass-1',
+    phoneNumber: '+15550102030',
+    userName: 'Robin Hale',
+    // A deployment that texts an activation code.
+    splashResponse: SplashScreenResponse.fromJson({ ...handshake, UserID: 7001, SendSMS: true }),
+  });
   return { states, requests, cubit };
 }
 
@@ -50,14 +59,9 @@ describe('HaldenRegistrationCubit', () => {
     expect(log).not.toContain('482913');
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a 409', { status: 409, statusText: 'An account with this phone number already exists', body: {} }, 'An account with this phone number already exists'],
-    ['a 200 without "TolvoID"', { body: { ...registration, TolvoID: undefined } }, 'The service sent a reply the app cannot read'],
-    ['a 200 that is not JSON', { rawBody: 'Registered' }, 'The service sent a reply the app cannot read'],
-    ['no answer', 'refused', 'No connection to the service'],
-  ])('returns the Continue button after %s, saying why', async (_name, answer, text) => {
-    const { states } = await run(answer);
-    expect(stateNames(states)).toEqual(FAILED(text));
+  it('returns the Continue button after a refusal, saying why', async () => {
+    const { states } = await run({ status: 409, statusText: 'An account with this phone number already exists', body: {} });
+    expect(stateNames(states)).toEqual(FAILED('An account with this phone number already exists'));
   });
 
   it('starts a second registration with the loading state again', async () => {

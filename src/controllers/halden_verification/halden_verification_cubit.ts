@@ -1,7 +1,6 @@
-import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
+import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import { HaldenVerificationResponse } from '@/response/halden_verification_response';
 
 import {
@@ -14,29 +13,19 @@ import {
 } from './halden_verification_state';
 
 /** Activates a new account with the code the service texted at registration. */
-export class HaldenVerificationCubit extends Cubit<HaldenVerificationState> {
+export class HaldenVerificationCubit extends ExchangeCubit<HaldenVerificationState> {
   constructor(private readonly repository: Repository = new Repository()) {
     super(new HaldenVerificationInit());
   }
 
-  async verifyRegistration(code: string, phoneNumber: string, userId: string): Promise<void> {
-    this.emit(new HaldenVerificationLoading());
-    const reply = await this.repository.verifyRegistration(code, phoneNumber, userId);
-    if (reply instanceof TransportFailure) {
-      this.emit(new HaldenVerificationFailure(reply.text));
-      return;
-    }
-    if (reply.status !== 200) {
-      this.emit(new HaldenVerificationFailure(reply.reasonPhrase));
-      return;
-    }
-    const decoded = HaldenVerificationResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Verification reply could not be decoded: ', decoded.error.message);
-      this.emit(new HaldenVerificationFailure(FailureText.unreadable));
-      return;
-    }
-    this.emit(new HaldenVerificationSuccess(decoded.value.responseMessage));
-    this.emit(new HaldenVerificationResp(decoded.value));
+  async verifyRegistration(request: { code: string; phoneNumber: string; registration: HaldenRegistrationModel }): Promise<void> {
+    await this.exchange({
+      send: () => this.repository.verifyRegistration(request),
+      decode: (json) => HaldenVerificationResponse.decode(json),
+      reply: 'Verification reply',
+      loading: new HaldenVerificationLoading(),
+      failure: (text) => new HaldenVerificationFailure(text),
+      data: (record) => [new HaldenVerificationSuccess(record.responseMessage), new HaldenVerificationResp(record)],
+    });
   }
 }

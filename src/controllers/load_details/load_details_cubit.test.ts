@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
-import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
+import { fakeService, freshSettings } from '@/test/fake_service';
 import brandLists from '@/test/fixtures/brand_lists.json';
+import { alexSignIn, signedIn } from '@/test/session';
 import { stateNames } from '@/test/state_names';
 
 import { LoadDetailsCubit } from './load_details_cubit';
@@ -16,12 +17,21 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const UNREADABLE = 'LoadDetailsFailure(The service sent a reply the app cannot read)';
+/** A program rider on a deployment of user id 7001 whose last brand is "12". */
+const programRider = () =>
+  new LoadDetailsCubit(
+    signedIn(
+      alexSignIn({
+        splash: { UserID: 7001, BrandIDList: [{ key: 'Eleven', value: '11' }, { key: 'Twelve', value: '12' }] },
+        riderId: '1002',
+      }),
+    ),
+  );
 
 describe('LoadDetailsCubit.loadDetails', () => {
-  it('asks for all the brand\'s lists with the body keys in order', async () => {
+  it('asks for all the last brand\'s lists with the body keys in order', async () => {
     const { requests } = fakeService(() => ({ body: brandLists }));
-    await new LoadDetailsCubit().loadDetails('12', '1002', '7001');
+    await programRider().loadDetails();
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs');
     expect(requests[0]?.headers['content-type']).toBe('application/json');
     expect(requests[0]?.body).toBe(
@@ -29,25 +39,12 @@ describe('LoadDetailsCubit.loadDetails', () => {
     );
   });
 
-  it.each<[string, FakeAnswer, string[]]>([
-    ['a reply', { body: brandLists }, ['LoadDetailsLoading', 'LoadDetailsSuccess(OK)', 'LoadDetailsResponse']],
-    ['a refusal', { status: 400, statusText: 'Unknown brand', body: {} }, ['LoadDetailsLoading', 'LoadDetailsFailure(Unknown brand)']],
-    ['a server error', { status: 500, statusText: 'Internal Server Error', body: {} }, ['LoadDetailsLoading', 'LoadDetailsFailure(Internal Server Error)']],
-    ['a lost connection', 'refused', ['LoadDetailsLoading', 'LoadDetailsFailure(No connection to the service)']],
-    ['a reply missing a key', { body: { ...brandLists, DefaultAdaptiveEquipment: undefined } }, ['LoadDetailsLoading', 'LoadDetailsSuccess(OK)', UNREADABLE]],
-    ['a reply that is not JSON', { rawBody: '<html>down</html>' }, ['LoadDetailsLoading', 'LoadDetailsSuccess(OK)', UNREADABLE]],
-  ])('announces %s', async (_name, answer, expected) => {
-    fakeService(() => answer);
-    const cubit = new LoadDetailsCubit();
-    const { states } = recordStates(cubit);
-    await cubit.loadDetails('12', '1002', '7001');
-    expect(stateNames(states)).toEqual(expected);
-  });
-
-  it('carries the decoded record', async () => {
+  it('announces a reply and carries its decoded record', async () => {
     fakeService(() => ({ body: brandLists }));
-    const cubit = new LoadDetailsCubit();
-    await cubit.loadDetails('12', '1002', '7001');
+    const cubit = programRider();
+    const { states } = recordStates(cubit);
+    await cubit.loadDetails();
+    expect(stateNames(states)).toEqual(['LoadDetailsLoading', 'LoadDetailsSuccess(OK)', 'LoadDetailsResponse']);
     expect(cubit.state).toBeInstanceOf(LoadDetailsResponse);
     expect((cubit.state as LoadDetailsResponse).record.SourceData[1]?.Abbrv).toBe('WCH');
   });

@@ -1,8 +1,7 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { Repository, type SignIn } from '@/repository/repository';
 import { LoginScreenResponse } from '@/response/login_screen_response';
 
 import { LoginFailure, LoginInit, LoginLoading, type LoginState, LoginSuccess } from './login_state';
@@ -16,7 +15,7 @@ function isSignInAnswer(json: unknown): boolean {
 }
 
 /** The first sign-in phase: checks the credentials and receives the one-time code. */
-export class LoginCubit extends Cubit<LoginState> {
+export class LoginCubit extends ExchangeCubit<LoginState> {
   /** The last decoded first-phase reply. */
   loginReply: LoginScreenResponse | undefined;
   /** The one-time code of the last reply ("ReasonPhrase"). */
@@ -28,41 +27,30 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   /** A reply that comes after `asker` (the login screen) has gone, or after a newer attempt, opens nothing. */
-  async loginData(
-    password: string,
-    phoneNumber: string,
-    programId: string,
-    riderId: string,
-    userId: string,
-    asker?: Asker,
-  ): Promise<void> {
-    const ticket = this.questions.begin(`${programId}/${riderId}/${phoneNumber}`, asker);
-    this.emit(new LoginLoading());
-    const reply = await this.repository.login(password, phoneNumber, programId, riderId, userId);
-    if (!this.questions.take(ticket)) {
+  async loginData({ asker, ...signIn }: SignIn & { asker?: Asker }): Promise<void> {
+    const outcome = await this.exchange({
+      send: () => this.repository.login(signIn),
+      decode: (json) => LoginScreenResponse.decode(json),
+      reply: 'Login reply',
       // A new login screen must not find the old attempt's spinner, which would block its Submit.
-      if (this.questions.idle && this.state instanceof LoginLoading) this.emit(new LoginInit());
-      return;
-    }
-    if (reply instanceof TransportFailure) {
-      this.emit(new LoginFailure(reply.text));
-      return;
-    }
-    // A refusal by something in front of the service (a proxy, a crashed server) is no sign-in answer.
-    if (reply.status !== 200 && !isSignInAnswer(reply.json)) {
-      this.emit(new LoginFailure(reply.reasonPhrase));
-      return;
-    }
-    // The service tells the outcome in "FaultCode", not in the HTTP status.
-    const decoded = LoginScreenResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Login reply could not be decoded: ', decoded.error.message);
-      this.emit(new LoginFailure(FailureText.unreadable));
-      return;
-    }
-    const record = decoded.value;
-    this.loginReply = record;
-    log(record);
+      ask: {
+        questions: this.questions,
+        question: `${signIn.programId}/${signIn.riderId}/${signIn.phoneNumber}`,
+        asker,
+        rest: new LoginInit(),
+      },
+      loading: new LoginLoading(),
+      // The service tells the outcome in "FaultCode", not in the HTTP status; a refusal by
+      // something in front of it (a proxy, a crashed server) is no sign-in answer.
+      accepts: (reply) => reply.status === 200 || isSignInAnswer(reply.json),
+      failure: (text) => new LoginFailure(text),
+      keep: (record) => {
+        this.loginReply = record;
+        log(record);
+      },
+    });
+    if (outcome.kind !== 'data') return;
+    const { record, reply } = outcome;
     switch (record.FaultCode) {
       case undefined:
         this.loginCode = record.ReasonPhrase;

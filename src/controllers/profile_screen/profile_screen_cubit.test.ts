@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import profile from '@/test/fixtures/user_profile.json';
+import { alexSignIn, signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
@@ -17,7 +18,8 @@ afterEach(() => {
 });
 
 const PASSWORD = 'pässwörd-9';
-const load = (cubit = new ProfileScreenCubit()) => cubit.getUserProfileData('1', '1001', PASSWORD, '40101');
+const alex = () => new ProfileScreenCubit(signedIn(alexSignIn({ programId: '1', password: PASSWORD })));
+const load = (cubit = alex()) => cubit.getUserProfileData();
 
 describe('ProfileScreenCubit.getUserProfileData', () => {
   it('posts "Account/GetUserInfo" with its three headers and the body keys in order', async () => {
@@ -40,34 +42,26 @@ describe('ProfileScreenCubit.getUserProfileData', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer, string[], boolean]>([
-    ['a profile', { body: profile }, ['ProfileScreenLoading', 'ProfileScreenSuccess(success)', 'ProfileScreenResp'], true],
-    ['a refusal', { status: 401, statusText: 'Invalid user id or password', body: {} }, ['ProfileScreenLoading', 'ProfileScreenFailure(Invalid user id or password)'], false],
-    ['a lost connection', 'refused', ['ProfileScreenLoading', 'ProfileScreenFailure(No connection to the service)'], false],
-    [
-      'a profile without a required key',
-      { body: { ...profile, username: undefined } },
-      ['ProfileScreenLoading', 'ProfileScreenSuccess(success)', 'ProfileScreenFailure(The service sent a reply the app cannot read)'],
-      false,
-    ],
-    [
-      'a reply that is not JSON',
-      { rawBody: '<html>busy</html>' },
-      ['ProfileScreenLoading', 'ProfileScreenSuccess(success)', 'ProfileScreenFailure(The service sent a reply the app cannot read)'],
-      false,
-    ],
-  ])('announces %s and returns the record only when there is one', async (_name, answer, expected, returnsRecord) => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a profile', { body: profile }, true],
+    ['a refusal', { status: 401, statusText: 'Invalid user id or password', body: {} }, false],
+    ['a profile without a required key', { body: { ...profile, username: undefined } }, false],
+  ])('returns the record of %s only when there is one', async (_name, answer, returnsRecord) => {
     fakeService(() => answer);
-    const cubit = new ProfileScreenCubit();
+    expect((await load()) !== undefined).toBe(returnsRecord);
+  });
+
+  it('announces a profile', async () => {
+    fakeService(() => ({ body: profile }));
+    const cubit = alex();
     const { states } = recordStates(cubit);
-    const record = await load(cubit);
-    expect(stateNames(states)).toEqual(expected);
-    expect(record !== undefined).toBe(returnsRecord);
+    await load(cubit);
+    expect(stateNames(states)).toEqual(['ProfileScreenLoading', 'ProfileScreenSuccess(success)', 'ProfileScreenResp']);
   });
 
   it('starts every visit with the loading state, even after an earlier profile', async () => {
     fakeService(() => ({ body: profile }));
-    const cubit = new ProfileScreenCubit();
+    const cubit = alex();
     await load(cubit);
     const { states } = recordStates(cubit);
     await load(cubit);

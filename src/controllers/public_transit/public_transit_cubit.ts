@@ -1,8 +1,8 @@
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
+import { runExchange } from '@/controllers/exchange';
 import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
-import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
+import { type PlaceSearch, Repository } from '@/repository/repository';
 import { LatLong, ModelLocation } from '@/response/model_location';
 import { PublicTransitResponse } from '@/response/public_transit_response';
 
@@ -32,31 +32,24 @@ export class PublicTransitCubit extends Cubit<PublicTransitState> {
    * service address nothing is sent. Results for text `asker` has since
    * changed, or after it has closed, give DROPPED and leave the list alone.
    */
-  async publicTransit(address: string, mapServiceUrl: string, bounds: string, asker?: Asker): Promise<ModelLocation[] | Dropped> {
-    if (mapServiceUrl === '') return this.listOfLocations;
-    const ticket = this.questions.begin(address, asker);
-    const reply = await this.repository.publicTransitData(address, mapServiceUrl, bounds);
-    if (!this.questions.take(ticket)) return DROPPED;
-    if (reply instanceof TransportFailure) {
-      log('public transit : ', reply.text);
-      this.searchFailure = reply.text;
-      return this.listOfLocations;
-    }
-    log('public transit : ', reply.body);
-    if (reply.status !== 200) {
-      this.searchFailure = reply.reasonPhrase;
-      return this.listOfLocations;
-    }
-    const decoded = PublicTransitResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Address search reply could not be decoded: ', decoded.error.message);
-      this.searchFailure = FailureText.unreadable;
+  async publicTransit({ asker, ...search }: PlaceSearch & { asker?: Asker }): Promise<ModelLocation[] | Dropped> {
+    if (search.mapServiceUrl === '') return this.listOfLocations;
+    const outcome = await runExchange({
+      send: () => this.repository.publicTransitData(search),
+      decode: (json) => PublicTransitResponse.decode(json),
+      reply: 'Address search reply',
+      ask: { questions: this.questions, question: search.address, asker },
+    });
+    if (outcome.kind === 'dropped') return DROPPED;
+    log('public transit : ', outcome.kind === 'noReply' ? outcome.text : outcome.reply.body);
+    if (outcome.kind !== 'data') {
+      this.searchFailure = outcome.text;
       return this.listOfLocations;
     }
     this.searchFailure = undefined;
-    this.publicTransitResponse = decoded.value;
+    this.publicTransitResponse = outcome.record;
     this.listOfLocations.length = 0;
-    for (const result of decoded.value.results) {
+    for (const result of outcome.record.results) {
       if (result?.formatted_address === undefined) continue;
       const { lat, lng } = result.geometry.location;
       this.listOfLocations.push(new ModelLocation(result.formatted_address, new LatLong(lat, lng)));

@@ -1,7 +1,7 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
+import type { RiderSession } from '@/controllers/session/rider_session';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { GetPastAddressesFromGetFavoritesApiResponse } from '@/response/get_past_addresses_from_get_favorites_api_response';
 
 import {
@@ -14,36 +14,30 @@ import {
 } from './recent_list_from_get_favourite_state';
 
 /** Loads the rider's saved places, offered as recent places in the free-form choosers. */
-export class RecentListFromGetFavouriteCubit extends Cubit<RecentListFromGetFavouriteState> {
-  constructor(private readonly repository: Repository = new Repository()) {
+export class RecentListFromGetFavouriteCubit extends ExchangeCubit<RecentListFromGetFavouriteState> {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new RecentListFromGetFavouriteInit());
   }
 
   /** Announces the outcome and returns the reply, or nothing when there is none to read. */
-  async recentListFromGetFavourite(
-    riderId: string,
-    userId: string,
-  ): Promise<GetPastAddressesFromGetFavoritesApiResponse | undefined> {
-    this.emit(new RecentListFromGetFavouriteLoading());
-    const reply = await this.repository.recentListFromGetFavouriteData(riderId, userId);
-    if (reply instanceof TransportFailure) {
-      this.emit(new RecentListFromGetFavouriteFailure(reply.text));
-      return undefined;
-    }
-    if (reply.status !== 200) {
-      this.emit(new RecentListFromGetFavouriteFailure(reply.reasonPhrase));
-      return undefined;
-    }
-    log(reply.body);
-    this.emit(new RecentListFromGetFavouriteSuccess('success'));
-    const decoded = GetPastAddressesFromGetFavoritesApiResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Favourites reply could not be decoded: ', decoded.error.message);
-      this.emit(new RecentListFromGetFavouriteFailure(FailureText.unreadable));
-      return undefined;
-    }
-    log(decoded.value.toJson());
-    this.emit(new RecentListFromGetFavouriteResp(decoded.value));
-    return decoded.value;
+  async recentListFromGetFavourite(): Promise<GetPastAddressesFromGetFavoritesApiResponse | undefined> {
+    const session = this.session.require();
+    const outcome = await this.exchange({
+      send: () => this.repository.recentListFromGetFavouriteData({ session }),
+      decode: (json) => GetPastAddressesFromGetFavoritesApiResponse.decode(json),
+      reply: 'Favourites reply',
+      loading: new RecentListFromGetFavouriteLoading(),
+      failure: (text) => new RecentListFromGetFavouriteFailure(text),
+      success: (reply) => {
+        log(reply.body);
+        return new RecentListFromGetFavouriteSuccess('success');
+      },
+      keep: (record) => log(record.toJson()),
+      data: (record) => new RecentListFromGetFavouriteResp(record),
+    });
+    return outcome.kind === 'data' ? outcome.record : undefined;
   }
 }

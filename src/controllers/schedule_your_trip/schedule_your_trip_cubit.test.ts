@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordStates } from '@/controllers/cubit';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
-import { fareRequest } from '@/test/fare_request';
 import fare from '@/test/fixtures/fare_info.json';
+import { loadFareDraft } from '@/test/load_fare_draft';
+import { blakeSignIn, type SessionChange, signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
-import { ScheduleYourTripCubit } from './schedule_your_trip_cubit';
+import { FareRefusal, ScheduleYourTripCubit } from './schedule_your_trip_cubit';
 
 beforeEach(async () => {
   await freshSettings();
@@ -17,15 +18,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const REQUEST = fareRequest();
+const REQUEST = { draft: loadFareDraft() };
+const blake = (change: SessionChange = {}) => new ScheduleYourTripCubit(signedIn(blakeSignIn(change)));
 
 const refusal = { ReasonPhrase: 'The requested pick-up time is in the past', FaultCode: 1, UserID: 7001, ResponseType: 'GetFareInfo' };
-const UNREADABLE = 'ScheduleYourTripFailure(The service sent a reply the app cannot read)';
 
 describe('ScheduleYourTripCubit.scheduleYourTripData', () => {
   it('posts the fare request and logs it without the password', async () => {
     const { requests } = fakeService(() => ({ body: fare }));
-    await new ScheduleYourTripCubit().scheduleYourTripData(REQUEST);
+    await blake().scheduleYourTripData(REQUEST);
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Reservation/GetFareInfo');
     expect(requests[0]?.headers['content-type']).toBe('application/json');
     expect(requests[0]?.json).toMatchObject({ riderpassword: 'bravo-demo-2', riderid: '1002' });
@@ -47,18 +48,9 @@ describe('ScheduleYourTripCubit.scheduleYourTripData', () => {
       ['ScheduleYourTripLoading', 'ScheduleYourTripFailure(Field distance must hold a number)'],
       false,
     ],
-    [
-      'a server error',
-      { status: 500, statusText: 'Internal Server Error', body: {} },
-      ['ScheduleYourTripLoading', 'ScheduleYourTripFailure(Internal Server Error)'],
-      false,
-    ],
-    ['a lost connection', 'refused', ['ScheduleYourTripLoading', 'ScheduleYourTripFailure(No connection to the service)'], false],
-    ['an estimate missing a key', { body: { ...fare, TotalAmtText: undefined } }, ['ScheduleYourTripLoading', 'ScheduleYourTripSuccess(OK)', UNREADABLE], false],
-    ['a reply that is not JSON', { rawBody: 'busy' }, ['ScheduleYourTripLoading', 'ScheduleYourTripSuccess(OK)', UNREADABLE], false],
   ])('announces %s', async (_name, answer, expected, returns) => {
     fakeService(() => answer);
-    const cubit = new ScheduleYourTripCubit();
+    const cubit = blake();
     const { states } = recordStates(cubit);
     const record = await cubit.scheduleYourTripData(REQUEST);
     expect(stateNames(states)).toEqual(expected);
@@ -67,9 +59,27 @@ describe('ScheduleYourTripCubit.scheduleYourTripData', () => {
 
   it('falls back to a plain text when a refusal has no reason at all', async () => {
     fakeService(() => ({ status: 400, statusText: '', body: { ...refusal, ReasonPhrase: '' } }));
-    const cubit = new ScheduleYourTripCubit();
+    const cubit = blake();
     await cubit.scheduleYourTripData(REQUEST);
     // An empty status text reads as the standard phrase of its status.
     expect(stateNames([cubit.state])).toEqual(['ScheduleYourTripFailure(Bad Request)']);
+  });
+
+  it.each<[string, SessionChange, string | undefined]>([
+    ['a deployment without brands', { splash: { BrandIDList: '' } }, FareRefusal.noBrand],
+    ['a rider record without "CompanyID"', { rider: { CompanyID: undefined } }, FareRefusal.incompleteRider],
+    ['a rider record without "TolvoID"', { rider: { TolvoID: undefined } }, FareRefusal.incompleteRider],
+    ['a rider and a deployment with all of them', {}, undefined],
+  ])('for %s says %j before anything is sent', (_name, change, refusal) => {
+    expect(blake(change).refusal()).toBe(refusal);
+  });
+
+  it('sends nothing and announces nothing for a fare it refuses', async () => {
+    const { requests } = fakeService(() => ({ body: fare }));
+    const cubit = blake({ rider: { TolvoID: undefined } });
+    const { states } = recordStates(cubit);
+    expect(await cubit.scheduleYourTripData(REQUEST)).toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(states).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
-import type { FareRequest } from '@/repository/fare_request';
+import type { RiderSession, Session } from '@/controllers/session/rider_session';
+import { lastBrandId } from '@/repository/exchange_ids';
 import { Repository } from '@/repository/repository';
-import { FailureText, type HttpReply, TransportFailure } from '@/repository/service_failure';
+import type { HttpReply } from '@/repository/service_failure';
 import { GetFairInfoFourHundredResponse, GetFairInfoResponse } from '@/response/get_fare_info_response';
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 import {
   ScheduleYourTripFailure,
@@ -18,48 +20,56 @@ import {
 /** Shown when a refused estimate gives no reason of its own. */
 export const FARE_REFUSED = 'The fare could not be estimated';
 
+export const FareRefusal = {
+  noBrand: 'This service has no brand set up, so no fare can be estimated. Please contact the agency.',
+  incompleteRider: 'Your rider account lacks the company or rider number the fare needs. Please contact the agency.',
+} as const;
+
+/** Why no fare can be asked for this rider and deployment, or undefined when it can: the service cannot price the trip without them. */
+export function fareRefusal(session: Session): string | undefined {
+  if (lastBrandId(session.splashResponse) === undefined) return FareRefusal.noBrand;
+  const { CompanyID, TolvoID } = session.userResponse;
+  if (CompanyID === undefined || TolvoID === undefined) return FareRefusal.incompleteRider;
+  return undefined;
+}
+
 /** Asks the service for the fare estimate of the trip being booked. */
-export class ScheduleYourTripCubit extends Cubit<ScheduleYourTripState> {
+export class ScheduleYourTripCubit extends ExchangeCubit<ScheduleYourTripState> {
   private readonly questions = new Questions('fare estimate');
 
-  constructor(private readonly repository: Repository = new Repository()) {
+  constructor(
+    private readonly session: RiderSession,
+    private readonly repository: Repository = new Repository(),
+  ) {
     super(new ScheduleYourTripInit());
   }
 
+  /** Why the signed-in rider's fare cannot be asked for, before anything is sent; undefined when it can. */
+  refusal(): string | undefined {
+    return fareRefusal(this.session.require());
+  }
+
   /**
-   * The estimate on status 200; nothing otherwise, with the reason in the
-   * failure state. An estimate for a step `asker` has left is dropped (nothing, no state).
+   * The estimate of the draft's trip on status 200; nothing otherwise, with the
+   * reason in the failure state. An estimate for a step `asker` has left is
+   * dropped (nothing, no state); a fare that cannot be asked (see `refusal`) sends nothing.
    */
-  async scheduleYourTripData(request: FareRequest, asker?: Asker): Promise<GetFairInfoResponse | undefined> {
-    const ticket = this.questions.begin('fare', asker);
-    this.emit(new ScheduleYourTripLoading());
-    const reply = await this.repository.scheduleYourTripData(request);
-    if (!this.questions.take(ticket)) {
-      if (this.questions.idle && this.state instanceof ScheduleYourTripLoading) this.emit(new ScheduleYourTripInit());
-      return undefined;
-    }
-    if (reply instanceof TransportFailure) {
-      this.emit(new ScheduleYourTripFailure(reply.text));
-      return undefined;
-    }
-    if (reply.status === 400) {
-      this.emit(new ScheduleYourTripFailure(refusalText(reply)));
-      return undefined;
-    }
-    if (reply.status !== 200) {
-      this.emit(new ScheduleYourTripFailure(reply.reasonPhrase || FARE_REFUSED));
-      return undefined;
-    }
-    this.emit(new ScheduleYourTripSuccess(reply.reasonPhrase));
-    const decoded = GetFairInfoResponse.decode(reply.json);
-    if (!decoded.ok) {
-      log('Fare reply could not be decoded: ', decoded.error.message);
-      this.emit(new ScheduleYourTripFailure(FailureText.unreadable));
-      return undefined;
-    }
-    log(decoded.value);
-    this.emit(new ScheduleYourTripFetchedData(decoded.value));
-    return decoded.value;
+  async scheduleYourTripData({ draft, asker }: { draft: NewTripReservationModelClass; asker?: Asker }): Promise<GetFairInfoResponse | undefined> {
+    const session = this.session.require();
+    if (fareRefusal(session) !== undefined) return undefined;
+    const outcome = await this.exchange({
+      send: () => this.repository.scheduleYourTripData({ session, draft }),
+      decode: (json) => GetFairInfoResponse.decode(json),
+      reply: 'Fare reply',
+      ask: { questions: this.questions, question: 'fare', asker, rest: new ScheduleYourTripInit() },
+      loading: new ScheduleYourTripLoading(),
+      refusal: (reply) => (reply.status === 400 ? refusalText(reply) : reply.reasonPhrase || FARE_REFUSED),
+      failure: (text) => new ScheduleYourTripFailure(text),
+      success: (reply) => new ScheduleYourTripSuccess(reply.reasonPhrase),
+      keep: (record) => log(record),
+      data: (record) => new ScheduleYourTripFetchedData(record),
+    });
+    return outcome.kind === 'data' ? outcome.record : undefined;
   }
 }
 

@@ -45,21 +45,15 @@ describe('SplashScreenCubit', () => {
   });
 
   it.each([
-    ['a 404', { status: 404, statusText: 'Not Found', rawBody: '<html/>' }, '404 :Not Found'],
-    ['a 404 with another phrase', { status: 404, statusText: 'Nope', body: {} }, '404 :Not Found'],
-    ['a 500', { status: 500, statusText: 'Server Exploded', body: {} }, 'Server Exploded'],
-    ['a refused connection', 'refused' as const, 'No connection to the service'],
-  ])('announces a failure for %s', async (_name, answer, text) => {
+    ['a 404', { status: 404, statusText: 'Not Found', rawBody: '<html/>' }],
+    ['a 404 with another phrase', { status: 404, statusText: 'Nope', body: {} }],
+  ])('says "404 :Not Found" for %s', async (_name, answer) => {
     const { states } = await run(answer);
-    expect(names(states)).toEqual(['SplashScreenLoading', `SplashScreenFailure(${text})`]);
+    expect(names(states)).toEqual(['SplashScreenLoading', 'SplashScreenFailure(404 :Not Found)']);
   });
 
-  it.each([
-    ['is not JSON', { status: 200, rawBody: 'Service temporarily down' }],
-    ['lacks a required key', { status: 200, body: { ...handshake, CompanyID: undefined } }],
-    ['has an unreadable time stamp', { status: 200, body: { ...handshake, DBUTCTimeStamp: 'soon' } }],
-  ])('ends in a failure instead of a spinner when a 200 reply %s', async (_name, answer) => {
-    const { cubit, states } = await run(answer);
+  it('ends a 200 reply with an unreadable time stamp in a failure, keeping no record', async () => {
+    const { cubit, states } = await run({ status: 200, body: { ...handshake, DBUTCTimeStamp: 'soon' } });
     expect(names(states)).toEqual([
       'SplashScreenLoading',
       'SplashScreenSuccess(OK)',

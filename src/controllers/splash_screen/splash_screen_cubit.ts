@@ -1,7 +1,6 @@
 import { log } from '@/constant/log';
-import { Cubit } from '@/controllers/cubit';
+import { ExchangeCubit } from '@/controllers/exchange';
 import { Repository } from '@/repository/repository';
-import { FailureText, TransportFailure } from '@/repository/service_failure';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import {
@@ -14,7 +13,7 @@ import {
 } from './splash_screen_state';
 
 /** Runs the handshake and holds the deployment configuration it returned. */
-export class SplashScreenCubit extends Cubit<SplashScreenState> {
+export class SplashScreenCubit extends ExchangeCubit<SplashScreenState> {
   /** The last decoded handshake record; kept when a later handshake fails. */
   handshakeRecord: SplashScreenResponse | undefined;
 
@@ -23,27 +22,19 @@ export class SplashScreenCubit extends Cubit<SplashScreenState> {
   }
 
   async splashScreenData(): Promise<void> {
-    this.emit(new SplashScreenLoading());
-    const reply = await this.repository.splashScreenData();
-    if (reply instanceof TransportFailure) {
-      this.emit(new SplashScreenFailure(reply.text));
-      return;
-    }
-    if (reply.status === 200) {
-      this.emit(new SplashScreenSuccess(reply.reasonPhrase));
-      const decoded = SplashScreenResponse.decode(reply.json);
-      if (!decoded.ok) {
-        log('Handshake reply could not be decoded: ', decoded.error.message);
-        this.emit(new SplashScreenFailure(FailureText.unreadable));
-        return;
-      }
-      this.handshakeRecord = decoded.value;
-      log(decoded.value);
-      this.emit(new SplashScreenFetchedData(decoded.value));
-    } else if (reply.status === 404) {
-      this.emit(new SplashScreenFailure('404 :Not Found'));
-    } else {
-      this.emit(new SplashScreenFailure(reply.reasonPhrase));
-    }
+    await this.exchange({
+      send: () => this.repository.splashScreenData(),
+      decode: (json) => SplashScreenResponse.decode(json),
+      reply: 'Handshake reply',
+      loading: new SplashScreenLoading(),
+      refusal: (reply) => (reply.status === 404 ? '404 :Not Found' : reply.reasonPhrase),
+      failure: (text) => new SplashScreenFailure(text),
+      success: (reply) => new SplashScreenSuccess(reply.reasonPhrase),
+      keep: (record) => {
+        this.handshakeRecord = record;
+        log(record);
+      },
+      data: (record) => new SplashScreenFetchedData(record),
+    });
   }
 }

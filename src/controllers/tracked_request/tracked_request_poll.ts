@@ -1,7 +1,8 @@
+import { FailureText } from '@/constant/failure_text';
 import { log } from '@/constant/log';
 import { Cubit } from '@/controllers/cubit';
 import type { Asker } from '@/controllers/question';
-import { FailureText, type ServiceReply, TransportFailure } from '@/repository/service_failure';
+import { type ServiceReply, TransportFailure } from '@/repository/service_failure';
 import { CommonCancelTrackStatusResponse } from '@/response/common_cancel_track_status_response';
 
 // A request the service carries out later (a booking, a cancellation) answers

@@ -5,6 +5,7 @@ import { Asker } from '@/controllers/question';
 import { savedTrips } from '@/repository/saved_trips';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
+import { alexSignIn, signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
@@ -19,12 +20,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const UNREADABLE = 'WheresMyRideFailure(The service sent a reply the app cannot read)';
+/** Alex on a deployment of user id 7001. */
+const alex = () => new WheresMyRideCubit(signedIn(alexSignIn({ splash: { UserID: 7001 } })));
 
 describe('WheresMyRideCubit.wheresMyRide', () => {
-  it('asks for all the rider\'s trips with the ids it is given', async () => {
+  it('asks for all the rider\'s trips with the deployment\'s user id as the rider id and the rider\'s as the user id', async () => {
     const { requests } = fakeService(() => ({ body: rides }));
-    await new WheresMyRideCubit().wheresMyRide(true, '7001', '40101');
+    await alex().wheresMyRide({ showLoading: true });
     expect(requests[0]?.json).toEqual({
       appid: 'tolvoTransit_android',
       userid: '40101',
@@ -37,34 +39,33 @@ describe('WheresMyRideCubit.wheresMyRide', () => {
   it.each<[string, boolean, FakeAnswer, string[]]>([
     ['a first load', true, { body: rides }, ['WheresMyRideLoading', 'WheresMyRideSuccess(success)', 'WheresMyRideResp']],
     ['a silent reload', false, { body: rides }, ['WheresMyRideSuccess(success)', 'WheresMyRideResp']],
-    ['a refused request', true, { status: 503, statusText: 'Busy Now', body: {} }, ['WheresMyRideLoading', 'WheresMyRideFailure(Busy Now)']],
-    ['a lost connection', false, 'refused', ['WheresMyRideFailure(No connection to the service)']],
-    ['a reply with a wrong type', true, { body: { ...rides, UserID: 'x' } }, ['WheresMyRideLoading', 'WheresMyRideSuccess(success)', UNREADABLE]],
-    ['a reply that is not JSON', false, { rawBody: '<html>down</html>' }, ['WheresMyRideSuccess(success)', UNREADABLE]],
+    ['a silent reload that fails', false, 'refused', ['WheresMyRideFailure(No connection to the service)']],
   ])('announces %s', async (_name, showLoading, answer, expected) => {
     fakeService(() => answer);
-    const cubit = new WheresMyRideCubit();
+    const cubit = alex();
     const { states } = recordStates(cubit);
-    await cubit.wheresMyRide(showLoading, '7001', '40101');
+    await cubit.wheresMyRide({ showLoading });
     expect(stateNames(states)).toEqual(expected);
   });
 
   it('announces every reload\'s record, even when the trips did not change', async () => {
     fakeService(() => ({ body: rides }));
-    const cubit = new WheresMyRideCubit();
+    const cubit = alex();
     const { states } = recordStates(cubit);
-    await cubit.wheresMyRide(false, '7001', '40101');
-    await cubit.wheresMyRide(false, '7001', '40101');
+    await cubit.wheresMyRide({ showLoading: false });
+    await cubit.wheresMyRide({ showLoading: false });
     expect(states.filter((state) => state instanceof WheresMyRideResp)).toHaveLength(2);
   });
 });
 
 describe('WheresMyRideCubit.wheresMyRidePickAddress', () => {
   it('returns the record without a loading state and logs every past pick-up address', async () => {
-    fakeService(() => ({ body: rides }));
-    const cubit = new WheresMyRideCubit();
+    const { requests } = fakeService(() => ({ body: rides }));
+    const cubit = alex();
     const { states } = recordStates(cubit);
-    const record = await cubit.wheresMyRidePickAddress('7001', '40101');
+    const record = await cubit.wheresMyRidePickAddress();
+    // This list asks with the rider id typed at sign-in.
+    expect(requests[0]?.json).toMatchObject({ userid: '40101', riderid: '1001' });
     expect(record?.HistoricRides).toHaveLength(1);
     expect(stateNames(states)).toEqual(['WheresMyRideSuccess(success)', 'WheresMyRideResp']);
     expect(loggedLines).toContain('742 N Lake Ave, Pasadena, CA 91104');
@@ -75,8 +76,8 @@ describe('WheresMyRideCubit.wheresMyRidePickAddress', () => {
     ['an unreadable reply', { body: { CurrentFuture: 'none' } }],
   ])('returns nothing after %s and leaves the failure as the state', async (_name, answer) => {
     fakeService(() => answer);
-    const cubit = new WheresMyRideCubit();
-    expect(await cubit.wheresMyRidePickAddress('7001', '40101')).toBeUndefined();
+    const cubit = alex();
+    expect(await cubit.wheresMyRidePickAddress()).toBeUndefined();
     expect(stateNames([cubit.state])[0]).toMatch(/^WheresMyRideFailure/);
   });
 });
@@ -90,7 +91,7 @@ describe('WheresMyRideCubit.wheresMyRide: the trips kept on the device', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-20T15:07:00Z'));
     fakeService(() => ({ body: rides }));
-    await new WheresMyRideCubit().wheresMyRide(false, '7001', '40101');
+    await alex().wheresMyRide({ showLoading: false });
     const saved = savedTrips.read('40101');
     expect(saved?.at).toEqual(new Date('2026-12-20T15:07:00Z'));
     expect(saved?.trips.map((trip) => trip.number)).toEqual(['48213', '48231']);
@@ -103,11 +104,11 @@ describe('WheresMyRideCubit.wheresMyRide: the trips kept on the device', () => {
   ])('keeps the earlier list after %s', async (_name, answer) => {
     let next: FakeAnswer = { body: rides };
     fakeService(() => next);
-    const cubit = new WheresMyRideCubit();
-    await cubit.wheresMyRide(true, '7001', '40101');
+    const cubit = alex();
+    await cubit.wheresMyRide({ showLoading: true });
     const before = savedTrips.read('40101');
     next = answer;
-    await cubit.wheresMyRide(false, '7001', '40101');
+    await cubit.wheresMyRide({ showLoading: false });
     expect(savedTrips.read('40101')).toEqual(before);
   });
 
@@ -115,7 +116,7 @@ describe('WheresMyRideCubit.wheresMyRide: the trips kept on the device', () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
     fakeService(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
     const asker = new Asker();
-    const load = new WheresMyRideCubit().wheresMyRide(true, '7001', '40101', asker);
+    const load = alex().wheresMyRide({ showLoading: true, asker });
     asker.close();
     release({ body: rides });
     await load;

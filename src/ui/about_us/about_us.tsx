@@ -1,7 +1,7 @@
 import './about_us.css';
 
+import { useSession } from '@/controllers/session/use_session';
 import { Screens_Header } from '@/ui/common/screens_header';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 // The deployment's own texts about the agency; no links.
 const PARAGRAPHS = [
@@ -24,11 +24,12 @@ const PARAGRAPHS = [
     'three; the boards of the bus operator, the rail operator and the county social services commission appoint one member each.',
 ];
 
-/** About the agency; reads the signed-in records from the run-time globals. */
+/** About the agency, under the signed-in deployment's header. */
 export function AboutUs() {
+  const { splashResponse } = useSession();
   return (
     <div className="info-page">
-      <Screens_Header record={signedIn.splashResponse} title="About Tavora" />
+      <Screens_Header record={splashResponse} title="About Tavora" />
       <main className="about-us">
         <h2 className="about-us__heading">Agency</h2>
         {PARAGRAPHS.map((paragraph) => (

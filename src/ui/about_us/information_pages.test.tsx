@@ -2,28 +2,21 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
-import { signedIn } from '@/ui/common/signed_in_rider';
+import { alexSignIn } from '@/test/session';
 import { PrivacyPolicy } from '@/ui/privacy_policy/privacy_policy';
 
 import { AboutUs } from './about_us';
 
-const record = (ColorScheme: string) => SplashScreenResponse.fromJson({ ...handshake, ColorScheme });
 
 beforeEach(async () => {
   await freshSettings();
-  signedIn.splashResponse = record('Blue');
-  signedIn.userResponse = UserResponse.fromJson(rider);
 });
 
 describe('the information pages', () => {
   it('"About Tavora" tells about the agency under the signed-in deployment\'s header', () => {
-    renderPage(<AboutUs />);
+    renderPage(<AboutUs />, { signedIn: alexSignIn() });
     expect(screen.getByRole('heading', { level: 1, name: 'About Tavora' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Agency' })).toBeInTheDocument();
     expect(document.querySelectorAll('.about-us__paragraph')).toHaveLength(6);
@@ -32,7 +25,7 @@ describe('the information pages', () => {
   });
 
   it('"Privacy Policy" shows the effective date and every section', () => {
-    renderPage(<PrivacyPolicy userResponse={signedIn.userResponse} splashResponse={record('Blue')} />);
+    renderPage(<PrivacyPolicy />, { signedIn: alexSignIn() });
     expect(screen.getByText('Effective Date:Novmber 2016')).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Scope and Application',
@@ -55,14 +48,14 @@ describe('the information pages', () => {
     ['Yellow', 'rgb(243, 255, 199)', 'rgb(0, 0, 0)'],
     ['red', '', 'rgb(0, 0, 0)'],
   ])('colours the header for "%s" (%s) with readable text', (scheme, background, text) => {
-    renderPage(<PrivacyPolicy userResponse={signedIn.userResponse} splashResponse={record(scheme)} />);
+    renderPage(<PrivacyPolicy />, { signedIn: alexSignIn({ splash: { ColorScheme: scheme } }) });
     const header = screen.getByRole('banner');
     expect(header.style.backgroundColor).toBe(background);
     expect(screen.getByRole('button', { name: 'Back' }).style.color).toBe(text);
   });
 
   it('closes with "Back"', async () => {
-    renderPage(<AboutUs />);
+    renderPage(<AboutUs />, { signedIn: alexSignIn() });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'About Tavora' })).toBeNull();

@@ -4,7 +4,6 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import type { Messenger } from './message_bar';
 import type { AppNavigator } from './navigator';
-import type { SignedInRider } from './signed_in_pages';
 
 /**
  * The pages a screen opens without importing them: the app root builds them,
@@ -16,7 +15,7 @@ export interface PageRoutes {
   /** Starts fetching the login screen's code, so the hand-over finds it ready. */
   prefetchLoginScreen(): void;
   /** The signed-in rider's home menu. */
-  homeMenu(rider: SignedInRider): ReactNode;
+  homeMenu(): ReactNode;
 }
 
 interface AppServices {

@@ -8,7 +8,7 @@ import { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import registration from '@/test/fixtures/registration.json';
 import { renderPage } from '@/test/render_page';
-import { alexTripListProps } from '@/test/trip_list_props';
+import { alexSignIn } from '@/test/session';
 import { EnterCode } from '@/ui/enter_code_to_login/enter_code';
 import { Halden_Registration } from '@/ui/halden_registration_screen/halden_registration';
 import { HaldenVerification } from '@/ui/halden_verification_code/halden_verification';
@@ -29,18 +29,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const rider = alexTripListProps();
-const { splashResponse } = rider;
+const { splashResponse } = alexSignIn();
 
 /** Every page a rider can reach above another, whose header had no way back. */
 const pages: { name: string; page: ReactNode }[] = [
-  { name: "Where's My Ride", page: <WheresMyRide {...rider} /> },
-  { name: 'the reservation wizard, before anything is chosen', page: <NewTripReservation {...rider} /> },
-  { name: 'public transit', page: <PublicTransit splashResponse={splashResponse} /> },
-  {
-    name: 'the profile',
-    page: <ProfileScreen splashResponse={splashResponse} riderId="1001" password="pw" programId="1" userId="40101" />,
-  },
+  { name: "Where's My Ride", page: <WheresMyRide /> },
+  { name: 'the reservation wizard, before anything is chosen', page: <NewTripReservation /> },
+  { name: 'public transit', page: <PublicTransit /> },
+  { name: 'the profile', page: <ProfileScreen /> },
   {
     name: 'the verification code',
     page: (
@@ -72,7 +68,7 @@ const pages: { name: string; page: ReactNode }[] = [
 
 describe('the way back in the header', () => {
   it.each(pages)('of $name returns to the page below', async ({ page }) => {
-    const { navigator } = renderPage(page);
+    const { navigator } = renderPage(page, { signedIn: alexSignIn() });
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back.closest('header')).not.toBeNull();
     await userEvent.click(back);

@@ -1,5 +1,3 @@
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 import { AboutUs } from '@/ui/about_us/about_us';
 import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { PrivacyPolicy } from '@/ui/privacy_policy/privacy_policy';
@@ -8,16 +6,12 @@ import type { AppNavigator } from './navigator';
 import type { MenuEntry } from './overlay_menu';
 
 /** The menu entries the trip list and the tracking map share: the information pages and the QR code. */
-export function informationEntries(
-  navigator: AppNavigator,
-  userResponse: UserResponse,
-  splashResponse: SplashScreenResponse,
-): MenuEntry[] {
+export function informationEntries(navigator: AppNavigator): MenuEntry[] {
   return [
     { label: 'About Us', onSelect: () => void navigator.push(<AboutUs />) },
     {
       label: 'Terms of Use',
-      onSelect: () => void navigator.push(<PrivacyPolicy userResponse={userResponse} splashResponse={splashResponse} />),
+      onSelect: () => void navigator.push(<PrivacyPolicy />),
     },
     { label: 'QR Code', onSelect: () => void Fullscreen_AlertDailog.showAlertDialog_QRCode(navigator) },
   ];

@@ -6,7 +6,7 @@ import { CurrentFuture } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
-import { alexTripListProps } from '@/test/trip_list_props';
+import { alexSignIn } from '@/test/session';
 import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { CancelTripDialog } from '@/ui/home_screen/wheres_my_ride/cancel_trip_dialog';
 
@@ -39,18 +39,8 @@ const confirmations: { name: string; safe: string; open: (navigator: AppNavigato
     name: 'the cancel-trip question',
     safe: 'No',
     open: (navigator) => {
-      const { userResponse, splashResponse, riderId } = alexTripListProps();
       const trip = CurrentFuture.fromJson(rides.CurrentFuture[0]);
-      void navigator.showDialog(
-        <CancelTripDialog
-          trip={trip}
-          userResponse={userResponse}
-          splashResponse={splashResponse}
-          riderId={riderId}
-          onCancelled={changed}
-        />,
-        { label: 'Cancel trip', dismissible: true },
-      );
+      void navigator.showDialog(<CancelTripDialog trip={trip} onCancelled={changed} />, { label: 'Cancel trip', dismissible: true });
     },
   },
 ];
@@ -58,7 +48,7 @@ const confirmations: { name: string; safe: string; open: (navigator: AppNavigato
 describe('a question whose answer changes something', () => {
   it.each(confirmations)('$name opens on the answer that changes nothing, where Enter changes nothing', async ({ safe, open }) => {
     const { requests } = fakeService(() => ({ body: {} }));
-    const { navigator } = renderPage(<h1>Page</h1>);
+    const { navigator } = renderPage(<h1>Page</h1>, { signedIn: alexSignIn() });
     act(() => open(navigator));
     expect(screen.getByRole('button', { name: safe })).toHaveFocus();
     await userEvent.keyboard('{Enter}');

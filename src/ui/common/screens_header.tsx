@@ -5,15 +5,14 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import { BackButton } from './back_button';
 import { NetworkImage } from './network_image';
-import { signedIn } from './signed_in_rider';
 
 /** The header of the information pages: the agency's logo, "Back" and the page title. */
-export function Screens_Header({ record, title }: { record: SplashScreenResponse | undefined; title: string }) {
-  const accent = accentColor(record?.ColorScheme);
+export function Screens_Header({ record, title }: { record: SplashScreenResponse; title: string }) {
+  const accent = accentColor(record.ColorScheme);
   const ink = textOn(accent);
   return (
     <header className="screens-header" style={{ backgroundColor: accent, color: ink }}>
-      <NetworkImage className="screens-header__logo" src={signedIn.splashResponse?.BottomLogoImage} alt="Agency logo" />
+      <NetworkImage className="screens-header__logo" src={record.BottomLogoImage} alt="Agency logo" />
       <div className="screens-header__row">
         <BackButton color={ink} />
         <h1 className="screens-header__title">{title}</h1>

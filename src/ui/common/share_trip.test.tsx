@@ -5,15 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenReader } from '@/platform/screen_reader';
 import { type ShareOutcome, textSharer } from '@/platform/share';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { fakeService, freshSettings, routedService } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar, settle } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 import { WheresMyRide } from '@/ui/home_screen/wheres_my_ride/wheres_my_ride';
 import { TrackingScreen } from '@/ui/tracking_screen/tracking_screen';
 
@@ -31,11 +28,6 @@ vi.mock(import('@/constant/config'), async (original) => {
   };
 });
 
-const signedIn = {
-  userResponse: UserResponse.fromJson(rider),
-  splashResponse: SplashScreenResponse.fromJson(handshake),
-  riderId: '1001',
-};
 
 const ROW_TEXT = 'Trip 48213 — pick-up Dec 21 at 9:15 AM, 742 N Lake Ave, Pasadena, CA 91104. Drop-off at Huntington Hospital.';
 
@@ -45,7 +37,7 @@ function shareAnswers(outcome: ShareOutcome) {
 
 async function openTripList() {
   routedService({ 'Reservation/GetCustomerRides': () => ({ body: rides }) });
-  const view = renderPage(<WheresMyRide {...signedIn} password="alpha-demo-1" programId="" programName="" />);
+  const view = renderPage(<WheresMyRide />, { signedIn: alexSignIn() });
   return { ...view, share: await screen.findByRole('button', { name: 'Share trip 48213' }) };
 }
 
@@ -109,7 +101,7 @@ describe('sharing a trip from the tracking screen', () => {
     fakeService((request) => (request.url.includes('maps/api/directions') ? { body: { status: 'ZERO_RESULTS', routes: [] } } : { body: status }));
     const share = shareAnswers('copied');
     const trip = CurrentFuture.fromJson(rides.CurrentFuture[0]);
-    renderPage(<TrackingScreen trip={trip} {...signedIn} />);
+    renderPage(<TrackingScreen trip={trip} />, { signedIn: alexSignIn() });
     await userEvent.click(await screen.findByRole('button', { name: 'Share trip' }));
     expect(share).toHaveBeenCalledWith({
       title: 'Trip 48213',

@@ -2,38 +2,27 @@ import { isValidElement } from 'react';
 
 import { globals } from '@/constant/globals';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 
 import { lazyPage } from './lazy_page';
 import type { AppNavigator, StackEntry } from './navigator';
 
 // Pages a signed-in rider reaches from more than one place. Each loads its
-// code when it is first opened, so none of it is in the start-up bundle.
+// code when it is first opened, so none of it is in the start-up bundle; each
+// reads the rider from the session.
 const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/wheres_my_ride'));
 const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'));
 const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'));
 const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'));
 
-/** What sign-in hands from page to page. */
-export interface SignedInRider {
-  splashResponse: SplashScreenResponse;
-  userResponse: UserResponse;
-  riderId: string;
-  password: string;
-  programId: string;
-  programName: string;
-}
-
 /** A booking the trip list follows once the wizard has made way for it. */
 export type BookingToFollow =
   /** Its outcome is asked for under the token of the booking's reply. */
-  | { kind: 'token'; token: string; userId: string }
+  | { kind: 'token'; token: string }
   /** The booking's reply was lost, but the trip list showed the trip. */
   | { kind: 'found'; title: string };
 
-export function openWheresMyRide(navigator: AppNavigator, rider: SignedInRider): void {
-  void navigator.push(<WheresMyRidePage {...rider} />);
+export function openWheresMyRide(navigator: AppNavigator): void {
+  void navigator.push(<WheresMyRidePage />);
 }
 
 const isWheresMyRide = (entry: StackEntry | undefined): boolean =>
@@ -45,13 +34,8 @@ const isWheresMyRide = (entry: StackEntry | undefined): boolean =>
  * to follow the outcome. A trip list the wizard was opened from makes way for the
  * new one, so one list is open and back leads where the rider came from.
  */
-export function openWheresMyRideAfterBooking(
-  navigator: AppNavigator,
-  rider: SignedInRider,
-  wizardId: number,
-  booking: BookingToFollow | undefined,
-): void {
-  const page = <WheresMyRidePage {...rider} booking={booking} />;
+export function openWheresMyRideAfterBooking(navigator: AppNavigator, wizardId: number, booking: BookingToFollow | undefined): void {
+  const page = <WheresMyRidePage booking={booking} />;
   const at = navigator.stack.findIndex((entry) => entry.id === wizardId);
   if (at > 0) navigator.popToDepth(at - 1);
   if (at === 0 || isWheresMyRide(navigator.pages.at(-1))) navigator.pushReplacement(page);
@@ -59,29 +43,21 @@ export function openWheresMyRideAfterBooking(
 }
 
 /** The reservation wizard for a new trip. */
-export function openNewTripReservation(navigator: AppNavigator, rider: SignedInRider): void {
+export function openNewTripReservation(navigator: AppNavigator): void {
   globals.isEditingTrip = false;
-  void navigator.push(<NewTripReservationPage {...rider} />);
+  void navigator.push(<NewTripReservationPage />);
 }
 
 /** The reservation wizard on its review step, changing a booked trip. */
-export function openTripEditing(navigator: AppNavigator, rider: SignedInRider, draft: NewTripReservationModelClass): void {
+export function openTripEditing(navigator: AppNavigator, draft: NewTripReservationModelClass): void {
   globals.isEditingTrip = true;
-  void navigator.push(<NewTripReservationPage {...rider} startStep={5} editDraft={draft} />);
+  void navigator.push(<NewTripReservationPage startStep={5} editDraft={draft} />);
 }
 
-export function openPublicTransit(navigator: AppNavigator, splashResponse: SplashScreenResponse): void {
-  void navigator.push(<PublicTransitPage splashResponse={splashResponse} />);
+export function openPublicTransit(navigator: AppNavigator): void {
+  void navigator.push(<PublicTransitPage />);
 }
 
-export function openProfile(navigator: AppNavigator, rider: SignedInRider): void {
-  void navigator.push(
-    <ProfileScreenPage
-      splashResponse={rider.splashResponse}
-      riderId={rider.riderId}
-      password={rider.password}
-      programId={rider.programId}
-      userId={String(rider.userResponse.UserID)}
-    />,
-  );
+export function openProfile(navigator: AppNavigator): void {
+  void navigator.push(<ProfileScreenPage />);
 }

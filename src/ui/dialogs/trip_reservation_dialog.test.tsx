@@ -2,14 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
+import { alexSignIn } from '@/test/session';
 import { useNavigator } from '@/ui/common/app_context';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 import { Fullscreen_AlertDailog } from './fullscreen_alert_dialog';
 
@@ -25,21 +21,17 @@ function WizardStandIn() {
   );
 }
 
+const signedIn = alexSignIn({ splash: { BrandIDList: '' }, riderId: '1002', password: 'pw', programId: '1', programName: 'Access' });
+
 beforeEach(async () => {
   await freshSettings();
   fakeService(() => ({ body: {} }));
-  signedIn.splashResponse = SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '' });
-  signedIn.userResponse = UserResponse.fromJson(rider);
-  signedIn.riderID = '1002';
-  signedIn.password = 'pw';
-  signedIn.programId = '1';
-  signedIn.programeName = 'Access';
 });
 
 describe('close-reservation dialog', () => {
   it('"NO" closes it and leaves the wizard as it was', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderPage(<WizardStandIn />);
+    const { navigator } = renderPage(<WizardStandIn />, { signedIn });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('Do you want to close this trip reservation?')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'NO' }));
@@ -49,7 +41,7 @@ describe('close-reservation dialog', () => {
 
   it('is not closed by Escape', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderPage(<WizardStandIn />);
+    const { navigator } = renderPage(<WizardStandIn />, { signedIn });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.keyboard('{Escape}');
     expect(navigator.stack.at(-1)?.kind).toBe('dialog');
@@ -57,7 +49,7 @@ describe('close-reservation dialog', () => {
 
   it('"YES" leaves the home menu as the only page', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderPage(<WizardStandIn />);
+    const { navigator } = renderPage(<WizardStandIn />, { signedIn });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));

@@ -2,34 +2,26 @@ import './trip_reservation_dialog.css';
 
 import { useRef } from 'react';
 
+import type { RiderSession } from '@/controllers/session/rider_session';
+import { useRiderSession } from '@/controllers/session/use_session';
 import { type PageRoutes, useRoutes } from '@/ui/common/app_context';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
-/** The home menu as a fresh stack, from the signed-in rider's copies. */
-function backToMenu(navigator: AppNavigator, routes: PageRoutes): void {
-  const { splashResponse, userResponse } = signedIn;
-  if (!splashResponse || !userResponse) {
-    // Without the rider's copies the menu cannot be drawn; leave the wizard instead.
+/** The home menu as a fresh stack, for the signed-in rider. */
+function backToMenu(navigator: AppNavigator, routes: PageRoutes, session: RiderSession): void {
+  if (session.signedIn === undefined) {
+    // Without a signed-in rider the menu cannot be drawn; leave the wizard instead.
     navigator.popToDepth(0);
     return;
   }
-  navigator.pushAndRemoveAll(
-    routes.homeMenu({
-      splashResponse,
-      userResponse,
-      riderId: signedIn.riderID ?? '',
-      password: signedIn.password ?? '',
-      programId: signedIn.programId ?? '',
-      programName: signedIn.programeName ?? '',
-    }),
-  );
+  navigator.pushAndRemoveAll(routes.homeMenu());
 }
 
 function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; leave?: () => void }) {
   const { id } = useStackEntry();
   const routes = useRoutes();
+  const session = useRiderSession();
   const done = useRef(false);
   return (
     <div className="trip-reservation-dialog">
@@ -47,7 +39,7 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
             if (done.current) return;
             done.current = true;
             if (leave === undefined) {
-              backToMenu(navigator, routes);
+              backToMenu(navigator, routes, session);
               return;
             }
             navigator.remove(id);

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 import { EnterCode, sentByText } from './enter_code';
 import { validateCode } from './enter_code_text_form_field';
@@ -37,7 +37,6 @@ const codeField = () => screen.getByLabelText('Verification code');
 
 beforeEach(async () => {
   await freshSettings();
-  Object.assign(signedIn, { riderID: undefined, password: undefined, programId: undefined, programeName: undefined });
 });
 
 afterEach(() => {
@@ -133,13 +132,14 @@ describe('the outcome', () => {
     expect(requests.map((r) => r.json.code)).toEqual(['000000', '111111']);
   });
 
-  it('opens the menu on success, says "Success" and keeps the sign-in values for later screens', async () => {
-    const { user, navigator } = open();
+  it('opens the menu on success, says "Success" and signs the rider in with the sign-in values', async () => {
+    const { user, navigator, registry } = open();
     await user.type(codeField(), '482913');
     expect(await screen.findByRole('button', { name: 'Sign Out' }, { timeout: 5000 })).toBeInTheDocument();
     expect(messageBar()).toHaveTextContent('Success');
     expect(messageBar()).not.toHaveTextContent('Invalid');
     expect(navigator.pages).toHaveLength(3);
-    expect(signedIn).toMatchObject({ riderID: '1002', password: 'pw', programId: '1', programeName: 'Access' });
+    expect(registry.get(RiderSession).signedIn).toMatchObject({ riderId: '1002', password: 'pw', programId: '1', programName: 'Access' });
+    expect(registry.get(RiderSession).signedIn?.userResponse.UserID).toBe(rider.UserID);
   });
 });

@@ -3,6 +3,7 @@ import './enter_code.css';
 import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeSuccess } from '@/controllers/enter_code/enter_code_state';
+import { useRiderSession } from '@/controllers/session/use_session';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
@@ -36,13 +37,14 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
   const navigator = useNavigator();
   const routes = useRoutes();
   const messenger = useMessenger();
+  const riderSession = useRiderSession();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof EnterCodeFailure) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(next.text);
     } else if (next instanceof EnterCodeSuccess && cubit.res) {
-      completeSignIn(navigator, routes, splashResponse, cubit.res, { riderId, password, programId, programName });
+      completeSignIn(navigator, routes, riderSession, splashResponse, cubit.res, { riderId, password, programId, programName });
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar('Success', 4000);
     }
@@ -60,7 +62,6 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
         <p className="enter-code__text">Please Enter 6-digit Verification code Manually.</p>
         <EnterCodeTextFormField
           programId={programId}
-          userId={String(splashResponse.UserID)}
           phoneNumber={phoneNumber}
           password={password}
           riderId={riderId}

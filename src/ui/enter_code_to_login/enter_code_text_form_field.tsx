@@ -18,7 +18,6 @@ export function validateCode(code: string): string | undefined {
 
 export interface EnterCodeTextFormFieldProps {
   programId: string;
-  userId: string;
   phoneNumber: string;
   password: string;
   riderId: string;
@@ -27,7 +26,7 @@ export interface EnterCodeTextFormFieldProps {
 }
 
 /** The six-character code field: the sixth character sends the code and empties the field. */
-export function EnterCodeTextFormField({ programId, userId, phoneNumber, password, riderId, state }: EnterCodeTextFormFieldProps) {
+export function EnterCodeTextFormField({ programId, phoneNumber, password, riderId, splashResponse, state }: EnterCodeTextFormFieldProps) {
   const cubit = useController(EnterCodeCubit);
   // A code sent from this screen counts only while the rider is still on it.
   const asker = useAsker();
@@ -37,7 +36,7 @@ export function EnterCodeTextFormField({ programId, userId, phoneNumber, passwor
 
   // The field keeps the focus: emptied, it takes the next code when this one is refused.
   const send = (typed: string) => {
-    void cubit.fetchUserResponse(typed, password, phoneNumber, programId, riderId, userId, asker);
+    void cubit.fetchUserResponse({ code: typed, password, phoneNumber, programId, riderId, splashResponse, asker });
     // Emptied at once, so a refused code can be typed again.
     setCode('');
   };

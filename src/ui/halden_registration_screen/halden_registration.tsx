@@ -2,7 +2,6 @@ import './halden_registration.css';
 
 import { useRef, useState } from 'react';
 
-import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
 import { useController } from '@/controllers/controller_registry';
 import { HaldenRegistrationCubit } from '@/controllers/halden_registration/halden_registration_cubit';
@@ -102,15 +101,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
     }
     continueArea.current?.focus({ preventScroll: true });
     sent.current = { phoneNumber, password };
-    void cubit.haldenRegisteredCallApi(
-      globals.appId,
-      String(splashResponse.SendSMS),
-      email,
-      password,
-      phoneNumber,
-      String(splashResponse.UserID),
-      name,
-    );
+    void cubit.haldenRegisteredCallApi({ email, password, phoneNumber, userName: name, splashResponse });
   };
 
   const clear = (key: keyof RegistrationCheck['fields']) =>

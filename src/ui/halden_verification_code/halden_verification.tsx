@@ -70,7 +70,7 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
     }
     submitArea.current?.focus({ preventScroll: true });
     asked.current = true;
-    void cubit.verifyRegistration(code, phoneNumber, String(registration.UserID));
+    void cubit.verifyRegistration({ code, phoneNumber, registration });
   };
 
   return (

@@ -3,33 +3,29 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
+import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
-import { signedIn } from '@/ui/common/signed_in_rider';
+import { alexSignIn } from '@/test/session';
 
 import { Menu, showsPublicTransit } from './menu';
 
 const TRANSIT_KEYS = { GooglePublicTransitURL: null, MoovitPublicTransitURL: null, FixedBusDashboardURL: null };
 
 function open(handshakeOverrides: Record<string, unknown> = {}, riderOverrides: Record<string, unknown> = {}) {
-  const splashResponse = SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ...handshakeOverrides });
-  const userResponse = UserResponse.fromJson({ ...rider, ...riderOverrides });
-  const page = renderPage(
-    <Menu
-      splashResponse={splashResponse}
-      userResponse={userResponse}
-      riderId="1002"
-      password="pw"
-      programId="1"
-      programName="Access"
-    />,
-  );
-  return { ...page, splashResponse, userResponse, user: userEvent.setup() };
+  const signedIn = alexSignIn({
+    splash: { BrandIDList: '', ...handshakeOverrides },
+    rider: riderOverrides,
+    riderId: '1002',
+    password: 'pw',
+    programId: '1',
+    programName: 'Access',
+  });
+  const page = renderPage(<Menu />, { signedIn });
+  return { ...page, session: page.registry.get(RiderSession), user: userEvent.setup() };
 }
 
 const buttons = () => within(screen.getByRole('navigation', { name: 'Menu' })).getAllByRole('button').map((b) => b.textContent);
@@ -108,12 +104,13 @@ describe('the menu buttons', () => {
     expect(navigator.pages).toHaveLength(3);
   });
 
-  it('opens Where\'s My Ride on top of the menu and keeps the records for later screens', async () => {
-    const { user, navigator, splashResponse, userResponse } = open();
+  it('opens Where\'s My Ride on top of the menu, for the signed-in rider', async () => {
+    const { requests } = fakeService(() => 'hang');
+    const { user, navigator } = open();
     await user.click(screen.getByRole('button', { name: "Where's My Ride?" }));
     expect(navigator.pages).toHaveLength(3);
-    expect(signedIn.userResponse).toBe(userResponse);
-    expect(signedIn.splashResponse).toBe(splashResponse);
+    await vi.waitFor(() => expect(requests.find((request) => request.url.endsWith('Reservation/GetCustomerRides'))).toBeDefined());
+    expect(requests.find((request) => request.url.endsWith('Reservation/GetCustomerRides'))?.json).toMatchObject({ userid: '40101', riderid: '5' });
   });
 });
 
@@ -130,10 +127,10 @@ describe('signing out', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
-  it('"Continue" clears the store and leaves a new login screen as the whole stack', async () => {
+  it('"Continue" clears the store, forgets the rider with the password and leaves a new login screen as the whole stack', async () => {
     const store = await freshSettings({ PhoneNumber: '5559876543', City: 'Pasadena', WebServiceURL: 'https://other.test/api/' });
-    const { user, navigator } = open();
-    signedIn.riderID = '1002';
+    const { user, navigator, session } = open();
+    const rider = session.require();
     await user.click(screen.getByRole('button', { name: 'Sign Out' }));
     await user.click(within(screen.getByRole('dialog', { name: 'Alert' })).getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
@@ -142,6 +139,7 @@ describe('signing out', () => {
     // The new login screen starts as on a first visit: an empty phone row.
     expect(screen.getByLabelText('Phone number')).toHaveValue('');
     expect(Object.keys(store.data)).toEqual(['appid']);
-    expect(signedIn.riderID).toBe('1002');
+    expect(session.signedIn).toBeUndefined();
+    expect(rider.password).toBe('');
   });
 });

@@ -3,15 +3,13 @@ import './menu.css';
 import { accentColor } from '@/constant/colors';
 import { shareInfo } from '@/constant/shared_data';
 import { forgetSignedInRider } from '@/constant/sign_out_hooks';
+import { useSession } from '@/controllers/session/use_session';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type PageRoutes, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { BlurryDialog } from '@/ui/common/blurry_dialog';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { NetworkImage } from '@/ui/common/network_image';
-import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide, type SignedInRider } from '@/ui/common/signed_in_pages';
-import { signedIn } from '@/ui/common/signed_in_rider';
-
-export type MenuProps = SignedInRider;
+import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide } from '@/ui/common/signed_in_pages';
 
 function hasText(value: string | undefined): boolean {
   return value !== undefined && value !== '';
@@ -23,8 +21,9 @@ export function showsPublicTransit(record: SplashScreenResponse): boolean {
 }
 
 /**
- * Sign-out: the settings store is cleared and a new login screen becomes the
- * whole stack. The handshake is not repeated; globals and controllers keep their contents.
+ * Sign-out: the settings store is cleared, the rider's session (password
+ * included) is forgotten and a new login screen becomes the whole stack. The
+ * handshake is not repeated; globals and controllers keep their contents.
  */
 export async function signOut(navigator: AppNavigator, routes: PageRoutes, splashResponse: SplashScreenResponse): Promise<void> {
   // Cleared first, so the new login screen starts as on a first visit.
@@ -34,8 +33,8 @@ export async function signOut(navigator: AppNavigator, routes: PageRoutes, splas
 }
 
 /** The home menu: the signed-in rider's start page. */
-export function Menu(rider: MenuProps) {
-  const { splashResponse, userResponse } = rider;
+export function Menu() {
+  const { splashResponse, userResponse } = useSession();
   const navigator = useNavigator();
   const routes = useRoutes();
   const accent = accentColor(splashResponse.ColorScheme);
@@ -44,28 +43,24 @@ export function Menu(rider: MenuProps) {
     {
       text: "Where's  My Ride?",
       shown: true,
-      onTap: () => {
-        openWheresMyRide(navigator, rider);
-        signedIn.userResponse = userResponse;
-        signedIn.splashResponse = splashResponse;
-      },
+      onTap: () => openWheresMyRide(navigator),
     },
     {
       text: 'Online Reservation',
       shown: true,
-      onTap: () => openNewTripReservation(navigator, rider),
+      onTap: () => openNewTripReservation(navigator),
     },
     {
       text: 'Public Transit',
       shown: showsPublicTransit(splashResponse),
-      onTap: () => openPublicTransit(navigator, splashResponse),
+      onTap: () => openPublicTransit(navigator),
     },
     // The wallet entry has no action.
     { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
     {
       text: 'Profile',
       shown: true,
-      onTap: () => openProfile(navigator, rider),
+      onTap: () => openProfile(navigator),
     },
     {
       text: 'Sign Out',

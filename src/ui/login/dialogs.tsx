@@ -71,7 +71,7 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
     }
     setError(undefined);
     setBusy(true);
-    await cubit.forgotPassword(read.phoneNumber, String(splashResponse.UserID));
+    await cubit.forgotPassword({ phoneNumber: read.phoneNumber, splashResponse });
     // The answer opens a message dialog of its own, which stays when this one closes.
     navigator.remove(id);
     setBusy(false);

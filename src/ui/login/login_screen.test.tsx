@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
+import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import type { PhoneHint } from '@/platform/phone_hint';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
@@ -13,7 +14,6 @@ import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 import { LoginScreen } from './login_screen';
 import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
@@ -59,7 +59,6 @@ const password = () => screen.getByLabelText('Password', { selector: 'input' });
 
 beforeEach(async () => {
   await freshSettings();
-  Object.assign(signedIn, { riderID: undefined, password: undefined, programId: undefined, programeName: undefined });
 });
 
 afterEach(() => {
@@ -282,13 +281,13 @@ describe('after the first phase', () => {
     expect(signInRequests(requests)).toHaveLength(1);
   });
 
-  it('without a code step redeems the first reply\'s code itself and opens the menu', async () => {
-    const { requests } = await submitPhone(deployment({ TwoFactorAuthenticationEnabled: false }), {});
+  it('without a code step redeems the first reply\'s code itself, signs the rider in and opens the menu', async () => {
+    const { requests, registry } = await submitPhone(deployment({ TwoFactorAuthenticationEnabled: false }), {});
     expect(await screen.findByRole('button', { name: 'Sign Out' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Signing in' })).toBeNull();
     const [, second] = signInRequests(requests);
     expect(second).toMatchObject({ code: '482913', password: 'pw', phonenumber: '+1-5559876543' });
-    expect(signedIn).toMatchObject({ riderID: '', password: 'pw', programId: '', programeName: '' });
+    expect(registry.get(RiderSession).signedIn).toMatchObject({ riderId: '', password: 'pw', programId: '', programName: '' });
   });
 
   it('shows "Wait , Logingin!!...." while the code is redeemed', async () => {

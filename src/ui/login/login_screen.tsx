@@ -11,6 +11,7 @@ import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeResponse } from '@/controllers/enter_code/enter_code_state';
 import { LoginCubit } from '@/controllers/login/login_cubit';
 import { LoginFailure, LoginLoading, LoginSuccess } from '@/controllers/login/login_state';
+import { useRiderSession } from '@/controllers/session/use_session';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import {
   SplashScreenFailure,
@@ -112,6 +113,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const loginCubit = useController(LoginCubit);
   const enterCodeCubit = useController(EnterCodeCubit);
   const splashCubit = useController(SplashScreenCubit);
+  const riderSession = useRiderSession();
   const loginState = useCubitState(loginCubit);
   // Replies that come after this screen has gone (sign-out, a new login screen) open nothing.
   const asker = useAsker();
@@ -196,15 +198,15 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
     void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
     const waiting = navigator.stack.at(-1)?.id;
-    const counted = await enterCodeCubit.fetchUserResponse(
-      loginCubit.loginCode ?? '',
-      values.password,
-      values.phoneNumber,
-      values.programId,
-      values.riderId,
-      String(shown.UserID),
+    const counted = await enterCodeCubit.fetchUserResponse({
+      code: loginCubit.loginCode ?? '',
+      password: values.password,
+      phoneNumber: values.phoneNumber,
+      programId: values.programId,
+      riderId: values.riderId,
+      splashResponse: shown,
       asker,
-    );
+    });
     if (waiting !== undefined) navigator.remove(waiting);
     if (!counted || !active.current) return;
     const outcome = enterCodeCubit.state;
@@ -218,7 +220,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       void navigator.showDialog(<LoginFailedDialog />, { label: 'Login Failed', dismissible: true });
       return;
     }
-    completeSignIn(navigator, routes, shown, outcome.record, values);
+    completeSignIn(navigator, routes, riderSession, shown, outcome.record, values);
   };
 
   useCubitListener(loginCubit, (state) => {
@@ -286,7 +288,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
     const send = (national: string) => {
       const phoneNumber = dialPrefix + national;
       attempt.current = { riderId, password, programId: chosen.id, programName: chosen.name, phoneNumber };
-      void loginCubit.loginData(password, phoneNumber, chosen.id, riderId, String(record.UserID), asker);
+      void loginCubit.loginData({ password, phoneNumber, programId: chosen.id, riderId, splashResponse: record, asker });
     };
     if (stored === '') {
       setStoredPhone('');

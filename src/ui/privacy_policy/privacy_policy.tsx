@@ -1,7 +1,6 @@
 import './privacy_policy.css';
 
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
+import { useSession } from '@/controllers/session/use_session';
 import { Screens_Header } from '@/ui/common/screens_header';
 
 // The deployment's own privacy texts; no links.
@@ -53,12 +52,8 @@ const SECTIONS: readonly (readonly [heading: string, paragraph: string])[] = [
 ];
 
 /** The privacy policy of the deployment. */
-export function PrivacyPolicy({
-  splashResponse,
-}: {
-  userResponse: UserResponse | undefined;
-  splashResponse: SplashScreenResponse | undefined;
-}) {
+export function PrivacyPolicy() {
+  const { splashResponse } = useSession();
   return (
     <div className="info-page">
       <Screens_Header record={splashResponse} title="Privacy Policy" />

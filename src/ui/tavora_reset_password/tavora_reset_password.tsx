@@ -115,15 +115,15 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
     }
     submitArea.current?.focus({ preventScroll: true });
     asked.current = true;
-    void cubit.tavoraForgotPassword(
-      form.lastName,
-      form.password,
-      form.riderId,
+    void cubit.tavoraForgotPassword({
+      lastName: form.lastName,
+      password: form.password,
+      riderId: form.riderId,
       month,
       year,
-      String(splashResponse.UserID),
-      form.zipCode,
-    );
+      zipCode: form.zipCode,
+      splashResponse,
+    });
   };
 
   const field = (key: keyof ResetFields, hint: string, autoComplete: string, options: { numeric?: boolean; secret?: boolean } = {}) => (

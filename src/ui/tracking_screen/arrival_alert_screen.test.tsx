@@ -5,13 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
 import { screenReader } from '@/platform/screen_reader';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest, sentTo } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
+import { alexSignIn } from '@/test/session';
 import { ArrivalAlertText } from '@/ui/tracking_screen/components/arrival_alert_control';
 
 import { TrackingScreen } from './tracking_screen';
@@ -34,14 +31,7 @@ function service(replies: Record<string, unknown>[]) {
 }
 
 function openTracking() {
-  return renderPage(
-    <TrackingScreen
-      trip={CurrentFuture.fromJson({ ConfirmationNo: '48220', ID: '50102' })}
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
-      riderId="1001"
-    />,
-  );
+  return renderPage(<TrackingScreen trip={CurrentFuture.fromJson({ ConfirmationNo: '48220', ID: '50102' })} />, { signedIn: alexSignIn() });
 }
 
 const period = () => act(() => vi.advanceTimersByTimeAsync(ARRIVAL_ALERT_CHECK_MS));

@@ -4,14 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { screenReader } from '@/platform/screen_reader';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar, settle } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { TrackingMapText } from '@/ui/tracking_screen/components/tracking_map';
 
@@ -39,14 +36,7 @@ function service(answer: () => FakeAnswer | Promise<FakeAnswer>, directions: Fak
 const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.includes(path));
 
 function openTracking(trip: Record<string, unknown> = { ConfirmationNo: '48220', ID: '50102' }) {
-  return renderPage(
-    <TrackingScreen
-      trip={CurrentFuture.fromJson(trip)}
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
-      riderId="1001"
-    />,
-  );
+  return renderPage(<TrackingScreen trip={CurrentFuture.fromJson(trip)} />, { signedIn: alexSignIn() });
 }
 
 beforeEach(async () => {

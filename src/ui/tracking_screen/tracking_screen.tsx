@@ -3,9 +3,9 @@ import './tracking_screen.css';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
-import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
 import { useController } from '@/controllers/controller_registry';
+import { useSession } from '@/controllers/session/use_session';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import {
   TrackingScreenFaliour,
@@ -15,9 +15,7 @@ import {
 import { useAsker, useCubitListener } from '@/controllers/use_cubit';
 import { screenReader } from '@/platform/screen_reader';
 import { type CurrentFuture, serviceIdNumber } from '@/response/get_customer_ride_response';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
-import type { UserResponse } from '@/response/user_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useTrackedTrip } from '@/ui/common/arrival_alert_pages';
 import { informationEntries } from '@/ui/common/information_entries';
@@ -50,9 +48,6 @@ export const TrackingText = {
 
 export interface TrackingScreenProps {
   trip: CurrentFuture;
-  userResponse: UserResponse;
-  splashResponse: SplashScreenResponse;
-  riderId: string;
 }
 
 /** Sheet heights from the screen height when the page is built. */
@@ -62,7 +57,8 @@ function sheetHeights(hasVehicle: boolean, screenHeight: number): SheetHeights &
 }
 
 /** One current trip live: map (or its text view), status line and vehicle sheet. Loaded on opening and on the rider's refresh. */
-export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingScreenProps) {
+export function TrackingScreen({ trip }: TrackingScreenProps) {
+  const { userResponse, splashResponse } = useSession();
   const cubit = useController(TrackingblocCubit);
   // Replies for another trip, or arriving after this page has closed, never reach it.
   const asker = useAsker();
@@ -120,8 +116,8 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
   const load = useCallback(() => {
     if (serviceId === undefined) return;
     setFailure(undefined);
-    void cubit.getTrackingScreendData(globals.appId, serviceId, userId, asker);
-  }, [cubit, serviceId, userId, asker]);
+    void cubit.getTrackingScreendData({ serviceId, asker });
+  }, [cubit, serviceId, asker]);
 
   // The header's refresh: one status request at a time; its reply reaches the screen as the first one did.
   const refresh = useCallback(async () => {
@@ -129,12 +125,12 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
     refreshUnderWay.current = true;
     setRefreshing(true);
     try {
-      await cubit.getTrackingScreendData(globals.appId, serviceId, userId, asker);
+      await cubit.getTrackingScreendData({ serviceId, asker });
     } finally {
       refreshUnderWay.current = false;
       setRefreshing(false);
     }
-  }, [cubit, serviceId, userId, asker]);
+  }, [cubit, serviceId, asker]);
 
   // One request per opening of the page.
   useEffect(() => {
@@ -183,7 +179,7 @@ export function TrackingScreen({ trip, userResponse, splashResponse }: TrackingS
     );
   }
 
-  const menuEntries: MenuEntry[] = informationEntries(navigator, userResponse, splashResponse);
+  const menuEntries: MenuEntry[] = informationEntries(navigator);
   const setByHand = screenReader.setByHand;
   if (setByHand) {
     // The browser cannot tell whether a screen reader runs, so the rider chooses the view.

@@ -3,14 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { screenReader } from '@/platform/screen_reader';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import status from '@/test/fixtures/tracking_status.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, settle } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import { TrackingScreen } from './tracking_screen';
 
@@ -19,14 +16,7 @@ const tripReply = (vehicle: string, eta: string): FakeAnswer => ({
 });
 
 function trackingOf(confirmationNo: string, id: string) {
-  return (
-    <TrackingScreen
-      trip={CurrentFuture.fromJson({ ConfirmationNo: confirmationNo, ID: id })}
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
-      riderId="1001"
-    />
-  );
+  return <TrackingScreen trip={CurrentFuture.fromJson({ ConfirmationNo: confirmationNo, ID: id })} />;
 }
 
 beforeEach(async () => {
@@ -48,7 +38,7 @@ describe('switching between two tracked trips', () => {
     const tripA = heldAnswer(tripReply('FL-A', '9:20 AM'));
     const tripB = heldAnswer(tripReply('FL-B', '9:45 AM'));
     fakeService((request) => (request.json.serviceid === 50102 ? tripA.answer : tripB.answer));
-    const view = renderPage(trackingOf('48220', '50102'));
+    const view = renderPage(trackingOf('48220', '50102'), { signedIn: alexSignIn() });
     const pageA = view.navigator.stack.at(-1)?.id ?? -1;
     act(() => view.navigator.remove(pageA));
     act(() => void view.navigator.push(trackingOf('48240', '50105')));

@@ -3,15 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
 import reply from '@/test/fixtures/program_without_addresses.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
-import { signedIn } from '@/ui/common/signed_in_rider';
+import { alexSignIn } from '@/test/session';
 import type * as AllDayModule from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
 
 import { NewTripReservation, type NewTripReservationProps } from './new_trip_reservation';
@@ -64,16 +60,12 @@ function service(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnsw
   return fakeService((request) => (request.url.endsWith(PROGRAM) ? answer(request) : { status: 404, statusText: 'Not Found', body: {} }));
 }
 
-function props(handshakeChange: Record<string, unknown> = {}, more: Partial<NewTripReservationProps> = {}): NewTripReservationProps {
-  return {
-    splashResponse: SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange }),
-    riderId: '1002',
-    password: 'bravo-demo-2',
-    programId: '1',
-    programName: 'Access',
-    userResponse: UserResponse.fromJson(rider),
-    ...more,
-  };
+/** A program rider signed in on a deployment with `handshakeChange`. */
+const programRider = (handshakeChange: Record<string, unknown> = {}) =>
+  alexSignIn({ splash: handshakeChange, riderId: '1002', password: 'bravo-demo-2', programId: '1', programName: 'Access' });
+
+function openHub(handshakeChange: Record<string, unknown> = {}, props: NewTripReservationProps = {}) {
+  return renderPage(<NewTripReservation {...props} />, { signedIn: programRider(handshakeChange) });
 }
 
 function editDraft(): NewTripReservationModelClass {
@@ -97,8 +89,6 @@ const user = () => userEvent.setup();
 
 beforeEach(async () => {
   await freshSettings();
-  signedIn.splashResponse = undefined;
-  signedIn.userResponse = undefined;
 });
 
 afterEach(() => {
@@ -106,10 +96,9 @@ afterEach(() => {
 });
 
 describe('the hub and its program request', () => {
-  it('asks once for the program reply with the first brand and the deployment\'s user id, and keeps the records', async () => {
+  it('asks once for the program reply with the first brand and the deployment\'s user id', async () => {
     const { requests } = service(() => ({ body: reply }));
-    const page = props();
-    renderPage(<NewTripReservation {...page} />);
+    openHub();
     await screen.findByLabelText('Hour');
     expect(requests).toHaveLength(1);
     expect(requests[0]?.json).toEqual({
@@ -120,13 +109,11 @@ describe('the hub and its program request', () => {
       appid: 'tolvoTransit_android',
       language: 'en',
     });
-    expect(signedIn.splashResponse).toBe(page.splashResponse);
-    expect(signedIn.userResponse).toBe(page.userResponse);
   });
 
   it('sends an empty brand id for a deployment without brands', async () => {
     const { requests } = service(() => ({ body: reply }));
-    renderPage(<NewTripReservation {...props({ BrandIDList: '' })} />);
+    openHub({ BrandIDList: '' });
     await screen.findByLabelText('Hour');
     expect(requests[0]?.json.brandid).toBe('');
   });
@@ -134,7 +121,7 @@ describe('the hub and its program request', () => {
   it('shows only a progress indicator until the reply arrives, under the header and icons', async () => {
     const held = heldAnswer({ body: reply });
     service(() => held.answer);
-    renderPage(<NewTripReservation {...props()} />);
+    openHub();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(title()).toHaveTextContent('Date & Time');
     expect(icon(/^Step 1:/)).toBeInTheDocument();
@@ -151,7 +138,7 @@ describe('the hub and its program request', () => {
   ])('tells of %s and asks again on "Try again"', async (_name, failure, text) => {
     let answer: FakeAnswer = failure;
     const { requests } = service(() => answer);
-    renderPage(<NewTripReservation {...props()} />);
+    openHub();
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('progressbar')).toBeNull();
     answer = { body: reply };
@@ -162,7 +149,7 @@ describe('the hub and its program request', () => {
 
   it('closes the page on "Back" after a failure', async () => {
     service(() => ({ status: 500, statusText: 'Internal Server Error', body: {} }));
-    const { navigator } = renderPage(<NewTripReservation {...props()} />);
+    const { navigator } = openHub();
     await user().click(await screen.findByRole('button', { name: 'Back' }));
     expect(navigator.pages).toHaveLength(1);
   });
@@ -170,7 +157,7 @@ describe('the hub and its program request', () => {
   it('asks before Back drops a draft: "NO" stays, "YES" returns to the page below', async () => {
     service(() => ({ body: reply }));
     const u = user();
-    const { navigator } = renderPage(<NewTripReservation {...props({}, { startStep: 5, editDraft: editDraft() })} />);
+    const { navigator } = openHub({}, { startStep: 5, editDraft: editDraft() });
     await screen.findByText(/^Draft:/);
     await u.click(screen.getByRole('button', { name: 'Back' }));
     const question = screen.getByRole('dialog', { name: 'Alert!' });
@@ -185,13 +172,13 @@ describe('the hub and its program request', () => {
 
   it('asks again when opened a second time and waits for its own reply, not the earlier one', async () => {
     service(() => ({ body: reply }));
-    const { navigator } = renderPage(<NewTripReservation {...props()} />);
+    const { navigator } = openHub();
     await screen.findByLabelText('Hour');
     const held = heldAnswer({ body: reply });
     const { requests } = service(() => held.answer);
     drawn.calendarSteps = 0;
     await act(async () => {
-      void navigator.push(<NewTripReservation {...props()} />);
+      void navigator.push(<NewTripReservation />);
     });
     const [first, second] = Array.from(document.querySelectorAll<HTMLElement>('.page')).slice(1);
     expect(within(second as HTMLElement).getByRole('progressbar')).toBeInTheDocument();
@@ -214,7 +201,7 @@ describe('the steps', () => {
     ['SOMEDAY', 'calendar'],
   ])('shows %s as the %s date step', async (restriction, variant) => {
     service(() => ({ body: reply }));
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: restriction })} />);
+    openHub({ PickupDateTimeRestriction: restriction });
     await screen.findByLabelText('Hour');
     const calendar = document.querySelector('input[type="date"]') !== null;
     expect(calendar ? 'calendar' : 'fixed').toBe(variant);
@@ -230,14 +217,14 @@ describe('the steps', () => {
     [9, 'Review Your Trip'],
   ])('titles step %i "%s"', async (startStep, text) => {
     service(() => ({ body: reply }));
-    renderPage(<NewTripReservation {...props({}, { startStep, editDraft: editDraft() })} />);
+    openHub({}, { startStep, editDraft: editDraft() });
     expect(title()).toHaveTextContent(text);
   });
 
   it('colours only the reached icons and goes back, never forward', async () => {
     service(() => ({ body: reply }));
     const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'ALLDAYS' })} />);
+    openHub({ PickupDateTimeRestriction: 'ALLDAYS' });
     await screen.findByLabelText('Hour');
     expect(icon(/^Step 1:/)).toHaveStyle({ background: STEP_COLOURS[0] });
     expect(icon(/^Step 1:/)).toHaveAttribute('aria-current', 'step');
@@ -260,7 +247,7 @@ describe('the steps', () => {
   it('hands a new trip\'s draft from the date step through the passenger step', async () => {
     service(() => ({ body: reply }));
     const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'TOMORROW' })} />);
+    openHub({ PickupDateTimeRestriction: 'TOMORROW' });
     await u.selectOptions(await screen.findByLabelText('Hour'), '9');
     await u.click(screen.getByRole('button', { name: 'AM' }));
     await u.selectOptions(screen.getByLabelText('Minutes'), '15');
@@ -275,7 +262,7 @@ describe('the steps', () => {
   it('keeps what later steps hold when the rider goes back to the date step', async () => {
     service(() => ({ body: reply }));
     const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'TOMORROW' })} />);
+    openHub({ PickupDateTimeRestriction: 'TOMORROW' });
     await u.click(await screen.findByRole('button', { name: 'Continue' }));
     await u.click(screen.getByRole('button', { name: 'Next' }));
     await u.click(screen.getByRole('button', { name: '3' }));
@@ -293,7 +280,7 @@ describe('editing a booked trip', () => {
   it('opens on the review with every icon coloured; the calendar icon shows the booked time', async () => {
     service(() => ({ body: reply }));
     const u = user();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: 'ALLDAYS' }, { startStep: 5, editDraft: editDraft() })} />);
+    openHub({ PickupDateTimeRestriction: 'ALLDAYS' }, { startStep: 5, editDraft: editDraft() });
     expect(title()).toHaveTextContent('Review Your Trip');
     STEP_COLOURS.forEach((colour, index) => {
       expect(icon(new RegExp(`^Step ${index + 1}:`))).toHaveStyle({ background: colour });
@@ -312,7 +299,7 @@ describe('editing a booked trip', () => {
     service(() => ({ body: reply }));
     const u = user();
     const draft = editDraft();
-    renderPage(<NewTripReservation {...props({ PickupDateTimeRestriction: restriction }, { startStep: 0, editDraft: draft })} />);
+    openHub({ PickupDateTimeRestriction: restriction }, { startStep: 0, editDraft: draft });
     await u.selectOptions(await screen.findByLabelText('Hour'), '8');
     await u.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText(/^Draft:/)).toHaveTextContent('Draft: 8:05 AM / 742 N Lake Ave / 77');

@@ -2,22 +2,20 @@ import './new_trip_reservation.css';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FailureText } from '@/constant/failure_text';
 import { useController } from '@/controllers/controller_registry';
 import { GetCorvelRiderProgramAddressesCubit } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_cubit';
 import {
   GetCorvelRiderProgramAddresses,
   GetCorvelRiderProgramAddressesFailure,
 } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useAsker } from '@/controllers/use_cubit';
-import { FailureText } from '@/repository/service_failure';
 import type { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { signedIn } from '@/ui/common/signed_in_rider';
 import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
 import { dateStepVariant } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
@@ -33,12 +31,6 @@ import { StepIconRow } from './step_icon_row';
 import type { DraftCallback } from './step_props';
 
 export interface NewTripReservationProps {
-  splashResponse: SplashScreenResponse;
-  riderId: string;
-  password: string;
-  programId: string;
-  programName: string;
-  userResponse: UserResponse;
   /** The step shown first; 0 when absent. */
   startStep?: number;
   /** The draft of a booked trip being edited; absent for a new trip. */
@@ -53,7 +45,7 @@ type ProgramView =
 
 /** The reservation wizard: one page whose step area changes, holding the trip draft. */
 export function NewTripReservation(props: NewTripReservationProps) {
-  const { splashResponse, userResponse, riderId, programId } = props;
+  const { splashResponse } = useSession();
   const cubit = useController(GetCorvelRiderProgramAddressesCubit);
   const navigator = useNavigator();
   const { id: entryId } = useStackEntry();
@@ -67,9 +59,6 @@ export function NewTripReservation(props: NewTripReservationProps) {
   const mounted = useRef(false);
   const started = useRef(false);
   const calls = useRef(0);
-
-  const brandId = splashResponse.BrandIDList[0]?.value ?? '';
-  const userId = String(splashResponse.UserID);
 
   // The controller is shared by the whole app and may still hold the reply of an
   // earlier opening; only what it announces for this page's own request counts.
@@ -88,29 +77,25 @@ export function NewTripReservation(props: NewTripReservationProps) {
       }
     };
     const stop = cubit.subscribe(take);
-    void cubit
-      .getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses(brandId, programId, riderId, userId, asker)
-      .finally(() => {
-        stop();
-        if (settled) return;
-        // An outcome equal to the state already held is not announced again.
-        take(cubit.state);
-        if (!settled && call === calls.current && mounted.current) setView({ kind: 'failure', text: FailureText.unreadable });
-      });
-  }, [cubit, brandId, programId, riderId, userId, asker]);
+    void cubit.getCorvelRiderProgramAddressesPickupDateRestrictionWithoutAddresses({ asker }).finally(() => {
+      stop();
+      if (settled) return;
+      // An outcome equal to the state already held is not announced again.
+      take(cubit.state);
+      if (!settled && call === calls.current && mounted.current) setView({ kind: 'failure', text: FailureText.unreadable });
+    });
+  }, [cubit, asker]);
 
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      signedIn.splashResponse = splashResponse;
-      signedIn.userResponse = userResponse;
       load();
     }
     return () => {
       mounted.current = false;
     };
-  }, [load, splashResponse, userResponse]);
+  }, [load]);
 
   // The page stack focuses the heading when the page opens; later step changes move it there too.
   useEffect(() => {
@@ -162,10 +147,9 @@ export function NewTripReservation(props: NewTripReservationProps) {
     const programReply = view.record;
     if (step === 0) {
       return dateStepVariant(splashResponse.PickupDateTimeRestriction) === 'allDay' ? (
-        <AllDay splashResponse={splashResponse} step={0} moveStep={setStep} onDraft={fromDateStep} draft={workingDraft} />
+        <AllDay step={0} moveStep={setStep} onDraft={fromDateStep} draft={workingDraft} />
       ) : (
         <TodayTomorrowWidget
-          splashResponse={splashResponse}
           programReply={programReply}
           step={0}
           moveStep={setStep}
@@ -187,63 +171,15 @@ export function NewTripReservation(props: NewTripReservationProps) {
     }
     switch (step) {
       case 1:
-        return (
-          <PickUpAndDropOff
-            splashResponse={splashResponse}
-            programReply={programReply}
-            riderId={riderId}
-            programId={programId}
-            step={1}
-            moveStep={setStep}
-            onDraft={fromLaterStep}
-            draft={workingDraft}
-            userResponse={userResponse}
-          />
-        );
+        return <PickUpAndDropOff programReply={programReply} step={1} moveStep={setStep} onDraft={fromLaterStep} draft={workingDraft} />;
       case 2:
-        return <PassengerInformation splashResponse={splashResponse} draft={workingDraft} moveStep={setStep} step={2} />;
+        return <PassengerInformation draft={workingDraft} moveStep={setStep} step={2} />;
       case 3:
-        return (
-          <LoadDetails
-            splashResponse={splashResponse}
-            userId={userId}
-            riderId={riderId}
-            draft={workingDraft}
-            moveStep={setStep}
-            onDraft={fromLaterStep}
-            step={3}
-            riderName={userResponse.userName ?? ''}
-          />
-        );
+        return <LoadDetails draft={workingDraft} moveStep={setStep} onDraft={fromLaterStep} step={3} />;
       case 4:
-        return (
-          <ScheduleYourTrip
-            splashResponse={splashResponse}
-            draft={workingDraft}
-            step={4}
-            moveStep={setStep}
-            onDraft={fromLaterStep}
-            userResponse={userResponse}
-            riderId={riderId}
-            programId={programId}
-            password={props.password}
-            programName={props.programName}
-          />
-        );
+        return <ScheduleYourTrip draft={workingDraft} step={4} moveStep={setStep} onDraft={fromLaterStep} />;
       case 5:
-        return (
-          <DetailScreen
-            draft={workingDraft}
-            moveStep={setStep}
-            splashResponse={splashResponse}
-            userResponse={userResponse}
-            programId={programId}
-            riderId={riderId}
-            userId={String(userResponse.UserID)}
-            password={props.password}
-            programName={props.programName}
-          />
-        );
+        return <DetailScreen draft={workingDraft} moveStep={setStep} />;
       default:
         return <CentredProgress label="Loading" />;
     }

@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { outsideAddress } from '@/platform/outside_address';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
 import profile from '@/test/fixtures/user_profile.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
 
@@ -18,10 +17,7 @@ import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
 const PASSWORD = 'pässwörd';
 
 function openProfile(handshakeChange: Record<string, unknown> = {}) {
-  const splashResponse = SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange });
-  const page = renderPage(
-    <ProfileScreen splashResponse={splashResponse} riderId="1001" password={PASSWORD} programId="1" userId="40101" />,
-  );
+  const page = renderPage(<ProfileScreen />, { signedIn: alexSignIn({ splash: handshakeChange, password: PASSWORD, programId: '1' }) });
   return { ...page, user: userEvent.setup() };
 }
 
@@ -136,9 +132,7 @@ describe('the profile page', () => {
     const held = heldAnswer({ body: { ...profile, phoneno: '+1-5550000000' } });
     const { requests } = fakeService(() => held.answer);
     act(() => {
-      void navigator.push(
-        <ProfileScreen splashResponse={SplashScreenResponse.fromJson(handshake)} riderId="1001" password={PASSWORD} programId="1" userId="40101" />,
-      );
+      void navigator.push(<ProfileScreen />);
     });
     expect(screen.getByRole('progressbar', { name: 'Loading your profile' })).toBeInTheDocument();
     expect(screen.queryByText('+1-5551234567')).toBeNull();

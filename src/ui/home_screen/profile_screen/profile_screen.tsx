@@ -12,9 +12,9 @@ import {
   ProfileScreenResp,
   type ProfileScreenState,
 } from '@/controllers/profile_screen/profile_screen_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useCubitState } from '@/controllers/use_cubit';
 import { outsideAddress } from '@/platform/outside_address';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger } from '@/ui/common/app_context';
 import { openOutside } from '@/ui/common/open_outside';
 import { CentredProgress } from '@/ui/common/progress_indicator';
@@ -23,21 +23,12 @@ import { Base64Picture } from './base64_picture';
 import { dashboardAddress } from './profile_links';
 import { ProfileScreenAppHeader } from './profile_screen_app_header';
 
-export interface ProfileScreenProps {
-  splashResponse: SplashScreenResponse;
-  /** As typed at sign-in. */
-  riderId: string;
-  /** As typed at sign-in; sent with the request and in the dashboard address only. */
-  password: string;
-  programId: string;
-  /** The rider record's "UserID" as decimal text. */
-  userId: string;
-}
-
 export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
 
 /** The signed-in rider's profile, loaded afresh on every visit, and the way to the rider dashboard. */
-export function ProfileScreen({ splashResponse, riderId, password, programId, userId }: ProfileScreenProps) {
+export function ProfileScreen() {
+  // The password goes with the request and in the dashboard address only.
+  const { splashResponse, riderId, password, programId } = useSession();
   const cubit = useController(ProfileScreenCubit);
   const messenger = useMessenger();
   const state = useCubitState(cubit);
@@ -52,11 +43,11 @@ export function ProfileScreen({ splashResponse, riderId, password, programId, us
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.getUserProfileData(programId, riderId, password, userId).then((record) => {
+    void cubit.getUserProfileData().then((record) => {
       setUserName(record?.username ?? '');
       setEmail(record?.email ?? '');
     });
-  }, [cubit, programId, riderId, password, userId]);
+  }, [cubit]);
 
   const shown = state === stateAtOpening ? new ProfileScreenLoading() : state;
   const record = shown instanceof ProfileScreenResp ? shown.record : undefined;

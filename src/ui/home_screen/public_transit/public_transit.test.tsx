@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { SEARCH_PAUSE_MS } from '@/constant/intervals';
 import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
 import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
@@ -38,8 +37,7 @@ function searchService(answer?: (request: SentRequest) => FakeAnswer | Promise<F
 }
 
 function openPlanner(handshakeChange: Record<string, unknown> = {}, options: Parameters<typeof userEvent.setup>[0] = {}) {
-  const splashResponse = SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange });
-  return { ...renderPage(<PublicTransit splashResponse={splashResponse} />), user: userEvent.setup(options) };
+  return { ...renderPage(<PublicTransit />, { signedIn: alexSignIn({ splash: handshakeChange }) }), user: userEvent.setup(options) };
 }
 
 /** Moves the fake clock past the pause that starts a search, and lets its reply through. */

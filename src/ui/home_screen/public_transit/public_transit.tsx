@@ -3,9 +3,9 @@ import './public_transit.css';
 import { useRef } from 'react';
 
 import { config } from '@/constant/config';
+import { useSession } from '@/controllers/session/use_session';
 import { outsideAddress } from '@/platform/outside_address';
 import type { LatLong } from '@/response/model_location';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import type { Messenger } from '@/ui/common/message_bar';
 import type { AppNavigator } from '@/ui/common/navigator';
@@ -52,7 +52,8 @@ interface Chosen {
 }
 
 /** Plans a trip on the fixed-route network by handing it to Google Maps, Moovit or the bus dashboard. */
-export function PublicTransit({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+export function PublicTransit() {
+  const { splashResponse } = useSession();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const chosen = useRef<Chosen>({ origin: undefined, destination: undefined, originText: undefined, destinationText: undefined });

@@ -50,7 +50,7 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
   const { pacer, busy } = useSearchPacer(async (typed) => {
     const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
     const bounds = splashResponse.RectangularBounds ?? '';
-    const places = await cubit.publicTransit(encodeURIComponent(typed), mapServiceUrl, bounds, asker);
+    const places = await cubit.publicTransit({ address: encodeURIComponent(typed), mapServiceUrl, bounds, asker });
     // For text the rider has since changed: the field's own text is searched next.
     if (!open.current || places === DROPPED) return;
     setSearched(true);

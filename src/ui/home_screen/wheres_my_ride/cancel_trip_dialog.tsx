@@ -4,10 +4,9 @@ import { accentColor, overWhite, textOn, withOpacity } from '@/constant/colors';
 import { CancelTripCubit } from '@/controllers/cancel_trip/cancel_trip_cubit';
 import { CancelTripLoading, CancelTripResp } from '@/controllers/cancel_trip/cancel_trip_state';
 import { useController } from '@/controllers/controller_registry';
+import { useSession } from '@/controllers/session/use_session';
 import { useCubitState } from '@/controllers/use_cubit';
 import { type CurrentFuture, serviceIdText } from '@/response/get_customer_ride_response';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
@@ -26,11 +25,6 @@ export const CancelText = {
   outcomeUnchecked: 'The outcome of your cancellation could not be checked yet, trying again: ',
 } as const;
 
-/** The brand a cancellation is sent for: the "value" of the handshake's last brand. */
-export function cancellationBrand(record: SplashScreenResponse): string | undefined {
-  return record.BrandIDList.at(-1)?.value;
-}
-
 /** The accent at 60 % opacity, with the text colour that reads on it. */
 function buttonColours(scheme: string): { backgroundColor?: string; color: string } {
   const accent = accentColor(scheme);
@@ -40,15 +34,13 @@ function buttonColours(scheme: string): { backgroundColor?: string; color: strin
 
 export interface CancelTripDialogProps {
   trip: CurrentFuture;
-  userResponse: UserResponse;
-  splashResponse: SplashScreenResponse;
-  riderId: string;
   /** Called with the token under which the outcome is asked. */
   onCancelled: (token: string) => void;
 }
 
 /** The question before a trip is cancelled; follows `CancelTripCubit` (a spinner while it works). */
-export function CancelTripDialog({ trip, userResponse, splashResponse, riderId, onCancelled }: CancelTripDialogProps) {
+export function CancelTripDialog({ trip, onCancelled }: CancelTripDialogProps) {
+  const { splashResponse } = useSession();
   const cubit = useController(CancelTripCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -68,19 +60,11 @@ export function CancelTripDialog({ trip, userResponse, splashResponse, riderId, 
     if (sending.current) return;
     sending.current = true;
     setFailed(false);
-    const brand = cancellationBrand(splashResponse);
-    if (brand === undefined) {
+    const asked = await cubit.cancelTrip({ confirmationNumber: trip.ConfirmationNo ?? '', serviceId: serviceIdText(trip.ID) });
+    if (asked === 'noBrand') {
       closeWith(CancelText.noBrand);
       return;
     }
-    await cubit.cancelTrip(
-      brand,
-      splashResponse.CompanyID,
-      trip.ConfirmationNo ?? '',
-      riderId,
-      serviceIdText(trip.ID),
-      String(userResponse.UserID),
-    );
     if (cubit.state instanceof CancelTripResp) {
       const token = cubit.tokenTrackId ?? '';
       if (token === '') {

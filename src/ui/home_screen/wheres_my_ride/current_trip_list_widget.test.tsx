@@ -5,16 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/constant/globals';
 import { FIXED_DISTANCE, FIXED_DURATION } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import route from '@/test/fixtures/directions_route.json';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import details from '@/test/fixtures/trip_details.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import { EditText } from './edit_trip_flow';
 import { WheresMyRide } from './wheres_my_ride';
@@ -59,16 +56,7 @@ function service({ details: detailsAnswer = () => ({ body: details }), route: ro
 }
 
 function openTripList(handshakeChange: Record<string, unknown> = {}) {
-  return renderPage(
-    <WheresMyRide
-      userResponse={UserResponse.fromJson(rider)}
-      splashResponse={SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange })}
-      riderId="1001"
-      password="alpha-demo-1"
-      programId="1"
-      programName="Medical"
-    />,
-  );
+  return renderPage(<WheresMyRide />, { signedIn: alexSignIn({ splash: handshakeChange, programId: '1', programName: 'Medical' }) });
 }
 
 const sentTo = (requests: SentRequest[], path: string) => requests.filter((request) => request.url.includes(path));
@@ -108,7 +96,7 @@ describe('editing a current trip', () => {
     expect(navigator.pages).toHaveLength(3);
     expect(globals.isEditingTrip).toBe(true);
     const [hub] = opened;
-    expect(hub).toMatchObject({ startStep: 5, riderId: '1001', password: 'alpha-demo-1', programId: '1', programName: 'Medical' });
+    expect(hub).toMatchObject({ startStep: 5 });
     expect(hub?.editDraft).toMatchObject({ tsstripid: '48213', pickUpAddress: details.PickupAddress_streetName });
   });
 

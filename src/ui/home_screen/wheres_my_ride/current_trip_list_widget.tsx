@@ -2,19 +2,17 @@ import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 import { useEditTrip } from './edit_trip_flow';
 import { ImageElements } from './image_elements';
 import { ShareTripAction } from './share_trip_action';
 import { TripPlaces, TripRow } from './trip_row';
 import { addressTexts } from './trip_row_text';
-import type { WheresMyRideProps } from './wheres_my_ride';
 
 // The map code loads only when a trip is opened.
 const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'));
 
-export interface CurrentTripListWidgetProps extends WheresMyRideProps {
+export interface CurrentTripListWidgetProps {
   trip: CurrentFuture;
   /** Opens the cancel dialog for this trip. */
   onCancel: () => void;
@@ -38,19 +36,13 @@ function RowAction({ label, image, onTap }: { label: string; image: string; onTa
 }
 
 /** A current trip: tapping it opens the tracking map; cancel and edit where the service allows them. */
-export function CurrentTripListWidget({ trip, onCancel, ...pageProps }: CurrentTripListWidgetProps) {
-  const { userResponse, splashResponse, riderId } = pageProps;
+export function CurrentTripListWidget({ trip, onCancel }: CurrentTripListWidgetProps) {
   const navigator = useNavigator();
-  const editTrip = useEditTrip(pageProps);
+  const editTrip = useEditTrip();
   const { pick, drop } = addressTexts(trip.PickAddress, trip.DropAddress);
   const number = trip.ConfirmationNo ?? '';
 
-  const openTracking = () => {
-    signedIn.splashResponse = splashResponse;
-    void navigator.push(
-      <TrackingScreen trip={trip} userResponse={userResponse} splashResponse={splashResponse} riderId={riderId} />,
-    );
-  };
+  const openTracking = () => void navigator.push(<TrackingScreen trip={trip} />);
 
   return (
     <TripRow confirmationNo={trip.ConfirmationNo} pickupDate={trip.dtPickupDate} past={false} onClick={openTracking}>

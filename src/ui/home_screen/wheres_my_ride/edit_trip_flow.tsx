@@ -11,8 +11,6 @@ import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { openTripEditing } from '@/ui/common/signed_in_pages';
 
-import type { WheresMyRideProps } from './wheres_my_ride';
-
 // The wizard's code loads only when a trip is edited.
 
 export const EditText = {
@@ -35,8 +33,7 @@ export function EditTripWaitingDialog() {
  * The edit flow of a current trip: loads its booking details behind a waiting
  * dialog, turns them into a filled draft and opens the wizard on its review step.
  */
-export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => void {
-  const { userResponse, splashResponse, riderId } = props;
+export function useEditTrip(): (trip: CurrentFuture) => void {
   const cubit = useController(EditButtonCommonTripGetDetailsCubit);
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -63,18 +60,11 @@ export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => 
       messenger.showSnackBar(text);
     };
 
-    const brand = splashResponse.BrandIDList[0]?.value;
-    if (brand === undefined) {
+    const details = await cubit.editButtonCommonTripGetDetailsData({ confirmationNumber: trip.ConfirmationNo ?? '' });
+    if (!details.ok && 'noBrand' in details) {
       fail(EditText.noBrand);
       return;
     }
-    const details = await cubit.editButtonCommonTripGetDetailsData(
-      brand,
-      splashResponse.CompanyID,
-      trip.ConfirmationNo ?? '',
-      riderId,
-      String(userResponse.UserID),
-    );
     // A dialog the rider closed drops the edit: nothing opens and nothing is said.
     if (closed) return;
     if (!details.ok) {
@@ -90,19 +80,19 @@ export function useEditTrip(props: WheresMyRideProps): (trip: CurrentFuture) => 
     }
     const draft = made.draft;
     // The details carry no route; without one the fixed length stands in.
-    const route = await cubit.editTripRoute(
-      draft.dropOffAddressLat,
-      draft.dropOffAddressLong,
-      draft.pickUpAddressLat,
-      draft.pickUpAddressLong,
-    );
+    const route = await cubit.editTripRoute({
+      dropOffLat: draft.dropOffAddressLat,
+      dropOffLong: draft.dropOffAddressLong,
+      pickUpLat: draft.pickUpAddressLat,
+      pickUpLong: draft.pickUpAddressLong,
+    });
     if (closed) return;
     if (route !== undefined) {
       draft.distanceFromDirectionApi = route.distance;
       draft.durationFromDirectionApi = route.duration;
     }
     close();
-    openTripEditing(navigator, props, draft);
+    openTripEditing(navigator, draft);
   };
 
   return (trip) => void run(trip);

@@ -6,7 +6,7 @@ import { lateCancelText } from '@/constant/late_cancellation';
 import { freshSettings, routedService, sentTo } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
-import { alexTripListProps } from '@/test/trip_list_props';
+import { alexSignIn } from '@/test/session';
 
 import { WheresMyRide } from './wheres_my_ride';
 
@@ -32,9 +32,7 @@ async function openCancelDialog(now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   const { requests } = routedService({ [RIDES]: () => ({ body: rides }) });
-  renderPage(
-    <WheresMyRide {...alexTripListProps()} />,
-  );
+  renderPage(<WheresMyRide />, { signedIn: alexSignIn() });
   await userEvent.click(await screen.findByRole('button', { name: 'Cancel trip 48213' }));
   return { requests, dialog: screen.getByRole('dialog', { name: 'Cancel trip 48213' }) };
 }

@@ -2,7 +2,8 @@ import './saved_trips.css';
 
 import { useState } from 'react';
 
-import { type SavedTrip, savedTrips } from '@/repository/saved_trips';
+import { useSession } from '@/controllers/session/use_session';
+import { type SavedTrip, savedTripsOf } from '@/controllers/wheres_my_ride/saved_trip_lists';
 
 import { statusImage } from './image_elements';
 import { SavedMark } from './saved_mark';
@@ -44,9 +45,10 @@ export function SavedTripList({ trips }: { trips: readonly SavedTrip[] }) {
   );
 }
 
-/** The list saved on this device for `riderKey`, under its mark; nothing when there is none. */
-export function DeviceSavedTrips({ riderKey }: { riderKey: string }) {
-  const [saved] = useState(() => savedTrips.read(riderKey));
+/** The list saved on this device for the signed-in rider, under its mark; nothing when there is none. */
+export function DeviceSavedTrips() {
+  const session = useSession();
+  const [saved] = useState(() => savedTripsOf(session));
   if (!saved) return null;
   return (
     <>

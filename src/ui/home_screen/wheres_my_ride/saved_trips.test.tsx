@@ -10,7 +10,7 @@ import rides from '@/test/fixtures/customer_rides.json';
 import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { advanceBy, messageBar } from '@/test/screen_helpers';
-import { alexTripListProps } from '@/test/trip_list_props';
+import { alexSignIn } from '@/test/session';
 
 import { WheresMyRide } from './wheres_my_ride';
 
@@ -20,9 +20,7 @@ const MARK = 'Saved at 3:07 PM — the service could not be reached';
 const RIDER_KEY = String(rider.UserID);
 
 function openTripList() {
-  return renderPage(
-    <WheresMyRide {...alexTripListProps()} />,
-  );
+  return renderPage(<WheresMyRide />, { signedIn: alexSignIn() });
 }
 
 const mark = () => screen.queryByText(MARK);

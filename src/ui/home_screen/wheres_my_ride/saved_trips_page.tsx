@@ -3,7 +3,7 @@ import './saved_trips.css';
 
 import { useEffect, useId, useState } from 'react';
 
-import { savedTrips } from '@/repository/saved_trips';
+import { latestSavedTrips } from '@/controllers/wheres_my_ride/saved_trip_lists';
 import { useMessenger } from '@/ui/common/app_context';
 import { BackBar } from '@/ui/common/back_button';
 
@@ -22,7 +22,7 @@ export function SavedTripsPage() {
   const messenger = useMessenger();
   const headingId = useId();
   // Normally one rider's list (sign-out clears the store); of several, the newest.
-  const [saved] = useState(() => savedTrips.latest());
+  const [saved] = useState(() => latestSavedTrips());
 
   // The mark says what the message bar said; the bar would only cover the last trip.
   useEffect(() => {

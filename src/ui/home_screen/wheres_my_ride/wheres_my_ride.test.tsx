@@ -4,15 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, sentTo } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { advanceBy, messageBar, settle } from '@/test/screen_helpers';
-import { signedIn } from '@/ui/common/signed_in_rider';
+import { alexSignIn } from '@/test/session';
 
 import { CancelText } from './cancel_trip_dialog';
 import { EditText } from './edit_trip_flow';
@@ -26,15 +22,7 @@ const OUTCOME = 'Reservation/CommonCancelTrackStatus';
 const service = routedService;
 
 function openTripList(handshakeChange: Record<string, unknown> = {}) {
-  const props = {
-    userResponse: UserResponse.fromJson(rider),
-    splashResponse: SplashScreenResponse.fromJson({ ...handshake, ...handshakeChange }),
-    riderId: '1001',
-    password: 'alpha-demo-1',
-    programId: '',
-    programName: '',
-  };
-  return renderPage(<WheresMyRide {...props} />);
+  return renderPage(<WheresMyRide />, { signedIn: alexSignIn({ splash: handshakeChange }) });
 }
 
 const tick = advanceBy;
@@ -422,13 +410,11 @@ describe('Where\'s My Ride: menu and rows', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens the tracking map for a current row and keeps the handshake for it', async () => {
+  it('opens the tracking map for a current row', async () => {
     service({ [RIDES]: () => ({ body: rides }), 'Reservation/GetRequestStatus': () => 'hang' });
-    signedIn.splashResponse = undefined;
     const { navigator } = openTripList();
     await userEvent.click(await screen.findByText('Trip# 48213'));
     expect(navigator.pages).toHaveLength(3);
-    expect(signedIn.splashResponse).toBeInstanceOf(SplashScreenResponse);
   });
 
   it('does nothing for a past row, nor for its images', async () => {

@@ -6,6 +6,7 @@ import { TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
 import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
+import { useSession } from '@/controllers/session/use_session';
 import {
   TrackedRequestCheckFailed,
   TrackedRequestGaveUp,
@@ -25,13 +26,7 @@ import { useTripListWatch } from '@/ui/common/arrival_alert_pages';
 import { informationEntries } from '@/ui/common/information_entries';
 import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import {
-  type BookingToFollow,
-  openNewTripReservation,
-  openProfile,
-  openPublicTransit,
-  type SignedInRider,
-} from '@/ui/common/signed_in_pages';
+import { type BookingToFollow, openNewTripReservation, openProfile, openPublicTransit } from '@/ui/common/signed_in_pages';
 
 import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
@@ -41,11 +36,10 @@ import { SavedMark } from './saved_mark';
 import { DeviceSavedTrips } from './saved_trip_list';
 import { WheresMyRideAppHeader } from './wheres_my_ride_app_header';
 
-
-export type WheresMyRideProps = SignedInRider & {
+export interface WheresMyRideProps {
   /** A booking just made, whose outcome this page shows. */
   booking?: BookingToFollow;
-};
+}
 
 /** What the page does with each thing a tracked request's poll announces. */
 interface OutcomeReactions {
@@ -62,8 +56,8 @@ interface KeptList {
 }
 
 /** The rider's trip list: current trips (track, cancel, edit) and past trips, reloaded silently. */
-export function WheresMyRide(props: WheresMyRideProps) {
-  const { userResponse, splashResponse } = props;
+export function WheresMyRide({ booking }: WheresMyRideProps) {
+  const { userResponse, splashResponse } = useSession();
   const cubit = useController(WheresMyRideCubit);
   const outcomeCubit = useController(CommonCancelTrackStatusCubit);
   const state = useCubitState(cubit);
@@ -82,25 +76,21 @@ export function WheresMyRide(props: WheresMyRideProps) {
   // Armed arrival alerts of the rider's trips are followed while the list is open.
   useTripListWatch(userResponse.UserID);
 
-  // The service wants the deployment's user id as the rider id and the rider's as the user id.
-  const riderIdText = String(splashResponse.UserID);
-  const userIdText = String(userResponse.UserID);
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.wheresMyRide(true, riderIdText, userIdText, asker);
-  }, [cubit, riderIdText, userIdText, asker]);
+    void cubit.wheresMyRide({ showLoading: true, asker });
+  }, [cubit, asker]);
 
   useEffect(() => {
     open.current = true;
-    const reload = setInterval(() => void cubit.wheresMyRide(false, riderIdText, userIdText, asker), TRIP_LIST_RELOAD_MS);
+    const reload = setInterval(() => void cubit.wheresMyRide({ showLoading: false, asker }), TRIP_LIST_RELOAD_MS);
     return () => {
       open.current = false;
       clearInterval(reload);
       cancellation.current?.stop();
     };
-  }, [cubit, riderIdText, userIdText, asker]);
+  }, [cubit, asker]);
 
   const show = useCallback(
     (element: ReactNode, label: string) => {
@@ -126,22 +116,17 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const showCancellationResult = (title: string) => show(<ResultDialog title={title} />, title || 'Cancellation');
 
   // The booking this page was opened for: one poll, one result dialog.
-  const booking = props.booking;
   const bookedDialog = useRef(false);
-  const rider = useRef<SignedInRider>(props);
-  useEffect(() => {
-    rider.current = props;
-  });
   useEffect(() => {
     if (booking === undefined) return;
-    const bookAnother = () => openNewTripReservation(navigator, rider.current);
+    const bookAnother = () => openNewTripReservation(navigator);
     if (booking.kind === 'found') {
       if (bookedDialog.current) return;
       bookedDialog.current = true;
       show(<BookedDialog title={booking.title} onBookAnother={bookAnother} />, booking.title);
       return;
     }
-    const poll = detailCubit.trackBooking(booking.token, booking.userId, asker);
+    const poll = detailCubit.trackBooking({ token: booking.token, asker });
     const stop = watch(poll, {
       outcome: (state) => {
         const title = state.message;
@@ -172,7 +157,7 @@ export function WheresMyRide(props: WheresMyRideProps) {
     cancellation.current?.stop();
     cancellation.current = undefined;
     if (tokenId === '') return;
-    const poll = outcomeCubit.trackCancellation(tokenId, asker);
+    const poll = outcomeCubit.trackCancellation({ token: tokenId, asker });
     watch(poll, {
       outcome: (state) => showCancellationResult(state.message),
       gaveUp: () => showCancellationResult(CancelText.stillPending),
@@ -184,13 +169,7 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const showCancelDialog = (trip: CurrentFuture) => {
     follow('');
     void navigator.showDialog(
-      <CancelTripDialog
-        trip={trip}
-        userResponse={userResponse}
-        splashResponse={splashResponse}
-        riderId={props.riderId}
-        onCancelled={follow}
-      />,
+      <CancelTripDialog trip={trip} onCancelled={follow} />,
       { label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(), dismissible: true },
     );
   };
@@ -198,11 +177,11 @@ export function WheresMyRide(props: WheresMyRideProps) {
   const menuEntries: MenuEntry[] = [
     {
       label: 'Trip Reservation',
-      onSelect: () => openNewTripReservation(navigator, props),
+      onSelect: () => openNewTripReservation(navigator),
     },
-    { label: 'Public Transit', onSelect: () => openPublicTransit(navigator, splashResponse) },
-    { label: 'My Information', onSelect: () => openProfile(navigator, props) },
-    ...informationEntries(navigator, userResponse, splashResponse),
+    { label: 'Public Transit', onSelect: () => openPublicTransit(navigator) },
+    { label: 'My Information', onSelect: () => openProfile(navigator) },
+    ...informationEntries(navigator),
   ];
 
   // A failed load leaves this visit's last list on screen, marked; without one, the list saved on the device.
@@ -213,7 +192,6 @@ export function WheresMyRide(props: WheresMyRideProps) {
     <div className="wmr">
       <WheresMyRideAppHeader
         splashResponse={splashResponse}
-        userResponse={userResponse}
         menuOpen={menuOpen}
         menuId={menuId}
         asker={asker}
@@ -231,22 +209,14 @@ export function WheresMyRide(props: WheresMyRideProps) {
       <main className="wmr__content" aria-label="Trips">
         {state instanceof WheresMyRideLoading && <CentredProgress label="Loading trips" />}
         {keptOnFailure && <SavedMark at={keptOnFailure.at} />}
-        {listed && <TripLists record={listed} props={props} onCancel={showCancelDialog} />}
-        {state instanceof WheresMyRideFailure && !kept && <DeviceSavedTrips riderKey={userIdText} />}
+        {listed && <TripLists record={listed} onCancel={showCancelDialog} />}
+        {state instanceof WheresMyRideFailure && !kept && <DeviceSavedTrips />}
       </main>
     </div>
   );
 }
 
-function TripLists({
-  record,
-  props,
-  onCancel,
-}: {
-  record: WheresMyRideResp['record'];
-  props: WheresMyRideProps;
-  onCancel: (trip: CurrentFuture) => void;
-}) {
+function TripLists({ record, onCancel }: { record: WheresMyRideResp['record']; onCancel: (trip: CurrentFuture) => void }) {
   const current = record.CurrentFuture ?? [];
   const past = record.HistoricRides ?? [];
   if (current.length === 0 && past.length === 0) {
@@ -261,12 +231,7 @@ function TripLists({
       <h2 className="wmr__heading">Current Trips</h2>
       <ul className="wmr__list">
         {current.map((trip, index) => (
-          <CurrentTripListWidget
-            key={`${trip.ConfirmationNo ?? ''}-${index}`}
-            trip={trip}
-            onCancel={() => onCancel(trip)}
-            {...props}
-          />
+          <CurrentTripListWidget key={`${trip.ConfirmationNo ?? ''}-${index}`} trip={trip} onCancel={() => onCancel(trip)} />
         ))}
       </ul>
       <h2 className="wmr__heading">Trip History</h2>

@@ -5,7 +5,6 @@ import { useController } from '@/controllers/controller_registry';
 import type { Asker } from '@/controllers/question';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 import { BackButton } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
 import { MenuToggle } from '@/ui/common/overlay_menu';
@@ -26,14 +25,12 @@ function Icon({ path }: { path: string }) {
 /** The trip list's header: logo, menu toggle, the way back, title and the refresh control. */
 export function WheresMyRideAppHeader({
   splashResponse,
-  userResponse,
   menuOpen,
   menuId,
   asker,
   onMenu,
 }: {
   splashResponse: SplashScreenResponse;
-  userResponse: UserResponse;
   menuOpen: boolean;
   menuId: string;
   /** The page's asker: the refresh and the page's own reloads answer the same question. */
@@ -50,7 +47,7 @@ export function WheresMyRideAppHeader({
     if (refreshing) return;
     setRefreshing(true);
     try {
-      await cubit.wheresMyRide(false, String(splashResponse.UserID), String(userResponse.UserID), asker);
+      await cubit.wheresMyRide({ showLoading: false, asker });
     } finally {
       setRefreshing(false);
     }

@@ -6,7 +6,6 @@ import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { MenuToggle } from '@/ui/common/overlay_menu';
-import { signedIn } from '@/ui/common/signed_in_rider';
 
 import { statusLineText } from './status_line';
 
@@ -38,7 +37,7 @@ export function TrackingScreen_Header({
       <div className="tracking-header__first">
         <NetworkImage
           className="tracking-header__logo"
-          src={signedIn.splashResponse?.BottomLogoImage}
+          src={splashResponse.BottomLogoImage}
           alt="Agency logo"
           errorIcon={false}
         />

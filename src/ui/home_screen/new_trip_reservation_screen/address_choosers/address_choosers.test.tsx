@@ -4,17 +4,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CHOOSER_CLOSE_MS, SEARCH_PAUSE_MS } from '@/constant/intervals';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { TempRecentList } from '@/response/temp_recent_list';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
-import handshake from '@/test/fixtures/handshake.json';
 import placeSearch from '@/test/fixtures/place_search.json';
 import programAddresses from '@/test/fixtures/program_addresses.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import type { ChooserResult } from './chooser_result';
 import { DropOffWithoutAddress } from './drop_off_without_address';
@@ -29,13 +26,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const splash = (change: Record<string, unknown> = {}) => SplashScreenResponse.fromJson({ ...handshake, ...change });
 
 const searches = (requests: SentRequest[]) => requests.filter((request) => request.url.includes('/autocomplete?'));
 
 /** Opens a chooser above a stand-in step and hands back what it closes with. */
-function openChooser(chooser: ReactNode) {
-  const view = renderPage(<h1>Step</h1>);
+function openChooser(chooser: ReactNode, handshakeChange: Record<string, unknown> = {}) {
+  const view = renderPage(<h1>Step</h1>, { signedIn: alexSignIn({ splash: handshakeChange, riderId: '1003', programId: '1' }) });
   let result: Promise<ChooserResult | undefined> = Promise.resolve(undefined);
   act(() => {
     result = view.navigator.push<ChooserResult>(chooser);
@@ -49,7 +45,7 @@ const recentPlaces = [
 ];
 
 function freeForm(change: Record<string, unknown> = {}) {
-  return openChooser(<PickUpWithoutAddress splashResponse={splash(change)} title="Pick-up" recentPlaces={recentPlaces} />);
+  return openChooser(<PickUpWithoutAddress title="Pick-up" recentPlaces={recentPlaces} />, change);
 }
 
 const field = () => screen.getByRole('combobox', { name: 'Address :' });
@@ -206,7 +202,7 @@ describe('free-form chooser: recent places', () => {
   it('lists the favourites with a readable point and closes at once with the tapped one', async () => {
     fakeService(() => ({ body: placeSearch }));
     const { result } = openChooser(
-      <DropOffWithoutAddress splashResponse={splash()} title="Drop-Off" recentPlaces={recentPlaces} />,
+      <DropOffWithoutAddress title="Drop-Off" recentPlaces={recentPlaces} />,
     );
     expect(screen.getByRole('heading', { level: 1, name: 'Drop-Off' })).toBeInTheDocument();
     const rows = within(screen.getByRole('region', { name: 'Recent' })).getAllByRole('button');
@@ -236,13 +232,7 @@ describe('past-address chooser', () => {
       return { status: 404, statusText: 'Not Found', body: {} };
     });
     const view = openChooser(
-      <PickUpWithAddress
-        splashResponse={splash()}
-        title="Pick-Up "
-        riderId="1003"
-        programId="1"
-        userResponse={UserResponse.fromJson(rider)}
-      />,
+      <PickUpWithAddress title="Pick-Up " />,
     );
     return { ...view, ...service };
   }

@@ -21,7 +21,7 @@ export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSea
       // Without the map service's address there is nothing to ask and nothing to offer.
       run: async (text) => {
         if (mapServiceUrl === '') return { options: [] };
-        const places = await cubit.publicTransit(encodeURIComponent(text), mapServiceUrl, bounds, asker);
+        const places = await cubit.publicTransit({ address: encodeURIComponent(text), mapServiceUrl, bounds, asker });
         if (places === DROPPED) return { options: [], dropped: true };
         // A failed search leaves the last list in place; it belongs to other text, so none is offered.
         if (cubit.searchFailure !== undefined) return { options: [], failure: `${SEARCH_FAILED}${cubit.searchFailure}` };

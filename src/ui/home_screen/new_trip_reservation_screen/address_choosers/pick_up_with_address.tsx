@@ -3,24 +3,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController } from '@/controllers/controller_registry';
 import { GetCorvelRiderProgramWithAddressesCubit } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
 import { GetCorvelRiderProgramWithAddressesFailure } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useAsker } from '@/controllers/use_cubit';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import { WheresMyRideFailure } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
 import { type Address, programAddressText } from '@/response/get_corvel_rider_program_with_addresses_response';
 import { LatLong, pointFromTexts } from '@/response/model_location';
 import { PickModelObject } from '@/response/pick_model_object';
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
-import type { UserResponse } from '@/response/user_response';
 
 import { AddressChooserPage } from './address_chooser_page';
 import type { ChooserSearch, RecentRow } from './chooser_result';
 
 export interface PickUpWithAddressProps {
-  splashResponse: SplashScreenResponse;
   title: string;
-  riderId: string;
-  programId: string;
-  userResponse: UserResponse;
 }
 
 // Program addresses carry no country; the free-form default stands in.
@@ -58,7 +53,8 @@ export function pastTripRows(trips: readonly PickModelObject[]): RecentRow[] {
 }
 
 /** The past-address chooser: the program's known addresses and the ends of the rider's past trips. */
-export function PickUpWithAddress({ splashResponse, title, riderId, programId, userResponse }: PickUpWithAddressProps) {
+export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
+  const { splashResponse } = useSession();
   const addressesCubit = useController(GetCorvelRiderProgramWithAddressesCubit);
   const ridesCubit = useController(WheresMyRideCubit);
   const [trips, setTrips] = useState<PickModelObject[]>([]);
@@ -79,7 +75,7 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void ridesCubit.wheresMyRidePickAddress(riderId, String(userResponse.UserID), asker).then((record) => {
+    void ridesCubit.wheresMyRidePickAddress({ asker }).then((record) => {
       if (!open.current) return;
       setLoading(false);
       if (record === undefined) {
@@ -89,15 +85,13 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
       }
       setTrips((record.HistoricRides ?? []).map((trip) => PickModelObject.fromHistoricRide(trip)));
     });
-  }, [ridesCubit, riderId, userResponse, asker]);
+  }, [ridesCubit, asker]);
 
-  const brandId = splashResponse.BrandIDList[0]?.value ?? '';
-  const userId = String(splashResponse.UserID);
   const search = useMemo<ChooserSearch>(
     () => ({
       // The service sends the whole list; the typed text only filters it here.
       run: async () => {
-        const reply = await addressesCubit.getCorvelRiderProgramWithAddresses(brandId, programId, riderId, userId);
+        const reply = await addressesCubit.getCorvelRiderProgramWithAddresses();
         if (reply === undefined) {
           addresses.current = [];
           const state = addressesCubit.state;
@@ -117,7 +111,7 @@ export function PickUpWithAddress({ splashResponse, title, riderId, programId, u
         };
       },
     }),
-    [addressesCubit, brandId, programId, riderId, userId],
+    [addressesCubit],
   );
 
   return (

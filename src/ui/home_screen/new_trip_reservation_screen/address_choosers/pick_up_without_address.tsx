@@ -1,11 +1,10 @@
-import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useSession } from '@/controllers/session/use_session';
 import type { TempRecentList } from '@/response/temp_recent_list';
 
 import { AddressChooserPage } from './address_chooser_page';
 import { favouriteRows, usePlaceSearch } from './free_form_search';
 
 export interface FreeFormChooserProps {
-  splashResponse: SplashScreenResponse;
   title: string;
   recentPlaces: readonly TempRecentList[];
   /** Why the saved places are missing, when they could not be loaded. */
@@ -13,7 +12,8 @@ export interface FreeFormChooserProps {
 }
 
 /** A free-form address chooser: place search and favourites. Pick-up and drop-off differ only in their title. */
-export function FreeFormChooser({ splashResponse, title, recentPlaces, recentFailure }: FreeFormChooserProps) {
+export function FreeFormChooser({ title, recentPlaces, recentFailure }: FreeFormChooserProps) {
+  const { splashResponse } = useSession();
   const search = usePlaceSearch(splashResponse);
   return (
     <AddressChooserPage

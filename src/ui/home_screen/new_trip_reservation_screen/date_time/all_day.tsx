@@ -2,6 +2,7 @@ import './date_time.css';
 
 import { useId, useState } from 'react';
 
+import { useSession } from '@/controllers/session/use_session';
 import { useMessenger } from '@/ui/common/app_context';
 import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
 import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
@@ -23,7 +24,8 @@ import {
 } from './date_time_logic';
 
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
-export function AllDay({ splashResponse, step, moveStep, onDraft, draft }: AllDayProps) {
+export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
+  const { splashResponse } = useSession();
   const dateId = useId();
   const messenger = useMessenger();
   const allowNow = splashResponse.AllowNowBooking;

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
 import reply from '@/test/fixtures/program_without_addresses.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import { AllDay } from './all_day';
 import { INVALID_TIME } from './date_time_logic';
@@ -17,9 +16,8 @@ import { TodayTomorrowWidget } from './today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
 
-function splash(change: Record<string, unknown> = {}) {
-  return SplashScreenResponse.fromJson({ ...handshake, ...change });
-}
+/** Alex signed in on a deployment with `change` to its handshake. */
+const onDeployment = (change: Record<string, unknown>) => ({ signedIn: alexSignIn({ splash: change }) });
 
 /** The draft and move callbacks, recording their order. */
 function callbacks() {
@@ -51,14 +49,8 @@ function openFixed(restriction: string, change: Record<string, unknown> = {}, dr
   const cb = callbacks();
   const programReply = GetCorvelRiderProgramWithoutAddressesResponse.fromJson({ ...reply, ...change });
   renderPage(
-    <TodayTomorrowWidget
-      splashResponse={splash({ PickupDateTimeRestriction: restriction })}
-      programReply={programReply}
-      step={0}
-      moveStep={cb.moveStep}
-      onDraft={cb.onDraft}
-      draft={draft}
-    />,
+    <TodayTomorrowWidget programReply={programReply} step={0} moveStep={cb.moveStep} onDraft={cb.onDraft} draft={draft} />,
+    onDeployment({ PickupDateTimeRestriction: restriction }),
   );
   return cb;
 }
@@ -66,7 +58,8 @@ function openFixed(restriction: string, change: Record<string, unknown> = {}, dr
 function openCalendar(change: Record<string, unknown> = {}, draft?: NewTripReservationModelClass) {
   const cb = callbacks();
   renderPage(
-    <AllDay splashResponse={splash({ PickupDateTimeRestriction: 'ALLDAYS', ...change })} step={0} moveStep={cb.moveStep} onDraft={cb.onDraft} draft={draft} />,
+    <AllDay step={0} moveStep={cb.moveStep} onDraft={cb.onDraft} draft={draft} />,
+    onDeployment({ PickupDateTimeRestriction: 'ALLDAYS', ...change }),
   );
   return cb;
 }

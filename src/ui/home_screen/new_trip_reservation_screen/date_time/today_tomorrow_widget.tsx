@@ -2,6 +2,7 @@ import './date_time.css';
 
 import { useState } from 'react';
 
+import { useSession } from '@/controllers/session/use_session';
 import { useMessenger } from '@/ui/common/app_context';
 import type { TodayTomorrowWidgetProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
@@ -10,7 +11,8 @@ import { DateStepFrame } from './date_step_frame';
 import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from './date_time_logic';
 
 /** Step 0 when the deployment fixes the day: today, tomorrow or a given date; the rider picks the time. */
-export function TodayTomorrowWidget({ splashResponse, programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {
+export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {
+  const { splashResponse } = useSession();
   const messenger = useMessenger();
   const restriction = splashResponse.PickupDateTimeRestriction;
   const checksTime = restriction.toUpperCase() === 'TODAY';

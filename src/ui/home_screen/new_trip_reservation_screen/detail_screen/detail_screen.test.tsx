@@ -4,16 +4,13 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '@/constant/intervals';
-import { BookingRefusal } from '@/repository/book_trip_request';
+import { BookingRefusal } from '@/controllers/detail_screen/detail_screen_cubit';
 import type { DraftFields, NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, type SentRequest, sentTo } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { reviewDraft } from '@/test/review_draft';
 import { advanceBy, heldAnswer, messageBar, settle } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 import { BookingText } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
 
 import { DetailScreen } from './detail_screen';
@@ -45,7 +42,7 @@ interface Changes {
   splash?: Record<string, unknown>;
 }
 
-function Wizard({ draft, changes }: { draft: NewTripReservationModelClass; changes: Changes }) {
+function Wizard({ draft }: { draft: NewTripReservationModelClass }) {
   const [step, setStep] = useState(5);
   if (step !== 5) return <h1>Step {step}</h1>;
   return (
@@ -54,23 +51,15 @@ function Wizard({ draft, changes }: { draft: NewTripReservationModelClass; chang
       <button type="button" onClick={() => setStep(2)}>
         Passengers step
       </button>
-      <DetailScreen
-        draft={draft}
-        moveStep={setStep}
-        splashResponse={SplashScreenResponse.fromJson({ ...handshake, ...changes.splash })}
-        userResponse={UserResponse.fromJson({ ...rider, ...changes.rider })}
-        programId="1"
-        riderId="1001"
-        userId="40101"
-        password="alpha-demo-1"
-        programName="Medical Trips"
-      />
+      <DetailScreen draft={draft} moveStep={setStep} />
     </>
   );
 }
 
 function openReview(change: Partial<DraftFields> = {}, changes: Changes = {}) {
-  return renderPage(<Wizard draft={reviewDraft(change)} changes={changes} />);
+  return renderPage(<Wizard draft={reviewDraft(change)} />, {
+    signedIn: alexSignIn({ programId: '1', programName: 'Medical Trips', splash: changes.splash, rider: changes.rider }),
+  });
 }
 
 const tick = (ms = BOOKING_STATUS_CHECK_MS) => advanceBy(ms);

@@ -4,11 +4,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
-import { bookingBrand, bookingRefusal } from '@/repository/book_trip_request';
+import { useSession } from '@/controllers/session/use_session';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { openWheresMyRide, openWheresMyRideAfterBooking, type SignedInRider } from '@/ui/common/signed_in_pages';
+import { openWheresMyRide, openWheresMyRideAfterBooking } from '@/ui/common/signed_in_pages';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
@@ -82,8 +82,8 @@ type Sending = 'idle' | 'booking' | 'checking';
  * has taken it, the wizard makes way for the trip list, which follows the
  * outcome; the draft goes with the wizard, so it cannot be booked twice.
  */
-export function DetailScreen(props: DetailScreenProps) {
-  const { draft, moveStep, splashResponse, userResponse } = props;
+export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
+  const { splashResponse, userResponse } = useSession();
   const cubit = useController(DetailScreenCubit);
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -99,15 +99,6 @@ export function DetailScreen(props: DetailScreenProps) {
     };
   }, []);
 
-  const rider: SignedInRider = {
-    userResponse,
-    splashResponse,
-    riderId: props.riderId,
-    password: props.password,
-    programId: props.programId,
-    programName: props.programName,
-  };
-
   const become = (next: Sending) => {
     sending.current = next;
     if (open.current) setShown(next);
@@ -120,46 +111,36 @@ export function DetailScreen(props: DetailScreenProps) {
 
   const schedule = async () => {
     if (sending.current !== 'idle') return;
-    const refusal = bookingRefusal(splashResponse, userResponse);
+    const refusal = cubit.refusal();
     if (refusal !== undefined) {
       say(refusal, 8000);
       return;
     }
     become('booking');
-    const outcome = await cubit.detailScreenScheduleTrip({
-      draft,
-      brandId: bookingBrand(splashResponse) ?? '',
-      companyId: userResponse.CompanyID ?? '',
-      riderName: userResponse.userName ?? '',
-      programId: props.programId,
-      riderId: props.riderId,
-      password: props.password,
-      userId: props.userId,
-      programName: props.programName,
-    });
+    const outcome = await cubit.detailScreenScheduleTrip({ draft });
     // A wizard the rider has closed meanwhile leaves the trip list to show what became of it.
     if (!open.current) return;
     if (outcome.kind === 'accepted') {
       say(outcome.reasonPhrase);
-      const booking = outcome.token === '' ? undefined : ({ kind: 'token', token: outcome.token, userId: props.userId } as const);
-      openWheresMyRideAfterBooking(navigator, rider, pageId, booking);
+      const { token } = outcome;
+      openWheresMyRideAfterBooking(navigator, pageId, token === '' ? undefined : { kind: 'token', token });
       return;
     }
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'refused' || outcome.kind === 'notSent') {
       say(outcome.text);
       become('idle');
       return;
     }
     // No reply: the trip may exist. The trip list tells, before anything more is sent.
     become('checking');
-    const found = await cubit.findBookedTrip(draft, String(splashResponse.UserID), props.userId);
+    const found = await cubit.findBookedTrip({ draft });
     if (!open.current) return;
     if (found) {
-      openWheresMyRideAfterBooking(navigator, rider, pageId, { kind: 'found', title: BookingText.foundTitle });
+      openWheresMyRideAfterBooking(navigator, pageId, { kind: 'found', title: BookingText.foundTitle });
       return;
     }
     become('idle');
-    void navigator.showDialog(<LostBookingDialog onTripList={() => openWheresMyRide(navigator, rider)} />, {
+    void navigator.showDialog(<LostBookingDialog onTripList={() => openWheresMyRide(navigator)} />, {
       label: BookingText.unconfirmedTitle,
       dismissible: true,
     });

@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import brandReply from '@/test/fixtures/brand_lists.json';
-import handshake from '@/test/fixtures/handshake.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
 import { renderPage } from '@/test/render_page';
+import { alexSignIn } from '@/test/session';
 
 import { LoadDetails, LoadDetailsText } from './load_details';
 
@@ -18,18 +17,9 @@ function open(draft: NewTripReservationModelClass, answer: () => FakeAnswer | Pr
   const service = fakeService(answer);
   const moves: number[] = [];
   const handed: (NewTripReservationModelClass | undefined)[] = [];
-  renderPage(
-    <LoadDetails
-      splashResponse={SplashScreenResponse.fromJson({ ...handshake, ShowServiceAnimals: showAnimals })}
-      userId="5"
-      riderId="1001"
-      draft={draft}
-      moveStep={(step) => moves.push(step)}
-      onDraft={(given) => handed.push(given)}
-      step={3}
-      riderName="Alex Rivera"
-    />,
-  );
+  renderPage(<LoadDetails draft={draft} moveStep={(step) => moves.push(step)} onDraft={(given) => handed.push(given)} step={3} />, {
+    signedIn: alexSignIn({ splash: { ShowServiceAnimals: showAnimals } }),
+  });
   return { ...service, moves, handed };
 }
 

@@ -5,11 +5,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useController } from '@/controllers/controller_registry';
 import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
 import { LoadDetailsFailure, LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useAsker, useCubitState } from '@/controllers/use_cubit';
 import type { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { lastBrandId } from '@/ui/home_screen/new_trip_reservation_screen/common/last_brand_id';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { LoadDetailsProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
@@ -155,7 +155,9 @@ function FailureView({ text, splashResponse, onRetry }: { text: string; splashRe
 }
 
 /** Step 3: the room each person and animal needs, the equipment that matters for loading, and instructions. */
-export function LoadDetails({ splashResponse, userId, riderId, draft, moveStep, onDraft, step, riderName }: LoadDetailsProps) {
+export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps) {
+  const { splashResponse, userResponse } = useSession();
+  const riderName = userResponse.userName ?? '';
   const cubit = useController(LoadDetailsCubit);
   const state = useCubitState(cubit);
   const [choices, setChoices] = useState<LoadChoices>(() => startChoices(draft));
@@ -170,11 +172,9 @@ export function LoadDetails({ splashResponse, userId, riderId, draft, moveStep, 
   const asker = useAsker();
   const instructionsBandId = useId();
   const equipmentBandId = useId();
-  const brandId = lastBrandId(splashResponse) ?? '';
-
   const ask = () => {
     setAsked(true);
-    void cubit.loadDetails(brandId, riderId, userId, asker);
+    void cubit.loadDetails({ asker });
   };
 
   useEffect(() => {

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
-import handshake from '@/test/fixtures/handshake.json';
 import { renderPage } from '@/test/render_page';
+import { alexSignIn } from '@/test/session';
 
 import { PassengerInformation } from './passenger_information';
 import { childrenChoices, choosePassengers, startCounts } from './passenger_rules';
@@ -57,14 +56,9 @@ describe('the party rules', () => {
 
 function open(draft: NewTripReservationModelClass, showAnimals = true) {
   const moves: number[] = [];
-  renderPage(
-    <PassengerInformation
-      splashResponse={SplashScreenResponse.fromJson({ ...handshake, ShowServiceAnimals: showAnimals })}
-      draft={draft}
-      moveStep={(step) => moves.push(step)}
-      step={2}
-    />,
-  );
+  renderPage(<PassengerInformation draft={draft} moveStep={(step) => moves.push(step)} step={2} />, {
+    signedIn: alexSignIn({ splash: { ShowServiceAnimals: showAnimals } }),
+  });
   return moves;
 }
 

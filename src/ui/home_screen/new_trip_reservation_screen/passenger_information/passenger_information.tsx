@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { PassengerInformationCubit } from '@/controllers/passenger_information/passenger_information_cubit';
+import { useSession } from '@/controllers/session/use_session';
 import { useCubitState } from '@/controllers/use_cubit';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { PassengerInformationProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
@@ -47,7 +48,8 @@ function ChoiceRow({
 }
 
 /** Step 2: how many travel, with how many service animals and children; written into the draft on Continue. */
-export function PassengerInformation({ splashResponse, draft, moveStep, step }: PassengerInformationProps) {
+export function PassengerInformation({ draft, moveStep, step }: PassengerInformationProps) {
+  const { splashResponse } = useSession();
   // The step's controller never changes state; it is read so the screen follows the app's pattern.
   useCubitState(useController(PassengerInformationCubit));
   const [counts, setCounts] = useState<PartyCounts>(() => startCounts(draft));

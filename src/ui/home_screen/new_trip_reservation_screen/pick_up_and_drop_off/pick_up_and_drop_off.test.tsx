@@ -5,16 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ConfigModule from '@/constant/config';
 import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import directions from '@/test/fixtures/directions.json';
 import favourites from '@/test/fixtures/favourites.json';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import { PickUpAndDropOff, PickUpDropOffText } from './pick_up_and_drop_off';
 
@@ -64,19 +61,16 @@ function openStep(method: string | null, draft = newDraft()) {
   const onDraft = vi.fn();
   const view = renderPage(
     <PickUpAndDropOff
-      splashResponse={SplashScreenResponse.fromJson(handshake)}
       programReply={GetCorvelRiderProgramWithoutAddressesResponse.fromJson({
         AddressMethod: method,
         CurrentTSPServerDateTime: '2026-12-20T10:00:00',
       })}
-      riderId="1002"
-      programId=""
       step={1}
       moveStep={moveStep}
       onDraft={onDraft}
       draft={draft}
-      userResponse={UserResponse.fromJson(rider)}
     />,
+    { signedIn: alexSignIn({ riderId: '1002' }) },
   );
   return { ...view, moveStep, onDraft, draft };
 }

@@ -2,9 +2,11 @@ import './pick_up_and_drop_off.css';
 
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
+import { FailureText } from '@/constant/failure_text';
 import { useController } from '@/controllers/controller_registry';
 import {
   CreateNewTripReservationScreenCubit,
+  type RoutePoints,
   routeQuestion,
 } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
 import {
@@ -14,8 +16,8 @@ import {
 import { DROPPED } from '@/controllers/question';
 import { RecentListFromGetFavouriteCubit } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
 import { RecentListFromGetFavouriteFailure } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useAsker, useCubitState } from '@/controllers/use_cubit';
-import { FailureText } from '@/repository/service_failure';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
@@ -79,6 +81,11 @@ function heldFrom([text, point, parts]: ChooserResult, freeForm: boolean): HeldE
   if (point === undefined) return undefined;
   const own = freeForm || parts === undefined ? splitFreeFormAddress(text) : parts;
   return { ...own, lat: String(point.latitude), long: String(point.longitude) };
+}
+
+/** The route between the two ends, as the map service is asked for it. */
+function routePoints(pick: HeldEnd, drop: HeldEnd): RoutePoints {
+  return { dropOffLat: drop.lat, dropOffLong: drop.long, pickUpLat: pick.lat, pickUpLong: pick.long };
 }
 
 type AddressMethod = 'FREEFORM' | 'PASTADDRESSES' | undefined;
@@ -146,7 +153,8 @@ function TextField({
 
 /** Step 1: the pick-up and drop-off addresses, their instructions and the route between them. */
 export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
-  const { splashResponse, programReply, draft, userResponse, riderId, programId } = props;
+  const { programReply, draft } = props;
+  const { splashResponse } = useSession();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const favourites = useController(RecentListFromGetFavouriteCubit);
@@ -177,7 +185,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   // Saved places that could not be loaded are asked for again when a chooser closes.
   const favouritesFailure = useRef<string | undefined>(undefined);
   const loadFavourites = useCallback(() => {
-    void favourites.recentListFromGetFavourite(riderId, String(userResponse.UserID)).then((reply) => {
+    void favourites.recentListFromGetFavourite().then((reply) => {
       if (!open.current) return;
       if (reply !== undefined) {
         favouritesFailure.current = undefined;
@@ -188,7 +196,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       }
       setLoading(false);
     });
-  }, [favourites, riderId, userResponse]);
+  }, [favourites]);
 
   useEffect(() => {
     // Without a way to choose addresses there is nothing to offer the favourites to.
@@ -210,20 +218,12 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       const recentFailure = failed === undefined ? undefined : `${PickUpDropOffText.noFavourites}${failed}`;
       chooser =
         end === 'pick' ? (
-          <PickUpWithoutAddress splashResponse={splashResponse} title="Pick-up" recentPlaces={recentPlaces} recentFailure={recentFailure} />
+          <PickUpWithoutAddress title="Pick-up" recentPlaces={recentPlaces} recentFailure={recentFailure} />
         ) : (
-          <DropOffWithoutAddress splashResponse={splashResponse} title="Drop-Off" recentPlaces={recentPlaces} recentFailure={recentFailure} />
+          <DropOffWithoutAddress title="Drop-Off" recentPlaces={recentPlaces} recentFailure={recentFailure} />
         );
     } else {
-      chooser = (
-        <PickUpWithAddress
-          splashResponse={splashResponse}
-          title={end === 'pick' ? 'Pick-Up ' : 'Drop-Off'}
-          riderId={riderId}
-          programId={programId}
-          userResponse={userResponse}
-        />
-      );
+      chooser = <PickUpWithAddress title={end === 'pick' ? 'Pick-Up ' : 'Drop-Off'} />;
     }
     const result = await navigator.push<ChooserResult>(chooser);
     if (favouritesFailure.current !== undefined && open.current) loadFavourites();
@@ -242,7 +242,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     }
     const pick = pickUp.current;
     const drop = dropOff.current;
-    directions.askRoute(asker, routeQuestion(drop.lat, drop.long, pick.lat, pick.long));
+    directions.askRoute(asker, routeQuestion(routePoints(pick, drop)));
   };
 
   const onContinue = async () => {
@@ -252,7 +252,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     const drop = dropOff.current;
     if (isSamePlace({ ...pick, text: pickText }, { ...drop, text: dropText })) return warn(PickUpDropOffText.sameAddress);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const route = await directions.gettingDirectionData(drop.lat, drop.long, pick.lat, pick.long, asker);
+    const route = await directions.gettingDirectionData({ ...routePoints(pick, drop), asker });
     if (route === DROPPED || !open.current) return;
     // A route found now replaces any earlier one; only without one are the draft's values kept,
     // never the route of some other trip.

@@ -2,16 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FareRefusal } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-import { SplashScreenResponse } from '@/response/splash_screen_response';
-import { UserResponse } from '@/response/user_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import fare from '@/test/fixtures/fare_info.json';
-import handshake from '@/test/fixtures/handshake.json';
-import rider from '@/test/fixtures/rider.json';
 import { loadFareDraft } from '@/test/load_fare_draft';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
+import { alexSignIn } from '@/test/session';
 
 import { ScheduleYourTrip } from './schedule_your_trip';
 import { ScheduleText } from './schedule_your_trip_logic';
@@ -31,18 +29,15 @@ function open(options: Options = {}) {
   const moves: number[] = [];
   const handed: (NewTripReservationModelClass | undefined)[] = [];
   const view = renderPage(
-    <ScheduleYourTrip
-      splashResponse={SplashScreenResponse.fromJson({ ...handshake, ...options.handshake })}
-      draft={draft}
-      step={4}
-      moveStep={(step) => moves.push(step)}
-      onDraft={(given) => handed.push(given)}
-      userResponse={UserResponse.fromJson({ ...rider, TolvoID: 'TV-40101', ...options.rider })}
-      riderId="1001"
-      programId="0"
-      password="alpha-demo-1"
-      programName="Demo Program"
-    />,
+    <ScheduleYourTrip draft={draft} step={4} moveStep={(step) => moves.push(step)} onDraft={(given) => handed.push(given)} />,
+    {
+      signedIn: alexSignIn({
+        programId: '0',
+        programName: 'Demo Program',
+        splash: options.handshake,
+        rider: { TolvoID: 'TV-40101', ...options.rider },
+      }),
+    },
   );
   return { ...service, view, draft, moves, handed };
 }
@@ -157,9 +152,9 @@ describe('the schedule-your-trip step', () => {
   });
 
   it.each([
-    ['a deployment without brands', { handshake: { BrandIDList: '' } }, ScheduleText.noBrand],
-    ['a rider record without "CompanyID"', { rider: { CompanyID: undefined } }, ScheduleText.incompleteRider],
-    ['a rider record without "TolvoID"', { rider: { TolvoID: undefined } }, ScheduleText.incompleteRider],
+    ['a deployment without brands', { handshake: { BrandIDList: '' } }, FareRefusal.noBrand],
+    ['a rider record without "CompanyID"', { rider: { CompanyID: undefined } }, FareRefusal.incompleteRider],
+    ['a rider record without "TolvoID"', { rider: { TolvoID: undefined } }, FareRefusal.incompleteRider],
   ])('refuses %s without sending', async (_name, options, text) => {
     const user = userEvent.setup();
     const { requests, moves } = open(options);

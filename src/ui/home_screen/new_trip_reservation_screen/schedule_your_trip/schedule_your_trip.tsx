@@ -9,17 +9,18 @@ import {
   ScheduleYourTripLoading,
   ScheduleYourTripSuccess,
 } from '@/controllers/schedule_your_trip/schedule_your_trip_state';
+import { useSession } from '@/controllers/session/use_session';
 import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import { useMessenger } from '@/ui/common/app_context';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
-import { CALL_OUT_NAMES, fareRequestFor, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
+import { CALL_OUT_NAMES, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
-export function ScheduleYourTrip(props: ScheduleYourTripProps) {
-  const { splashResponse, draft, step, moveStep, onDraft, userResponse } = props;
+export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYourTripProps) {
+  const { splashResponse, userResponse } = useSession();
   const cubit = useController(ScheduleYourTripCubit);
   const state = useCubitState(cubit);
   // An estimate that comes after the rider has left the step is dropped.
@@ -75,15 +76,15 @@ export function ScheduleYourTrip(props: ScheduleYourTripProps) {
     draft.phoneNumber = phoneNumber;
     draft.selectedButtonText = selectedButtonText;
     onDraft(draft);
-    const built = fareRequestFor(draft, props);
-    if (!built.ok) {
+    const refusal = cubit.refusal();
+    if (refusal !== undefined) {
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(built.reason);
+      messenger.showSnackBar(refusal);
       return;
     }
     busy.current = true;
     setPending(true);
-    const record = await cubit.scheduleYourTripData(built.request, asker);
+    const record = await cubit.scheduleYourTripData({ draft, asker });
     busy.current = false;
     // A step the rider has left does not write the draft or move the wizard.
     if (!open.current) return;
