@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -16,6 +18,38 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // One direction through the app: app → ui → controllers → repository → response, each using
+    // constant and platform, which use nothing above them. Tests may reach anything they need.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'build/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.json', 'sandbox/tsconfig.json'], noWarnOnMultipleProjects: true }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/ui', from: ['./src/app', './src/repository'], message: 'Screens reach the service through their controllers; the app root opens pages.' },
+            { target: './src/controllers', from: ['./src/app', './src/ui'] },
+            { target: './src/repository', from: ['./src/app', './src/ui', './src/controllers'] },
+            { target: './src/response', from: ['./src/app', './src/ui', './src/controllers', './src/repository'] },
+            { target: './src/constant', from: ['./src/app', './src/ui', './src/controllers', './src/repository', './src/response'] },
+            { target: './src/platform', from: ['./src/app', './src/ui', './src/controllers', './src/repository', './src/response'] },
+            { target: './src/ui/login', from: './src/ui/home_screen/menu.tsx', message: 'The route factory opens the menu.' },
+            { target: './src/ui/home_screen/menu.tsx', from: './src/ui/login', message: 'The route factory opens the login screen.' },
+          ],
+        },
+      ],
     },
   },
   {

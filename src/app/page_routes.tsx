@@ -6,6 +6,14 @@ import type { PageRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 
 import { afterSplashLoaded, loadAfterSplash } from './after_splash_loader';
+import {
+  openNewTripReservation,
+  openProfile,
+  openPublicTransit,
+  openTripEditing,
+  openWheresMyRide,
+  openWheresMyRideAfterBooking,
+} from './signed_in_pages';
 
 const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
 
@@ -37,5 +45,11 @@ export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
       loadAfterSplash().catch(() => undefined);
     },
     homeMenu: () => <MenuPage />,
+    openWheresMyRide,
+    openWheresMyRideAfterBooking,
+    openNewTripReservation,
+    openTripEditing,
+    openPublicTransit,
+    openProfile,
   };
 }

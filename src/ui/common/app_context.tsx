@@ -1,13 +1,22 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import type { Messenger } from './message_bar';
 import type { AppNavigator } from './navigator';
 
+/** A booking the trip list follows once the wizard has made way for it. */
+export type BookingToFollow =
+  /** Its outcome is asked for under the token of the booking's reply. */
+  | { kind: 'token'; token: string }
+  /** The booking's reply was lost, but the trip list showed the trip. */
+  | { kind: 'found'; title: string };
+
 /**
  * The pages a screen opens without importing them: the app root builds them,
- * so the login screen and the home menu never import each other.
+ * so screens never import each other in a circle (the login screen and the
+ * home menu, a list and the pages its rows open).
  */
 export interface PageRoutes {
   /** The login screen of the deployment (its code comes with the rest of the app's controllers). */
@@ -16,6 +25,18 @@ export interface PageRoutes {
   prefetchLoginScreen(): void;
   /** The signed-in rider's home menu. */
   homeMenu(): ReactNode;
+  openWheresMyRide(navigator: AppNavigator): void;
+  /**
+   * After the service has taken a booking: the wizard (page `wizardId`) closes with
+   * its draft, and the trip list opens in its place to follow `booking`.
+   */
+  openWheresMyRideAfterBooking(navigator: AppNavigator, wizardId: number, booking: BookingToFollow | undefined): void;
+  /** The reservation wizard for a new trip. */
+  openNewTripReservation(navigator: AppNavigator): void;
+  /** The reservation wizard on its review step, changing a booked trip. */
+  openTripEditing(navigator: AppNavigator, draft: NewTripReservationModelClass): void;
+  openPublicTransit(navigator: AppNavigator): void;
+  openProfile(navigator: AppNavigator): void;
 }
 
 interface AppServices {

@@ -9,7 +9,6 @@ import { type PageRoutes, useNavigator, useRoutes } from '@/ui/common/app_contex
 import { BlurryDialog } from '@/ui/common/blurry_dialog';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { NetworkImage } from '@/ui/common/network_image';
-import { openNewTripReservation, openProfile, openPublicTransit, openWheresMyRide } from '@/ui/common/signed_in_pages';
 
 function hasText(value: string | undefined): boolean {
   return value !== undefined && value !== '';
@@ -43,24 +42,24 @@ export function Menu() {
     {
       text: "Where's  My Ride?",
       shown: true,
-      onTap: () => openWheresMyRide(navigator),
+      onTap: () => routes.openWheresMyRide(navigator),
     },
     {
       text: 'Online Reservation',
       shown: true,
-      onTap: () => openNewTripReservation(navigator),
+      onTap: () => routes.openNewTripReservation(navigator),
     },
     {
       text: 'Public Transit',
       shown: showsPublicTransit(splashResponse),
-      onTap: () => openPublicTransit(navigator),
+      onTap: () => routes.openPublicTransit(navigator),
     },
     // The wallet entry has no action.
     { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
     {
       text: 'Profile',
       shown: true,
-      onTap: () => openProfile(navigator),
+      onTap: () => routes.openProfile(navigator),
     },
     {
       text: 'Sign Out',

@@ -7,9 +7,8 @@ import { useController } from '@/controllers/controller_registry';
 import { EditButtonCommonTripGetDetailsCubit } from '@/controllers/edit_button_common_trip_get_details/edit_button_common_trip_get_details_cubit';
 import { draftFromTripDetails } from '@/controllers/edit_button_common_trip_get_details/edit_draft';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import { openTripEditing } from '@/ui/common/signed_in_pages';
 
 // The wizard's code loads only when a trip is edited.
 
@@ -36,6 +35,7 @@ export function EditTripWaitingDialog() {
 export function useEditTrip(): (trip: CurrentFuture) => void {
   const cubit = useController(EditButtonCommonTripGetDetailsCubit);
   const navigator = useNavigator();
+  const routes = useRoutes();
   const messenger = useMessenger();
   // The edit whose waiting dialog is open; a second tap meanwhile starts nothing.
   const pending = useRef<object | undefined>(undefined);
@@ -92,7 +92,7 @@ export function useEditTrip(): (trip: CurrentFuture) => void {
       draft.durationFromDirectionApi = route.duration;
     }
     close();
-    openTripEditing(navigator, draft);
+    routes.openTripEditing(navigator, draft);
   };
 
   return (trip) => void run(trip);

@@ -21,12 +21,11 @@ import {
   WheresMyRideResp,
 } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { type BookingToFollow, useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useTripListWatch } from '@/ui/common/arrival_alert_pages';
 import { informationEntries } from '@/ui/common/information_entries';
 import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { type BookingToFollow, openNewTripReservation, openProfile, openPublicTransit } from '@/ui/common/signed_in_pages';
 
 import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
@@ -62,6 +61,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   const outcomeCubit = useController(CommonCancelTrackStatusCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const routes = useRoutes();
   const messenger = useMessenger();
   const menuId = useId();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -119,7 +119,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   const bookedDialog = useRef(false);
   useEffect(() => {
     if (booking === undefined) return;
-    const bookAnother = () => openNewTripReservation(navigator);
+    const bookAnother = () => routes.openNewTripReservation(navigator);
     if (booking.kind === 'found') {
       if (bookedDialog.current) return;
       bookedDialog.current = true;
@@ -142,7 +142,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
       stop();
       poll.stop();
     };
-  }, [booking, detailCubit, asker, navigator, show, watch]);
+  }, [booking, detailCubit, asker, navigator, routes, show, watch]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof WheresMyRideResp) setKept({ record: next.record, at: new Date() });
@@ -177,10 +177,10 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   const menuEntries: MenuEntry[] = [
     {
       label: 'Trip Reservation',
-      onSelect: () => openNewTripReservation(navigator),
+      onSelect: () => routes.openNewTripReservation(navigator),
     },
-    { label: 'Public Transit', onSelect: () => openPublicTransit(navigator) },
-    { label: 'My Information', onSelect: () => openProfile(navigator) },
+    { label: 'Public Transit', onSelect: () => routes.openPublicTransit(navigator) },
+    { label: 'My Information', onSelect: () => routes.openProfile(navigator) },
     ...informationEntries(navigator),
   ];
 

@@ -5,10 +5,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import { useSession } from '@/controllers/session/use_session';
-import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
-import { openWheresMyRide, openWheresMyRideAfterBooking } from '@/ui/common/signed_in_pages';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
@@ -86,6 +85,7 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
   const { splashResponse, userResponse } = useSession();
   const cubit = useController(DetailScreenCubit);
   const navigator = useNavigator();
+  const routes = useRoutes();
   const messenger = useMessenger();
   const { id: pageId } = useStackEntry();
   // From the press until the outcome is known; a second press meanwhile would book the trip twice.
@@ -123,7 +123,7 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
     if (outcome.kind === 'accepted') {
       say(outcome.reasonPhrase);
       const { token } = outcome;
-      openWheresMyRideAfterBooking(navigator, pageId, token === '' ? undefined : { kind: 'token', token });
+      routes.openWheresMyRideAfterBooking(navigator, pageId, token === '' ? undefined : { kind: 'token', token });
       return;
     }
     if (outcome.kind === 'refused' || outcome.kind === 'notSent') {
@@ -136,11 +136,11 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
     const found = await cubit.findBookedTrip({ draft });
     if (!open.current) return;
     if (found) {
-      openWheresMyRideAfterBooking(navigator, pageId, { kind: 'found', title: BookingText.foundTitle });
+      routes.openWheresMyRideAfterBooking(navigator, pageId, { kind: 'found', title: BookingText.foundTitle });
       return;
     }
     become('idle');
-    void navigator.showDialog(<LostBookingDialog onTripList={() => openWheresMyRide(navigator)} />, {
+    void navigator.showDialog(<LostBookingDialog onTripList={() => routes.openWheresMyRide(navigator)} />, {
       label: BookingText.unconfirmedTitle,
       dismissible: true,
     });

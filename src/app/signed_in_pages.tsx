@@ -2,9 +2,9 @@ import { isValidElement } from 'react';
 
 import { globals } from '@/constant/globals';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
-
-import { lazyPage } from './lazy_page';
-import type { AppNavigator, StackEntry } from './navigator';
+import type { BookingToFollow } from '@/ui/common/app_context';
+import { lazyPage } from '@/ui/common/lazy_page';
+import type { AppNavigator, StackEntry } from '@/ui/common/navigator';
 
 // Pages a signed-in rider reaches from more than one place. Each loads its
 // code when it is first opened, so none of it is in the start-up bundle; each
@@ -13,13 +13,6 @@ const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/
 const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'));
 const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'));
 const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'));
-
-/** A booking the trip list follows once the wizard has made way for it. */
-export type BookingToFollow =
-  /** Its outcome is asked for under the token of the booking's reply. */
-  | { kind: 'token'; token: string }
-  /** The booking's reply was lost, but the trip list showed the trip. */
-  | { kind: 'found'; title: string };
 
 export function openWheresMyRide(navigator: AppNavigator): void {
   void navigator.push(<WheresMyRidePage />);
