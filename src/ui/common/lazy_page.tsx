@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { log } from '@/constant/log';
 
@@ -19,34 +19,69 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <main className="centred">
-        <h1 className="visually-hidden">Screen not loaded</h1>
-        <div>
-          <p role="alert">{PAGE_NOT_LOADED}</p>
-          {/* A page's code that failed to arrive is fetched afresh by a new start; the first page has no way back. */}
-          <button type="button" className="text-button" onClick={() => window.location.reload()}>
-            Try again
-          </button>
-        </div>
-      </main>
-    );
+    return this.state.failed ? <PageNotLoaded /> : this.props.children;
   }
+}
+
+function PageNotLoaded() {
+  return (
+    <main className="centred">
+      <h1 className="visually-hidden">Screen not loaded</h1>
+      <div>
+        <p role="alert">{PAGE_NOT_LOADED}</p>
+        {/* A page's code that failed to arrive is fetched afresh by a new start; the first page has no way back. */}
+        <button type="button" className="text-button" onClick={() => window.location.reload()}>
+          Try again
+        </button>
+      </div>
+    </main>
+  );
 }
 
 /**
  * A page whose code loads when it is first opened, so the start-up bundle stays
  * small; a progress ring shows meanwhile and a plain message if loading fails.
+ * The page appears as soon as its code is in: it is drawn from state rather than
+ * through Suspense, whose reveal of a fallback's content waits a few hundred
+ * milliseconds so as not to flicker.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Lazy = lazy(load);
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // The next opening fetches afresh.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
   function LazyPage(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Page !== undefined) return;
+      let live = true;
+      fetchPage().then(
+        (page) => {
+          if (live) setPage(() => page);
+        },
+        (error: unknown) => {
+          log('Screen could not be loaded: ', String(error));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failed) return <PageNotLoaded />;
+    if (Page === undefined) return <CentredProgress label="Opening" />;
     return (
       <PageLoadBoundary>
-        <Suspense fallback={<CentredProgress label="Opening" />}>
-          <Lazy {...props} />
-        </Suspense>
+        <Page {...props} />
       </PageLoadBoundary>
     );
   }

@@ -178,8 +178,10 @@ describe('review step: booking', () => {
     openReview({ tsstripid: '48213' });
     expect(screen.queryByRole('button', { name: 'Schedule Trip' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Update Trip' }));
-    await settle();
+    // The booking's request code loads on first use: wait for the request itself, and for its answer to be shown.
+    await vi.waitFor(() => expect(sentTo(requests, BOOK)).toHaveLength(1));
     expect(sentTo(requests, BOOK)[0]?.json).toMatchObject({ tsstripid: '48213', companyid: '7', brandid: '2', UserID: '40101' });
+    expect(await screen.findByText('Internal Server Error')).toBeInTheDocument();
   });
 
   it('books once for a double press, shows a spinner meanwhile, and opens the trip list on "OK"', async () => {
