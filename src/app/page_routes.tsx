@@ -13,6 +13,7 @@ import {
   openTripEditing,
   openWheresMyRide,
   openWheresMyRideAfterBooking,
+  prefetchHomePages,
 } from './signed_in_pages';
 
 const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
@@ -45,6 +46,7 @@ export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
       loadAfterSplash().catch(() => undefined);
     },
     homeMenu: () => <MenuPage />,
+    prefetchHomePages,
     openWheresMyRide,
     openWheresMyRideAfterBooking,
     openNewTripReservation,

@@ -54,3 +54,9 @@ export function openPublicTransit(navigator: AppNavigator): void {
 export function openProfile(navigator: AppNavigator): void {
   void navigator.push(<ProfileScreenPage />);
 }
+
+/** Fetches the code of the pages the home menu opens, while the rider looks at the menu. */
+export function prefetchHomePages(): void {
+  WheresMyRidePage.prefetch();
+  NewTripReservationPage.prefetch();
+}

@@ -25,6 +25,8 @@ export interface PageRoutes {
   prefetchLoginScreen(): void;
   /** The signed-in rider's home menu. */
   homeMenu(): ReactNode;
+  /** Fetches, when idle, the code of the pages the home menu opens most. */
+  prefetchHomePages(): void;
   openWheresMyRide(navigator: AppNavigator): void;
   /**
    * After the service has taken a booking: the wizard (page `wizardId`) closes with

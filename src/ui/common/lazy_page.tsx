@@ -45,7 +45,19 @@ function PageNotLoaded() {
  * through Suspense, whose reveal of a fallback's content waits a few hundred
  * milliseconds so as not to flicker.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+/** A lazily loaded page, which can fetch its code ahead of the rider's tap. */
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's code when the browser is idle, so that opening it later does not wait for it. */
+  prefetch: () => void;
+};
+
+/** Runs `task` when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2_000 });
+  else setTimeout(task, 200);
+}
+
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> =>
@@ -85,5 +97,10 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       </PageLoadBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    prefetch: () =>
+      whenIdle(() => {
+        if (loaded === undefined) fetchPage().catch(() => undefined);
+      }),
+  });
 }

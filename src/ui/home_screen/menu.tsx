@@ -1,5 +1,7 @@
 import './menu.css';
 
+import { useEffect } from 'react';
+
 import { accentColor } from '@/constant/colors';
 import { shareInfo } from '@/constant/shared_data';
 import { forgetSignedInRider } from '@/constant/sign_out_hooks';
@@ -37,6 +39,8 @@ export function Menu() {
   const navigator = useNavigator();
   const routes = useRoutes();
   const accent = accentColor(splashResponse.ColorScheme);
+  // While the rider reads the menu, the pages it opens most fetch their code.
+  useEffect(() => routes.prefetchHomePages(), [routes]);
 
   const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
     {

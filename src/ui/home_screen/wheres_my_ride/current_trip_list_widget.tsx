@@ -12,6 +12,9 @@ import { addressTexts } from './trip_row_text';
 // The map code loads only when a trip is opened.
 const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'));
 
+/** Fetches the tracking screen's code while the rider reads the list, so a tap on a trip opens it at once. */
+export const prefetchTrackingScreen = (): void => TrackingScreen.prefetch();
+
 export interface CurrentTripListWidgetProps {
   trip: CurrentFuture;
   /** Opens the cancel dialog for this trip. */

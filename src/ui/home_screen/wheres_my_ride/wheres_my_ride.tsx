@@ -29,7 +29,7 @@ import { CentredProgress } from '@/ui/common/progress_indicator';
 
 import { BookedDialog, BookingNoticeDialog, BookingText } from './booking_outcome_dialogs';
 import { CancelText, CancelTripDialog, ResultDialog } from './cancel_trip_dialog';
-import { CurrentTripListWidget } from './current_trip_list_widget';
+import { CurrentTripListWidget, prefetchTrackingScreen } from './current_trip_list_widget';
 import { HistoricTripListWidget } from './historic_trip_list_widget';
 import { SavedMark } from './saved_mark';
 import { DeviceSavedTrips } from './saved_trip_list';
@@ -145,7 +145,11 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   }, [booking, detailCubit, asker, navigator, routes, show, watch]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof WheresMyRideResp) setKept({ record: next.record, at: new Date() });
+    if (next instanceof WheresMyRideResp) {
+      setKept({ record: next.record, at: new Date() });
+      // A current trip can be followed on the map: its code comes while the rider reads the list.
+      if ((next.record.CurrentFuture ?? []).length > 0) prefetchTrackingScreen();
+    }
     if (next instanceof WheresMyRideFailure) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar('Failed to Load Api', 4000);
