@@ -24,6 +24,7 @@ import type { ProgramsList, SplashScreenResponse } from '@/response/splash_scree
 import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
 import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
+import { FIELD_CANT_BE_EMPTY, FILLED_EYE, LabelledInput, validateFilled } from '@/ui/common/labelled_input';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -44,7 +45,6 @@ import {
 } from './login_logic';
 import { PhoneWidget, UNITED_STATES } from './phone_widget';
 import { completeSignIn, type SignInValues } from './sign_in_complete';
-import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from './text_form_fields';
 
 const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'));
 
@@ -336,15 +336,15 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const loading = loginState instanceof LoginLoading || readingPhone;
 
   const riderIdField = (hint: string) => (
-    <TextFormFields
+    <LabelledInput
+      label={hint}
       value={riderId}
       onChange={(value) => {
         setRiderId(value);
         setErrors((e) => ({ ...e, riderId: undefined }));
       }}
-      hint={hint}
-      obscure={false}
-      keyboard="number"
+      inputMode="numeric"
+      autoComplete="off"
       error={errors.riderId}
       inputRef={riderIdRef}
     />
@@ -404,16 +404,17 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
               />
             </div>
           )}
-          <TextFormFields
+          <LabelledInput
             key={`password-${build}`}
+            label="Password"
             value={password}
             onChange={(value) => {
               setPassword(value);
               setErrors((e) => ({ ...e, password: undefined }));
             }}
-            hint="Password"
-            obscure
-            keyboard="text"
+            inputMode="text"
+            autoComplete="current-password"
+            eye={FILLED_EYE}
             error={errors.password}
             inputRef={passwordRef}
           />

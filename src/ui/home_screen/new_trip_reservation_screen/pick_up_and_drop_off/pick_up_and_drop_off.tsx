@@ -21,6 +21,7 @@ import { useAsker, useCubitState } from '@/controllers/use_cubit';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
@@ -115,6 +116,9 @@ function AddressField({ name, text, onOpen }: { name: string; text: string; onOp
   );
 }
 
+const FIELD_LOOK: FieldLook = { label: 'pick-drop__label', input: 'pick-drop__input' };
+const READ_ONLY_LOOK: FieldLook = { ...FIELD_LOOK, label: 'pick-drop__label pick-drop__label--disabled' };
+
 function TextField({
   label,
   hint,
@@ -131,23 +135,16 @@ function TextField({
   onChange?: (value: string) => void;
   disabled?: boolean;
 }) {
-  const id = useId();
   return (
-    <>
-      <label className={`pick-drop__label${disabled ? ' pick-drop__label--disabled' : ''}`} htmlFor={id}>
-        <span className="visually-hidden">{context} </span>
-        {label} :
-      </label>
-      <input
-        id={id}
-        className="pick-drop__input"
-        type="text"
-        placeholder={hint}
-        value={value}
-        disabled={disabled}
-        onChange={(event) => onChange?.(event.target.value)}
-      />
-    </>
+    <LabelledInput
+      label={`${label} :`}
+      context={context}
+      placeholder={hint}
+      look={disabled ? READ_ONLY_LOOK : FIELD_LOOK}
+      value={value}
+      disabled={disabled}
+      onChange={onChange}
+    />
   );
 }
 

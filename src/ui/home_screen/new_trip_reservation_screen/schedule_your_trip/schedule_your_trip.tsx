@@ -12,11 +12,14 @@ import {
 import { useSession } from '@/controllers/session/use_session';
 import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import { useMessenger } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 import { CALL_OUT_NAMES, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
+
+const PHONE_LOOK: FieldLook = { label: 'schedule__label', input: 'schedule__phone', error: 'schedule__error' };
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYourTripProps) {
@@ -38,7 +41,6 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
   const busy = useRef(false);
   const open = useRef(true);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const phoneId = useId();
   const callOutBandId = useId();
 
   useEffect(() => {
@@ -121,27 +123,18 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
             </button>
           ))}
         </div>
-        <label className="schedule__label" htmlFor={phoneId}>
-          Phone Number:
-        </label>
-        <input
-          id={phoneId}
-          ref={phoneRef}
-          className="schedule__phone"
+        <LabelledInput
+          label="Phone Number:"
+          look={PHONE_LOOK}
+          inputRef={phoneRef}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
           placeholder="Phone Number"
           value={phoneNumber}
-          aria-invalid={phoneError !== undefined}
-          aria-describedby={phoneError === undefined ? undefined : `${phoneId}-error`}
-          onChange={(event) => onPhoneChange(event.target.value)}
+          error={phoneError}
+          onChange={onPhoneChange}
         />
-        {phoneError !== undefined && (
-          <p id={`${phoneId}-error`} className="schedule__error">
-            {phoneError}
-          </p>
-        )}
         {state instanceof ScheduleYourTripLoading && <CentredProgress label="Estimating the fare" />}
       </div>
       <StepButtons splashResponse={splashResponse} onContinue={() => void onContinue()} busy={pending} />
