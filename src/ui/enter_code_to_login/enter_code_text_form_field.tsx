@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeLoading, type EnterCodeState } from '@/controllers/enter_code/enter_code_state';
-import { useAsker } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
@@ -32,7 +32,7 @@ export interface EnterCodeTextFormFieldProps {
 export function EnterCodeTextFormField({ programId, phoneNumber, password, riderId, splashResponse, state }: EnterCodeTextFormFieldProps) {
   const cubit = useController(EnterCodeCubit);
   // A code sent from this screen counts only while the rider is still on it.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
 

@@ -1,6 +1,6 @@
 import './profile_screen.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
@@ -14,6 +14,7 @@ import {
 } from '@/controllers/profile_screen/profile_screen_state';
 import { useSession } from '@/controllers/session/use_session';
 import { useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen } from '@/controllers/use_page_open';
 import { outsideAddress } from '@/platform/outside_address';
 import { useMessenger } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
@@ -40,16 +41,13 @@ export function ProfileScreen() {
   const [stateAtOpening] = useState<ProfileScreenState>(() => cubit.state);
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void cubit.getUserProfileData().then((record) => {
       setUserName(record?.username ?? '');
       setEmail(record?.email ?? '');
     });
-  }, [cubit]);
+  });
 
   const shown = state === stateAtOpening ? new ProfileScreenLoading() : state;
   const record = shown instanceof ProfileScreenResp ? shown.record : undefined;

@@ -1,6 +1,6 @@
 import './schedule_your_trip.css';
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
@@ -10,7 +10,8 @@ import {
   ScheduleYourTripSuccess,
 } from '@/controllers/schedule_your_trip/schedule_your_trip_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { CentredProgress } from '@/ui/common/progress_indicator';
@@ -27,7 +28,7 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
   const cubit = useController(ScheduleYourTripCubit);
   const state = useCubitState(cubit);
   // An estimate that comes after the rider has left the step is dropped.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const messenger = useMessenger();
   // Coming back to the step, or editing a booked trip, shows the call-out chosen before.
   const start = startCallOut(draft, userResponse.CustomerPhone ?? '');
@@ -39,16 +40,8 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
   const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
-  const open = useRef(true);
   const phoneRef = useRef<HTMLInputElement>(null);
   const callOutBandId = useId();
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ScheduleYourTripSuccess || next instanceof ScheduleYourTripFailure) {
@@ -89,7 +82,7 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
     const record = await cubit.scheduleYourTripData({ draft, asker });
     busy.current = false;
     // A step the rider has left does not write the draft or move the wizard.
-    if (!open.current) return;
+    if (!asker.isOpen) return;
     setPending(false);
     if (record === undefined) return;
     writeFare(draft, record);
