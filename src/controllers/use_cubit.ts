@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
-import { Asker } from './question';
 
 /** The cubit's current state; the component redraws on every announced state. */
 export function useCubitState<S extends object>(cubit: Cubit<S>): S {
@@ -15,14 +14,4 @@ export function useCubitListener<S extends object>(cubit: Cubit<S>, listener: (s
     latest.current = listener;
   });
   useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
-}
-
-/** The asker of the calling component: what it asks for is dropped once it unmounts. */
-export function useAsker(): Asker {
-  const [asker] = useState(() => new Asker());
-  useEffect(() => {
-    asker.reopen();
-    return () => asker.close();
-  }, [asker]);
-  return asker;
 }

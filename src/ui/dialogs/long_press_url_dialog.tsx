@@ -7,8 +7,11 @@ import { log } from '@/constant/log';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
 import { closeApplication } from '@/platform/app_exit';
 import { useNavigator } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
+
+const ADDRESS_LOOK: FieldLook = { input: 'service-address__field' };
 
 function ServiceAddressDialog({ address }: { address: string }) {
   const navigator = useNavigator();
@@ -26,21 +29,18 @@ function ServiceAddressDialog({ address }: { address: string }) {
   return (
     <div className="service-address">
       <h2 className="dialog-title">Alert</h2>
-      <label className="visually-hidden" htmlFor="service-address-field">
-        Service address
-      </label>
-      <input
-        id="service-address-field"
-        className="service-address__field"
+      <LabelledInput
+        label="Service address"
+        look={ADDRESS_LOOK}
         type="url"
         inputMode="url"
         autoComplete="off"
         spellCheck={false}
         placeholder="Text Field in Dialog"
         value={text}
-        onChange={(event) => {
-          log(event.target.value);
-          setText(event.target.value);
+        onChange={(typed) => {
+          log(typed);
+          setText(typed);
         }}
       />
       <hr className="service-address__rule" />

@@ -1,13 +1,16 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeLoading, type EnterCodeState } from '@/controllers/enter_code/enter_code_state';
-import { useAsker } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 
 export const CODE_LENGTH = 6;
+
+const CODE_LOOK: FieldLook = { input: 'code-form__field', error: 'code-form__error' };
 
 /** The code field's check. */
 export function validateCode(code: string): string | undefined {
@@ -29,8 +32,7 @@ export interface EnterCodeTextFormFieldProps {
 export function EnterCodeTextFormField({ programId, phoneNumber, password, riderId, splashResponse, state }: EnterCodeTextFormFieldProps) {
   const cubit = useController(EnterCodeCubit);
   // A code sent from this screen counts only while the rider is still on it.
-  const asker = useAsker();
-  const id = useId();
+  const asker = usePageOpen();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -52,12 +54,9 @@ export function EnterCodeTextFormField({ programId, phoneNumber, password, rider
         if (problem === undefined) send(code);
       }}
     >
-      <label className="visually-hidden" htmlFor={id}>
-        Verification code
-      </label>
-      <input
-        id={id}
-        className="code-form__field"
+      <LabelledInput
+        label="Verification code"
+        look={CODE_LOOK}
         // The rider types or pastes the code at once; the page puts the focus here.
         data-autofocus
         inputMode="numeric"
@@ -65,20 +64,14 @@ export function EnterCodeTextFormField({ programId, phoneNumber, password, rider
         maxLength={CODE_LENGTH}
         placeholder="CODE"
         value={code}
-        aria-invalid={error !== undefined}
-        aria-describedby={error === undefined ? undefined : `${id}-error`}
-        onChange={(event) => {
-          const typed = event.target.value.slice(0, CODE_LENGTH);
+        error={error}
+        onChange={(value) => {
+          const typed = value.slice(0, CODE_LENGTH);
           setError(undefined);
           if (typed.length === CODE_LENGTH && validateCode(typed) === undefined) send(typed);
           else setCode(typed);
         }}
       />
-      {error !== undefined && (
-        <p id={`${id}-error`} className="code-form__error">
-          {error}
-        </p>
-      )}
       {state instanceof EnterCodeLoading && (
         <div className="code-form__progress">
           <ProgressIndicator label="Checking the code" />

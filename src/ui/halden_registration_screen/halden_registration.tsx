@@ -16,6 +16,7 @@ import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { FIELD_CANT_BE_EMPTY, LabelledInput } from '@/ui/common/labelled_input';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -23,10 +24,8 @@ import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { AppHeader } from '@/ui/login/app_header';
 import type { CountryCode } from '@/ui/login/country_codes';
 import { PhoneWidget, UNITED_STATES } from '@/ui/login/phone_widget';
-import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
 
 import { AccentButton } from './accent_button';
-import { RegistrationField } from './registration_field';
 import { checkRegistration, type RegistrationCheck } from './registration_form';
 
 const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'));
@@ -146,8 +145,8 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
               inputRef={phoneRef}
             />
           </div>
-          <RegistrationField
-            hint="Name"
+          <LabelledInput
+            label="Name"
             value={name}
             autoComplete="name"
             onChange={(value) => {
@@ -157,26 +156,24 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
             error={check.fields.name}
           />
           <h2 className="halden-form__heading">Email(Optional)</h2>
-          <RegistrationField hint="Email" type="email" value={email} autoComplete="email" onChange={setEmail} />
+          <LabelledInput label="Email" type="email" value={email} autoComplete="email" onChange={setEmail} />
           <h2 className="halden-form__heading">Password*</h2>
-          <RegistrationField
-            hint="Password"
+          <LabelledInput
+            label="Password"
             value={password}
             autoComplete="new-password"
-            secret
-            eyeSize={20}
+            eye={{ className: 'icon-button', size: 20 }}
             onChange={(value) => {
               setPassword(value);
               clear('password');
             }}
             error={check.fields.password}
           />
-          <RegistrationField
-            hint="Confirm Password"
+          <LabelledInput
+            label="Confirm Password"
             value={confirm}
             autoComplete="new-password"
-            secret
-            eyeSize={15}
+            eye={{ className: 'icon-button', size: 15 }}
             onChange={(value) => {
               setConfirm(value);
               clear('confirm');

@@ -1,6 +1,6 @@
+import { FIELD_CANT_BE_EMPTY } from '@/ui/common/labelled_input';
 import type { CountryCode } from '@/ui/login/country_codes';
 import { internationalForm, readPhoneNumber } from '@/ui/login/phone_number';
-import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
 
 export const PASSWORDS_DIFFER = 'password and confirm password should be same..!';
 

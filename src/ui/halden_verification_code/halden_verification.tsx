@@ -13,11 +13,11 @@ import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { FIELD_CANT_BE_EMPTY, type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { AppHeader } from '@/ui/login/app_header';
-import { FIELD_CANT_BE_EMPTY } from '@/ui/login/text_form_fields';
 
 /** Said when the service confirms the account without a message of its own. */
 export const ACCOUNT_ACTIVE = 'Your account is active. Sign in with your phone number and password.';
@@ -33,12 +33,15 @@ export interface HaldenVerificationProps {
   onVerified?: () => void;
 }
 
+/** The filled field's input alone, in the verification box's own column. */
+const CODE_LOOK: FieldLook = { input: 'text-form-field__input', error: 'field-error' };
+
 /** The activation code texted at registration. */
 export function HaldenVerification({ splashResponse, phoneNumber, registration, onVerified }: HaldenVerificationProps) {
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id } = useStackEntry();
-  const fieldId = useId();
+  const sentId = useId();
   const cubit = useController(HaldenVerificationCubit);
   const state = useCubitState(cubit);
   const [code, setCode] = useState('');
@@ -89,29 +92,20 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
         >
           <h1 className="halden-form__title">Verification</h1>
           <div className="halden-verification">
-            <label className="visually-hidden" htmlFor={fieldId}>
-              Verification Code
-            </label>
-            <input
-              id={fieldId}
-              className="text-form-field__input"
+            <LabelledInput
+              label="Verification Code"
+              look={CODE_LOOK}
               inputMode="numeric"
               autoComplete="one-time-code"
-              placeholder="Verification Code"
               value={code}
-              aria-invalid={error !== undefined}
-              aria-describedby={`${fieldId}-sent${error === undefined ? '' : ` ${fieldId}-error`}`}
-              onChange={(event) => {
-                setCode(event.target.value.trim());
+              describedBy={sentId}
+              error={error}
+              onChange={(value) => {
+                setCode(value.trim());
                 setError(undefined);
               }}
             />
-            {error !== undefined && (
-              <p id={`${fieldId}-error`} className="field-error">
-                {error}
-              </p>
-            )}
-            <p id={`${fieldId}-sent`} className="halden-verification__text">
+            <p id={sentId} className="halden-verification__text">
               Activation code has been sent via SMS
             </p>
             <div className="halden-form__continue" ref={submitArea} tabIndex={-1}>

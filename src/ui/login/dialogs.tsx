@@ -6,6 +6,7 @@ import { log } from '@/constant/log';
 import type { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { lazyPage } from '@/ui/common/lazy_page';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
@@ -51,10 +52,16 @@ function GeneralDialog({ text }: { text: string }) {
   );
 }
 
+const RECOVERY_PHONE_LOOK: FieldLook = {
+  label: 'phone-number-dialog__label',
+  input: 'phone-number-dialog__field',
+  error: 'phone-number-dialog__error',
+};
+
 function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCubit; splashResponse: SplashScreenResponse }) {
   const navigator = useNavigator();
   const { id } = useStackEntry();
-  const fieldId = useId();
+  const hintId = useId();
   // Each opening starts with an empty field.
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -87,32 +94,25 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
       }}
     >
       <h2 className="dialog-title">Please Enter Your Phone Number !!</h2>
-      <label className="phone-number-dialog__label" htmlFor={fieldId}>
-        Phone Number
-      </label>
-      <input
-        id={fieldId}
-        ref={field}
-        className="phone-number-dialog__field"
+      <LabelledInput
+        label="Phone Number"
+        look={RECOVERY_PHONE_LOOK}
+        inputRef={field}
         type="tel"
         inputMode="tel"
         autoComplete="tel"
         value={phone}
-        aria-invalid={error !== undefined}
-        aria-describedby={`${fieldId}-hint${error === undefined ? '' : ` ${fieldId}-error`}`}
-        onChange={(event) => {
-          setPhone(event.target.value);
+        describedBy={hintId}
+        error={error}
+        onChange={(value) => {
+          setPhone(value);
           setError(undefined);
         }}
-      />
-      <p id={`${fieldId}-hint`} className="phone-number-dialog__hint">
-        For example 555-123-4567. Outside the US and Canada, start with + and the country code.
-      </p>
-      {error !== undefined && (
-        <p id={`${fieldId}-error`} className="phone-number-dialog__error">
-          {error}
+      >
+        <p id={hintId} className="phone-number-dialog__hint">
+          For example 555-123-4567. Outside the US and Canada, start with + and the country code.
         </p>
-      )}
+      </LabelledInput>
       <div className="dialog-actions">
         <button type="submit" className="phone-number-dialog__ok" aria-disabled={busy || undefined}>
           {busy ? <ProgressIndicator label="Sending" size={20} /> : 'OK'}

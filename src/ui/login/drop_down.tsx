@@ -2,8 +2,8 @@ import { type Ref, useId } from 'react';
 
 import { log } from '@/constant/log';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
+import { FieldError } from '@/ui/common/labelled_input';
 
-import { FieldError } from './text_form_fields';
 
 export const SELECT_A_PROGRAM = 'Select a program Id ';
 

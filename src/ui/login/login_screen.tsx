@@ -18,12 +18,14 @@ import {
   SplashScreenFetchedData,
   SplashScreenSuccess,
 } from '@/controllers/splash_screen/splash_screen_state';
-import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
 import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
+import { FIELD_CANT_BE_EMPTY, FILLED_EYE, LabelledInput, validateFilled } from '@/ui/common/labelled_input';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -44,7 +46,6 @@ import {
 } from './login_logic';
 import { PhoneWidget, UNITED_STATES } from './phone_widget';
 import { completeSignIn, type SignInValues } from './sign_in_complete';
-import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from './text_form_fields';
 
 const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'));
 
@@ -116,7 +117,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const riderSession = useRiderSession();
   const loginState = useCubitState(loginCubit);
   // Replies that come after this screen has gone (sign-out, a new login screen) open nothing.
-  const asker = useAsker();
+  const asker = usePageOpen();
 
   const [record, setRecord] = useState(splashResponse);
   const [riderId, setRiderId] = useState('');
@@ -133,8 +134,6 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   // The typed number is read before the request goes; meanwhile Submit is busy.
   const [readingPhone, setReadingPhone] = useState(false);
   const readingPhoneNow = useRef(false);
-  const started = useRef(false);
-  const active = useRef(false);
   const phoneRef = useRef<HTMLInputElement>(null);
   const riderIdRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -146,20 +145,13 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const block = credentialsBlock(programs.length, storedPhone);
   const dialPrefix = `${country.dialCode}-`;
 
-  useEffect(() => {
-    active.current = true;
-    if (!started.current) {
-      started.current = true;
-      shareInfo.setValue(SettingsKey.appId, appIdFor(splashResponse));
-      settleBrand(splashResponse, {
-        openPopUp: () => void BrandListPopUp.showAlertDialog_BrandList(navigator, splashResponse),
-        handshake: () => BrandListPopUp.splashData(registry),
-      });
-    }
-    return () => {
-      active.current = false;
-    };
-  }, [splashResponse, navigator, registry]);
+  useOnOpen(() => {
+    shareInfo.setValue(SettingsKey.appId, appIdFor(splashResponse));
+    settleBrand(splashResponse, {
+      openPopUp: () => void BrandListPopUp.showAlertDialog_BrandList(navigator, splashResponse),
+      handshake: () => BrandListPopUp.splashData(registry),
+    });
+  });
 
   // After a failed check the first field to mend gets the focus, once the form is redrawn.
   useEffect(() => {
@@ -208,7 +200,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       asker,
     });
     if (waiting !== undefined) navigator.remove(waiting);
-    if (!counted || !active.current) return;
+    if (!counted || !asker.isOpen) return;
     const outcome = enterCodeCubit.state;
     if (outcome instanceof EnterCodeFailure) {
       // Mend: a failed second phase closes the waiting dialog and says why.
@@ -300,7 +292,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
     setReadingPhone(true);
     import('./phone_number')
       .then(({ readPhoneNumber }) => {
-        if (!active.current) return;
+        if (!asker.isOpen) return;
         const reading = readPhoneNumber(stored, country);
         if (!reading.ok) {
           // The row stays (or comes back) with the number as typed, so the rider can mend it.
@@ -321,7 +313,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       })
       .catch((error: unknown) => {
         log('Phone number could not be read: ', String(error));
-        if (!active.current) return;
+        if (!asker.isOpen) return;
         messenger.hideCurrentSnackBar();
         messenger.showSnackBar(PHONE_NOT_CHECKED);
       })
@@ -336,15 +328,15 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   const loading = loginState instanceof LoginLoading || readingPhone;
 
   const riderIdField = (hint: string) => (
-    <TextFormFields
+    <LabelledInput
+      label={hint}
       value={riderId}
       onChange={(value) => {
         setRiderId(value);
         setErrors((e) => ({ ...e, riderId: undefined }));
       }}
-      hint={hint}
-      obscure={false}
-      keyboard="number"
+      inputMode="numeric"
+      autoComplete="off"
       error={errors.riderId}
       inputRef={riderIdRef}
     />
@@ -404,16 +396,17 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
               />
             </div>
           )}
-          <TextFormFields
+          <LabelledInput
             key={`password-${build}`}
+            label="Password"
             value={password}
             onChange={(value) => {
               setPassword(value);
               setErrors((e) => ({ ...e, password: undefined }));
             }}
-            hint="Password"
-            obscure
-            keyboard="text"
+            inputMode="text"
+            autoComplete="current-password"
+            eye={FILLED_EYE}
             error={errors.password}
             inputRef={passwordRef}
           />

@@ -2,9 +2,9 @@ import { type Ref, useId, useState } from 'react';
 
 import { log } from '@/constant/log';
 import type { PhoneHint } from '@/platform/phone_hint';
+import { FieldError } from '@/ui/common/labelled_input';
 
 import type { CountryCode, CountryCodeList } from './country_codes';
-import { FieldError } from './text_form_fields';
 
 /** The picker starts at the United States. */
 export const UNITED_STATES: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };

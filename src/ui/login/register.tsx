@@ -1,8 +1,9 @@
 import './register.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { log } from '@/constant/log';
+import { useOnOpen } from '@/controllers/use_page_open';
 import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
 import { useNavigator } from '@/ui/common/app_context';
 import { BackBar } from '@/ui/common/back_button';
@@ -46,16 +47,12 @@ export function Register({ address, opener = outsideAddress }: RegisterProps) {
   const { id } = useStackEntry();
   const safe = isRegistrationAddress(address);
   const [shown, setShown] = useState<Shown>(safe ? 'opening' : 'refused');
-  const opened = useRef(false);
 
   const open = () => openPage(opener, address, setShown);
 
-  useEffect(() => {
-    // Once per page, also when a development build runs effects twice.
-    if (!safe || opened.current) return;
-    opened.current = true;
-    openPage(opener, address, setShown);
-  }, [safe, opener, address]);
+  useOnOpen(() => {
+    if (safe) openPage(opener, address, setShown);
+  });
 
   return (
     <main className="register-page">

@@ -10,6 +10,7 @@ import { deviceGeocoder } from '@/controllers/splash_screen/device_geocoder';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '@/controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import type { Geocoder } from '@/platform/geocoder';
 import { deviceLocation, type LocationService } from '@/platform/location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
@@ -59,25 +60,17 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
   const messenger = useMessenger();
   const navigator = useNavigator();
   const state = useCubitState(cubit);
-  const started = useRef(false);
-  const mounted = useRef(false);
+  const page = usePageOpen();
   const imagesSettled = useRef<Promise<void> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      startSplashSequence({
-        location,
-        geocoder,
-        handshake: () => cubit.splashScreenData(),
-        isActive: () => mounted.current,
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [cubit, location, geocoder]);
+  useOnOpen(() =>
+    startSplashSequence({
+      location,
+      geocoder,
+      handshake: () => cubit.splashScreenData(),
+      isActive: () => page.isOpen,
+    }),
+  );
 
   useCubitListener(cubit, (next) => {
     if (next instanceof SplashScreenFailure) {

@@ -1,6 +1,6 @@
 import './tavora_reset_password.css';
 
-import { type Ref, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
@@ -12,6 +12,7 @@ import {
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { AccentButton } from '@/ui/halden_registration_screen/accent_button';
@@ -22,44 +23,8 @@ import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } f
 /** Said when the service accepts the reset without a message of its own. */
 export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';
 
-interface FieldProps {
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | undefined;
-  autoComplete: string;
-  numeric?: boolean;
-  secret?: boolean;
-  inputRef?: Ref<HTMLInputElement>;
-}
-
-function OutlinedField({ hint, value, onChange, error, autoComplete, numeric = false, secret = false, inputRef }: FieldProps) {
-  const id = useId();
-  return (
-    <div className="tavora-field">
-      <label className="tavora-field__label" htmlFor={id}>
-        {hint}
-      </label>
-      <input
-        id={id}
-        ref={inputRef}
-        className="tavora-field__input"
-        type={secret ? 'password' : 'text'}
-        inputMode={numeric ? 'numeric' : 'text'}
-        autoComplete={autoComplete}
-        value={value}
-        aria-invalid={error !== undefined}
-        aria-describedby={error === undefined ? undefined : `${id}-error`}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {error !== undefined && (
-        <p id={`${id}-error`} className="tavora-field__error">
-          {error}
-        </p>
-      )}
-    </div>
-  );
-}
+/** The form's outlined fields, each named by the label above it. */
+const OUTLINED: FieldLook = { field: 'tavora-field', label: 'tavora-field__label', input: 'tavora-field__input', error: 'tavora-field__error' };
 
 const EMPTY: ResetFields = { riderId: '', lastName: '', zipCode: '', password: '', reTypePassword: '' };
 const FIELD_ORDER: (keyof ResetFields)[] = ['riderId', 'lastName', 'zipCode', 'password', 'reTypePassword'];
@@ -127,16 +92,18 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
   };
 
   const field = (key: keyof ResetFields, hint: string, autoComplete: string, options: { numeric?: boolean; secret?: boolean } = {}) => (
-    <OutlinedField
-      hint={hint}
+    <LabelledInput
+      label={hint}
+      look={OUTLINED}
       value={form[key]}
       onChange={set(key)}
       error={errors[key]}
       autoComplete={autoComplete}
+      inputMode={options.numeric === true ? 'numeric' : 'text'}
+      secret={options.secret}
       inputRef={(element) => {
         fieldRefs.current[key] = element;
       }}
-      {...options}
     />
   );
 

@@ -12,7 +12,8 @@ import {
   TrackingScreenSuccess,
   TrakingScreenResponse,
 } from '@/controllers/trackingbloc/trackingbloc_state';
-import { useAsker, useCubitListener } from '@/controllers/use_cubit';
+import { useCubitListener } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { screenReader } from '@/platform/screen_reader';
 import { type CurrentFuture, serviceIdNumber } from '@/response/get_customer_ride_response';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
@@ -61,7 +62,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
   const { userResponse, splashResponse } = useSession();
   const cubit = useController(TrackingblocCubit);
   // Replies for another trip, or arriving after this page has closed, never reach it.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id: entryId } = useStackEntry();
@@ -87,7 +88,6 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
   const textHeading = useRef<HTMLHeadingElement>(null);
   const mapView = useRef<HTMLElement>(null);
   const textView = useSyncExternalStore(screenReader.subscribe, () => screenReader.current);
-  const started = useRef(false);
   const serviceId = serviceIdNumber(trip.ID);
 
   const say = (text: string) => {
@@ -133,11 +133,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
   }, [cubit, serviceId, asker]);
 
   // One request per opening of the page.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
+  useOnOpen(load);
 
   useEffect(() => () => sheet.stop(), [sheet]);
 

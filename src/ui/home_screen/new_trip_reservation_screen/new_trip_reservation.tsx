@@ -10,7 +10,7 @@ import {
   GetCorvelRiderProgramAddressesFailure,
 } from '@/controllers/get_corvel_rider_program_addresses/get_corvel_rider_program_addresses_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import type { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { useNavigator } from '@/ui/common/app_context';
@@ -50,14 +50,12 @@ export function NewTripReservation(props: NewTripReservationProps) {
   const navigator = useNavigator();
   const { id: entryId } = useStackEntry();
   // The program reply of a hub that has closed is dropped by the controller.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const [step, setStep] = useState(() => props.startStep ?? 0);
   const [workingDraft, setWorkingDraft] = useState<NewTripReservationModelClass | undefined>(props.editDraft);
   const [view, setView] = useState<ProgramView>({ kind: 'loading' });
   const titleRef = useRef<HTMLHeadingElement>(null);
   const shownStep = useRef(step);
-  const mounted = useRef(false);
-  const started = useRef(false);
   const calls = useRef(0);
 
   // The controller is shared by the whole app and may still hold the reply of an
@@ -67,7 +65,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
     setView({ kind: 'loading' });
     let settled = false;
     const take = (state: unknown) => {
-      if (call !== calls.current || !mounted.current) return;
+      if (call !== calls.current || !asker.isOpen) return;
       if (state instanceof GetCorvelRiderProgramAddresses) {
         settled = true;
         setView({ kind: 'data', record: state.record });
@@ -82,20 +80,11 @@ export function NewTripReservation(props: NewTripReservationProps) {
       if (settled) return;
       // An outcome equal to the state already held is not announced again.
       take(cubit.state);
-      if (!settled && call === calls.current && mounted.current) setView({ kind: 'failure', text: FailureText.unreadable });
+      if (!settled && call === calls.current && asker.isOpen) setView({ kind: 'failure', text: FailureText.unreadable });
     });
   }, [cubit, asker]);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      load();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useOnOpen(load);
 
   // The page stack focuses the heading when the page opens; later step changes move it there too.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import './profile_screen.css';
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
@@ -14,8 +14,10 @@ import {
 } from '@/controllers/profile_screen/profile_screen_state';
 import { useSession } from '@/controllers/session/use_session';
 import { useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen } from '@/controllers/use_page_open';
 import { outsideAddress } from '@/platform/outside_address';
 import { useMessenger } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { openOutside } from '@/ui/common/open_outside';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 
@@ -24,6 +26,9 @@ import { dashboardAddress } from './profile_links';
 import { ProfileScreenAppHeader } from './profile_screen_app_header';
 
 export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+
+const FIELD_LOOK: FieldLook = { input: 'profile__field' };
+const FIRST_FIELD_LOOK: FieldLook = { input: 'profile__field profile__field--first' };
 
 /** The signed-in rider's profile, loaded afresh on every visit, and the way to the rider dashboard. */
 export function ProfileScreen() {
@@ -36,18 +41,13 @@ export function ProfileScreen() {
   const [stateAtOpening] = useState<ProfileScreenState>(() => cubit.state);
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
-  const started = useRef(false);
-  const userNameId = useId();
-  const emailId = useId();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void cubit.getUserProfileData().then((record) => {
       setUserName(record?.username ?? '');
       setEmail(record?.email ?? '');
     });
-  }, [cubit]);
+  });
 
   const shown = state === stateAtOpening ? new ProfileScreenLoading() : state;
   const record = shown instanceof ProfileScreenResp ? shown.record : undefined;
@@ -79,30 +79,14 @@ export function ProfileScreen() {
               fallback={<img className="profile__icon" src={assetImage('user_profile_icon.png')} alt="No picture" />}
             />
             <p className="profile__phone">{record.phoneno}</p>
-            <label className="visually-hidden" htmlFor={userNameId}>
-              User Name
-            </label>
-            <input
-              id={userNameId}
-              className="profile__field profile__field--first"
-              type="text"
-              placeholder="User Name"
+            <LabelledInput
+              label="User Name"
+              look={FIRST_FIELD_LOOK}
               autoComplete="name"
               value={userName}
-              onChange={(event) => setUserName(event.target.value)}
+              onChange={setUserName}
             />
-            <label className="visually-hidden" htmlFor={emailId}>
-              Email
-            </label>
-            <input
-              id={emailId}
-              className="profile__field"
-              type="email"
-              placeholder="Email"
-              autoComplete="email"
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-            />
+            <LabelledInput label="Email" look={FIELD_LOOK} type="email" autoComplete="email" value={email} onChange={setEmail} />
             <div className="profile__subscription">
               <h2 className="profile__subscription-title">Update your Subscription</h2>
               <p className="profile__subscription-text">Update your rider profile information and other details</p>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
 import { DROPPED } from '@/controllers/question';
-import { useAsker } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { useSearchPacer } from '@/controllers/use_search_pacer';
 import type { LatLong } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
@@ -36,23 +36,15 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
   const [options, setOptions] = useState<string[]>([]);
   const [searched, setSearched] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
-  const open = useRef(true);
   // Results for text the rider has since changed, or after the field has gone, are dropped.
-  const asker = useAsker();
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const asker = usePageOpen();
 
   const { pacer, busy } = useSearchPacer(async (typed) => {
     const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
     const bounds = splashResponse.RectangularBounds ?? '';
     const places = await cubit.publicTransit({ address: encodeURIComponent(typed), mapServiceUrl, bounds, asker });
     // For text the rider has since changed: the field's own text is searched next.
-    if (!open.current || places === DROPPED) return;
+    if (!asker.isOpen || places === DROPPED) return;
     setSearched(true);
     // A failed search keeps the last list, which belongs to other text: offer none of it.
     const failed = cubit.searchFailure;

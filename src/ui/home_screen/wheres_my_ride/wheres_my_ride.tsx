@@ -13,7 +13,8 @@ import {
   TrackedRequestOutcome,
   type TrackedRequestPoll,
 } from '@/controllers/tracked_request/tracked_request_poll';
-import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import {
   WheresMyRideFailure,
@@ -66,27 +67,19 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   const menuId = useId();
   const [menuOpen, setMenuOpen] = useState(false);
   const [kept, setKept] = useState<KeptList | undefined>(undefined);
-  const started = useRef(false);
-  const open = useRef(false);
   // The last cancellation whose outcome the page is waiting for.
   const cancellation = useRef<TrackedRequestPoll | undefined>(undefined);
   // Every reply this page asked for is dropped once it closes, or once a newer one is asked.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const detailCubit = useController(DetailScreenCubit);
   // Armed arrival alerts of the rider's trips are followed while the list is open.
   useTripListWatch(userResponse.UserID);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.wheresMyRide({ showLoading: true, asker });
-  }, [cubit, asker]);
+  useOnOpen(() => void cubit.wheresMyRide({ showLoading: true, asker }));
 
   useEffect(() => {
-    open.current = true;
     const reload = setInterval(() => void cubit.wheresMyRide({ showLoading: false, asker }), TRIP_LIST_RELOAD_MS);
     return () => {
-      open.current = false;
       clearInterval(reload);
       cancellation.current?.stop();
     };
@@ -94,15 +87,15 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
 
   const show = useCallback(
     (element: ReactNode, label: string) => {
-      if (open.current) void navigator.showDialog(element, { label, dismissible: true });
+      if (asker.isOpen) void navigator.showDialog(element, { label, dismissible: true });
     },
-    [navigator],
+    [navigator, asker],
   );
 
   const watch = useCallback(
     (poll: TrackedRequestPoll, reactions: OutcomeReactions) =>
       poll.subscribe((state) => {
-        if (!open.current) return;
+        if (!asker.isOpen) return;
         if (state instanceof TrackedRequestOutcome) reactions.outcome(state);
         else if (state instanceof TrackedRequestGaveUp) reactions.gaveUp();
         else if (state instanceof TrackedRequestCheckFailed) {
@@ -110,22 +103,19 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
           messenger.showSnackBar(`${reactions.uncheckedPrefix}${state.text}`);
         }
       }),
-    [messenger],
+    [messenger, asker],
   );
 
   const showCancellationResult = (title: string) => show(<ResultDialog title={title} />, title || 'Cancellation');
 
   // The booking this page was opened for: one poll, one result dialog.
-  const bookedDialog = useRef(false);
+  useOnOpen(() => {
+    if (booking?.kind !== 'found') return;
+    show(<BookedDialog title={booking.title} onBookAnother={() => routes.openNewTripReservation(navigator)} />, booking.title);
+  });
   useEffect(() => {
-    if (booking === undefined) return;
+    if (booking === undefined || booking.kind === 'found') return;
     const bookAnother = () => routes.openNewTripReservation(navigator);
-    if (booking.kind === 'found') {
-      if (bookedDialog.current) return;
-      bookedDialog.current = true;
-      show(<BookedDialog title={booking.title} onBookAnother={bookAnother} />, booking.title);
-      return;
-    }
     const poll = detailCubit.trackBooking({ token: booking.token, asker });
     const stop = watch(poll, {
       outcome: (state) => {

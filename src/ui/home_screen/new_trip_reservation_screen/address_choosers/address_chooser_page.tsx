@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
 import { CHOOSER_CLOSE_MS } from '@/constant/intervals';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { useSearchPacer } from '@/controllers/use_search_pacer';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { AddressCombobox } from '@/ui/common/address_combobox';
@@ -59,7 +60,7 @@ export function AddressChooserPage({
   const [closing, setClosing] = useState(false);
   // The flags the handlers read right away, ahead of the next redraw.
   const chosen = useRef(false);
-  const open = useRef(true);
+  const page = usePageOpen();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const titleRef = useRef<HTMLHeadingElement>(null);
 
@@ -68,19 +69,13 @@ export function AddressChooserPage({
     setFailure(undefined);
     const outcome = await search.run(text);
     // A reply for text the rider has since changed shows nothing: the field's own text is searched next.
-    if (!open.current || chosen.current || outcome.dropped) return;
+    if (!page.isOpen || chosen.current || outcome.dropped) return;
     setOptions(outcome.options);
     setFailure(outcome.failure);
     setAnswered(text);
   });
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const close = (result: ChooserResult | undefined) => navigator.remove(id, result);
 

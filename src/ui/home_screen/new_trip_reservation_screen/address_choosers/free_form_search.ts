@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useController } from '@/controllers/controller_registry';
 import { PublicTransitCubit } from '@/controllers/public_transit/public_transit_cubit';
 import { DROPPED } from '@/controllers/question';
-import { useAsker } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { pointFromTexts } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { TempRecentList } from '@/response/temp_recent_list';
@@ -15,7 +15,7 @@ export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSea
   const cubit = useController(PublicTransitCubit);
   const mapServiceUrl = splashResponse.OrvikMapServiceURL ?? '';
   const bounds = splashResponse.RectangularBounds ?? '';
-  const asker = useAsker();
+  const asker = usePageOpen();
   return useMemo<ChooserSearch>(
     () => ({
       // Without the map service's address there is nothing to ask and nothing to offer.

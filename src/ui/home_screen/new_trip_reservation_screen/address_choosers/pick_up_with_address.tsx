@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { GetCorvelRiderProgramWithAddressesCubit } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_cubit';
 import { GetCorvelRiderProgramWithAddressesFailure } from '@/controllers/get_corvel_rider_program_with_addresses/get_corvel_rider_program_with_addresses_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
 import { WheresMyRideFailure } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
 import { type Address, programAddressText } from '@/response/get_corvel_rider_program_with_addresses_response';
@@ -61,22 +61,11 @@ export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | undefined>();
   const addresses = useRef<Address[]>([]);
-  const started = useRef(false);
-  const open = useRef(true);
-  const asker = useAsker();
+  const asker = usePageOpen();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void ridesCubit.wheresMyRidePickAddress({ asker }).then((record) => {
-      if (!open.current) return;
+      if (!asker.isOpen) return;
       setLoading(false);
       if (record === undefined) {
         const state = ridesCubit.state;
@@ -85,7 +74,7 @@ export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
       }
       setTrips((record.HistoricRides ?? []).map((trip) => PickModelObject.fromHistoricRide(trip)));
     });
-  }, [ridesCubit, asker]);
+  });
 
   const search = useMemo<ChooserSearch>(
     () => ({

@@ -1,10 +1,11 @@
 import './detail_screen.css';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
 import { useSession } from '@/controllers/session/use_session';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
@@ -91,17 +92,11 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
   // From the press until the outcome is known; a second press meanwhile would book the trip twice.
   const sending = useRef<Sending>('idle');
   const [shown, setShown] = useState<Sending>('idle');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const page = usePageOpen();
 
   const become = (next: Sending) => {
     sending.current = next;
-    if (open.current) setShown(next);
+    if (page.isOpen) setShown(next);
   };
 
   const say = (text: string, ms?: number) => {
@@ -119,7 +114,7 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
     become('booking');
     const outcome = await cubit.detailScreenScheduleTrip({ draft });
     // A wizard the rider has closed meanwhile leaves the trip list to show what became of it.
-    if (!open.current) return;
+    if (!page.isOpen) return;
     if (outcome.kind === 'accepted') {
       say(outcome.reasonPhrase);
       const { token } = outcome;
@@ -134,7 +129,7 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
     // No reply: the trip may exist. The trip list tells, before anything more is sent.
     become('checking');
     const found = await cubit.findBookedTrip({ draft });
-    if (!open.current) return;
+    if (!page.isOpen) return;
     if (found) {
       routes.openWheresMyRideAfterBooking(navigator, pageId, { kind: 'found', title: BookingText.foundTitle });
       return;

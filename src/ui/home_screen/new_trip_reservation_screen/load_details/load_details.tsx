@@ -1,12 +1,13 @@
 import './load_details.css';
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { LoadDetailsCubit } from '@/controllers/load_details/load_details_cubit';
 import { LoadDetailsFailure, LoadDetailsResponse } from '@/controllers/load_details/load_details_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker, useCubitState } from '@/controllers/use_cubit';
+import { useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import type { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { CentredProgress } from '@/ui/common/progress_indicator';
@@ -168,8 +169,7 @@ export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps
   const [loadInstructions, setLoadInstructions] = useState(draft.loadInstructions);
   // The controller outlives the step: only a reply to this visit's own request draws the form.
   const [asked, setAsked] = useState(false);
-  const started = useRef(false);
-  const asker = useAsker();
+  const asker = usePageOpen();
   const instructionsBandId = useId();
   const equipmentBandId = useId();
   const ask = () => {
@@ -177,11 +177,7 @@ export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps
     void cubit.loadDetails({ asker });
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    ask();
-  });
+  useOnOpen(ask);
 
   if (!asked || !(state instanceof LoadDetailsResponse || state instanceof LoadDetailsFailure)) {
     return <CentredProgress label="Loading load details" />;

@@ -1,6 +1,6 @@
 import './pick_up_and_drop_off.css';
 
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 
 import { FailureText } from '@/constant/failure_text';
 import { useController } from '@/controllers/controller_registry';
@@ -17,10 +17,12 @@ import { DROPPED } from '@/controllers/question';
 import { RecentListFromGetFavouriteCubit } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_cubit';
 import { RecentListFromGetFavouriteFailure } from '@/controllers/recent_list_from_get_favourite/recent_list_from_get_favourite_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker, useCubitState } from '@/controllers/use_cubit';
+import { useCubitState } from '@/controllers/use_cubit';
+import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
@@ -115,6 +117,9 @@ function AddressField({ name, text, onOpen }: { name: string; text: string; onOp
   );
 }
 
+const FIELD_LOOK: FieldLook = { label: 'pick-drop__label', input: 'pick-drop__input' };
+const READ_ONLY_LOOK: FieldLook = { ...FIELD_LOOK, label: 'pick-drop__label pick-drop__label--disabled' };
+
 function TextField({
   label,
   hint,
@@ -131,23 +136,16 @@ function TextField({
   onChange?: (value: string) => void;
   disabled?: boolean;
 }) {
-  const id = useId();
   return (
-    <>
-      <label className={`pick-drop__label${disabled ? ' pick-drop__label--disabled' : ''}`} htmlFor={id}>
-        <span className="visually-hidden">{context} </span>
-        {label} :
-      </label>
-      <input
-        id={id}
-        className="pick-drop__input"
-        type="text"
-        placeholder={hint}
-        value={value}
-        disabled={disabled}
-        onChange={(event) => onChange?.(event.target.value)}
-      />
-    </>
+    <LabelledInput
+      label={`${label} :`}
+      context={context}
+      placeholder={hint}
+      look={disabled ? READ_ONLY_LOOK : FIELD_LOOK}
+      value={value}
+      disabled={disabled}
+      onChange={onChange}
+    />
   );
 }
 
@@ -170,23 +168,14 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   const [loading, setLoading] = useState(true);
   const pickUp = useRef<HeldEnd>(pickUpOf(draft));
   const dropOff = useRef<HeldEnd>(dropOffOf(draft));
-  const started = useRef(false);
-  const open = useRef(true);
   // A route for addresses the rider has since changed, or after the step has closed, is dropped.
-  const asker = useAsker();
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const asker = usePageOpen();
 
   // Saved places that could not be loaded are asked for again when a chooser closes.
   const favouritesFailure = useRef<string | undefined>(undefined);
   const loadFavourites = useCallback(() => {
     void favourites.recentListFromGetFavourite().then((reply) => {
-      if (!open.current) return;
+      if (!asker.isOpen) return;
       if (reply !== undefined) {
         favouritesFailure.current = undefined;
         setRecentPlaces((places) => addRecentPlaces(places, reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite))));
@@ -196,14 +185,12 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       }
       setLoading(false);
     });
-  }, [favourites]);
+  }, [favourites, asker]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     // Without a way to choose addresses there is nothing to offer the favourites to.
-    if (started.current || method === undefined) return;
-    started.current = true;
-    loadFavourites();
-  }, [loadFavourites, method]);
+    if (method !== undefined) loadFavourites();
+  });
 
   const warn = (text: string) => {
     messenger.hideCurrentSnackBar();
@@ -226,8 +213,8 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       chooser = <PickUpWithAddress title={end === 'pick' ? 'Pick-Up ' : 'Drop-Off'} />;
     }
     const result = await navigator.push<ChooserResult>(chooser);
-    if (favouritesFailure.current !== undefined && open.current) loadFavourites();
-    if (result === undefined || !open.current) return;
+    if (favouritesFailure.current !== undefined && asker.isOpen) loadFavourites();
+    if (result === undefined || !asker.isOpen) return;
     const held = heldFrom(result, method === 'FREEFORM');
     if (held === undefined) {
       warn(PickUpDropOffText.noPoint);
@@ -253,7 +240,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     if (isSamePlace({ ...pick, text: pickText }, { ...drop, text: dropText })) return warn(PickUpDropOffText.sameAddress);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const route = await directions.gettingDirectionData({ ...routePoints(pick, drop), asker });
-    if (route === DROPPED || !open.current) return;
+    if (route === DROPPED || !asker.isOpen) return;
     // A route found now replaces any earlier one; only without one are the draft's values kept,
     // never the route of some other trip.
     if (route === undefined) {

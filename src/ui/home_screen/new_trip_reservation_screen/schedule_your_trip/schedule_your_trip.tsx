@@ -1,6 +1,6 @@
 import './schedule_your_trip.css';
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
@@ -10,13 +10,17 @@ import {
   ScheduleYourTripSuccess,
 } from '@/controllers/schedule_your_trip/schedule_your_trip_state';
 import { useSession } from '@/controllers/session/use_session';
-import { useAsker, useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
+import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger } from '@/ui/common/app_context';
+import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 import { CALL_OUT_NAMES, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
+
+const PHONE_LOOK: FieldLook = { label: 'schedule__label', input: 'schedule__phone', error: 'schedule__error' };
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYourTripProps) {
@@ -24,7 +28,7 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
   const cubit = useController(ScheduleYourTripCubit);
   const state = useCubitState(cubit);
   // An estimate that comes after the rider has left the step is dropped.
-  const asker = useAsker();
+  const asker = usePageOpen();
   const messenger = useMessenger();
   // Coming back to the step, or editing a booked trip, shows the call-out chosen before.
   const start = startCallOut(draft, userResponse.CustomerPhone ?? '');
@@ -36,17 +40,8 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
   const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
-  const open = useRef(true);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const phoneId = useId();
   const callOutBandId = useId();
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ScheduleYourTripSuccess || next instanceof ScheduleYourTripFailure) {
@@ -87,7 +82,7 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
     const record = await cubit.scheduleYourTripData({ draft, asker });
     busy.current = false;
     // A step the rider has left does not write the draft or move the wizard.
-    if (!open.current) return;
+    if (!asker.isOpen) return;
     setPending(false);
     if (record === undefined) return;
     writeFare(draft, record);
@@ -121,27 +116,18 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
             </button>
           ))}
         </div>
-        <label className="schedule__label" htmlFor={phoneId}>
-          Phone Number:
-        </label>
-        <input
-          id={phoneId}
-          ref={phoneRef}
-          className="schedule__phone"
+        <LabelledInput
+          label="Phone Number:"
+          look={PHONE_LOOK}
+          inputRef={phoneRef}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
           placeholder="Phone Number"
           value={phoneNumber}
-          aria-invalid={phoneError !== undefined}
-          aria-describedby={phoneError === undefined ? undefined : `${phoneId}-error`}
-          onChange={(event) => onPhoneChange(event.target.value)}
+          error={phoneError}
+          onChange={onPhoneChange}
         />
-        {phoneError !== undefined && (
-          <p id={`${phoneId}-error`} className="schedule__error">
-            {phoneError}
-          </p>
-        )}
         {state instanceof ScheduleYourTripLoading && <CentredProgress label="Estimating the fare" />}
       </div>
       <StepButtons splashResponse={splashResponse} onContinue={() => void onContinue()} busy={pending} />
