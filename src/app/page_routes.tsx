@@ -15,7 +15,7 @@ import {
   openWheresMyRideAfterBooking,
 } from './signed_in_pages';
 
-const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
+const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'), 'home');
 
 /**
  * The login screen. Its code is normally fetched while the splash holds; on a
@@ -33,7 +33,7 @@ function loginScreen(registry: ControllerRegistry, record: SplashScreenResponse)
     const late = await loadAfterSplash();
     registry.include(late.createAppRegistry());
     return { default: late.LoginScreen };
-  });
+  }, 'start');
   return <LateLoginScreen splashResponse={record} />;
 }
 

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { log } from '@/constant/log';
+import { loadTexts, type TextArea } from '@/constant/rider_language';
 
 import { CentredProgress } from './progress_indicator';
 
@@ -37,10 +38,12 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 
 /**
  * A page whose code loads when it is first opened, so the start-up bundle stays
- * small; a progress ring shows meanwhile and a plain message if loading fails.
+ * small, together with the texts of `area` (the catalogue of its folder) in the
+ * rider's language; a progress ring shows meanwhile and a plain message if
+ * either fails to load.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Lazy = lazy(load);
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, area: TextArea): ComponentType<P> {
+  const Lazy = lazy(async () => (await Promise.all([load(), loadTexts(area)]))[0]);
   function LazyPage(props: P) {
     return (
       <PageLoadBoundary>

@@ -29,7 +29,7 @@ import { AccentButton } from './accent_button';
 import { RegistrationField } from './registration_field';
 import { checkRegistration, type RegistrationCheck } from './registration_form';
 
-const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'));
+const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'), 'account');
 
 export interface HaldenRegistrationProps {
   splashResponse: SplashScreenResponse;

@@ -12,8 +12,8 @@ import { lazyPage } from '@/ui/common/lazy_page';
 import { wholeNumber } from './login_logic';
 
 // The pages and dialogs behind the two links load only when a rider opens them.
-const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'));
-const HaldenRegistrationPage = lazyPage(() => import('@/ui/halden_registration_screen/halden_registration'));
+const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'), 'account');
+const HaldenRegistrationPage = lazyPage(() => import('@/ui/halden_registration_screen/halden_registration'), 'account');
 const loadDialogs = () => import('./dialogs');
 
 /**

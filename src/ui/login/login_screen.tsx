@@ -46,7 +46,7 @@ import { PhoneWidget, UNITED_STATES } from './phone_widget';
 import { completeSignIn, type SignInValues } from './sign_in_complete';
 import { FIELD_CANT_BE_EMPTY, TextFormFields, validateFilled } from './text_form_fields';
 
-const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'));
+const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'), 'account');
 
 interface SelectedProgram {
   id: string;

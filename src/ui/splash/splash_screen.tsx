@@ -27,7 +27,7 @@ export const SplashText = {
 } as const;
 
 // Only opened when the service cannot be reached, so its code stays out of the start-up bundle.
-const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'));
+const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'), 'rides');
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
   return (

@@ -10,7 +10,7 @@ import { TripPlaces, TripRow } from './trip_row';
 import { addressTexts } from './trip_row_text';
 
 // The map code loads only when a trip is opened.
-const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'));
+const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'), 'rides');
 
 export interface CurrentTripListWidgetProps {
   trip: CurrentFuture;
