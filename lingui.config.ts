@@ -1,5 +1,5 @@
-import { formatter } from '@lingui/format-po';
 import type { LinguiConfig } from '@lingui/conf';
+import { formatter } from '@lingui/format-po';
 
 /** One catalogue per area of the app, loaded with the screens that show its texts (README, "Languages"). */
 export const TEXT_AREAS = {
@@ -48,7 +48,7 @@ const config: LinguiConfig = {
   // Origins without line numbers, so moving code does not change a catalogue.
   format: formatter({ lineNumbers: false }),
   compileNamespace: 'json',
-  orderBy: 'messageId',
+  orderBy: 'message',
 };
 
 export default config;

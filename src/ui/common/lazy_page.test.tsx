@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type * as RiderLanguage from '@/constant/rider_language';
 import type { TextArea } from '@/constant/rider_language';
 
 import { lazyPage, PAGE_NOT_LOADED } from './lazy_page';
 
 const texts = vi.hoisted(() => ({ load: vi.fn<(area: TextArea) => Promise<void>>() }));
 vi.mock('@/constant/rider_language', async (original) => ({
-  ...(await original<typeof import('@/constant/rider_language')>()),
+  ...(await original<typeof RiderLanguage>()),
   loadTexts: (area: TextArea) => texts.load(area),
 }));
 

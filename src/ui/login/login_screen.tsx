@@ -1,5 +1,6 @@
 import './login_screen.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 
 import { accentColor, textOn, withOpacity } from '@/constant/colors';
@@ -24,6 +25,7 @@ import type { ProgramsList, SplashScreenResponse } from '@/response/splash_scree
 import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
 import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
+import { LanguageSelect } from '@/ui/common/language_select';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -76,10 +78,11 @@ function bandColours(accent: string | undefined): { background: string | undefin
 }
 
 function WaitingDialog() {
+  const { t } = useLingui();
   return (
     <div className="login-wait" role="status">
-      <ProgressIndicator label="Signing in" />
-      <p>Wait , Logingin!!....</p>
+      <ProgressIndicator label={t`Signing in`} />
+      <p>{t`Wait , Logingin!!....`}</p>
     </div>
   );
 }
@@ -87,12 +90,13 @@ function WaitingDialog() {
 function LoginFailedDialog() {
   const navigator = useNavigator();
   const { id } = useStackEntry();
+  const { t } = useLingui();
   return (
     <>
-      <p className="dialog-title">Login Failed!!....</p>
+      <p className="dialog-title">{t`Login Failed!!....`}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
-          OK
+          {t`OK`}
         </button>
       </div>
     </>
@@ -106,6 +110,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: LoginScreenProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const routes = useRoutes();
   const messenger = useMessenger();
@@ -196,7 +201,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   };
 
   const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
-    void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
+    void navigator.showDialog(<WaitingDialog />, { label: t`Signing in`, dismissible: false });
     const waiting = navigator.stack.at(-1)?.id;
     const counted = await enterCodeCubit.fetchUserResponse({
       code: loginCubit.loginCode ?? '',
@@ -217,7 +222,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       return;
     }
     if (!(outcome instanceof EnterCodeResponse) || outcome.record.responseMessage === undefined) {
-      void navigator.showDialog(<LoginFailedDialog />, { label: 'Login Failed', dismissible: true });
+      void navigator.showDialog(<LoginFailedDialog />, { label: t`Login Failed`, dismissible: true });
       return;
     }
     completeSignIn(navigator, routes, riderSession, shown, outcome.record, values);
@@ -226,7 +231,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   useCubitListener(loginCubit, (state) => {
     const values = attempt.current;
     if (state instanceof LoginFailure) {
-      const text = state.refused ? loginCubit.loginReply?.responseMessage || SIGN_IN_REFUSED : state.text;
+      const text = state.refused ? loginCubit.loginReply?.responseMessage || t(SIGN_IN_REFUSED) : state.text;
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(text);
       return;
@@ -245,7 +250,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
         />,
       );
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar('Login Success', 4000);
+      messenger.showSnackBar(t`Login Success`, 4000);
     } else {
       void finishWithoutCode(values, record);
     }
@@ -278,7 +283,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       setStoredPhone(stored);
       setPhone(stored);
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(PHONE_NUMBER_EMPTY, 4000);
+      messenger.showSnackBar(t(PHONE_NUMBER_EMPTY), 4000);
       setBuild((b) => b + 1);
       return;
     }
@@ -323,7 +328,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
         log('Phone number could not be read: ', String(error));
         if (!active.current) return;
         messenger.hideCurrentSnackBar();
-        messenger.showSnackBar(PHONE_NOT_CHECKED);
+        messenger.showSnackBar(t(PHONE_NOT_CHECKED));
       })
       .finally(() => {
         readingPhoneNow.current = false;
@@ -365,8 +370,9 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
             submit();
           }}
         >
+          <LanguageSelect color={band.text} />
           <h1 className="login-band__title" style={{ color: band.text }}>
-            Sign In
+            {t`Sign In`}
           </h1>
           {block.phoneRow && (
             <PhoneWidget
@@ -388,10 +394,10 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
               }}
             />
           )}
-          {block.riderId === 'single' && riderIdField('Please Enter Rider ID')}
+          {block.riderId === 'single' && riderIdField(t`Please Enter Rider ID`)}
           {block.riderId === 'programRow' && (
             <div className="login-band__program-row">
-              {riderIdField('Rider ID')}
+              {riderIdField(t`Rider ID`)}
               <DropDown
                 splashResponse={record}
                 programId={program.id}
@@ -426,14 +432,14 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
           />
           <div className="login-band__sign-in" ref={signInArea} tabIndex={-1}>
             {loading ? (
-              <ProgressIndicator label="Signing in" />
+              <ProgressIndicator label={t`Signing in`} />
             ) : (
               <button
                 type="submit"
                 className="login-band__submit"
                 style={accent ? { background: accent, color: textOn(accent) } : undefined}
               >
-                Submit
+                {t`Submit`}
               </button>
             )}
           </div>
