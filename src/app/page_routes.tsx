@@ -6,14 +6,7 @@ import type { PageRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 
 import { afterSplashLoaded, loadAfterSplash } from './after_splash_loader';
-import {
-  openNewTripReservation,
-  openProfile,
-  openPublicTransit,
-  openTripEditing,
-  openWheresMyRide,
-  openWheresMyRideAfterBooking,
-} from './signed_in_pages';
+import type * as SignedInPages from './signed_in_pages';
 
 const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'), 'home');
 
@@ -37,6 +30,16 @@ function loginScreen(registry: ControllerRegistry, record: SplashScreenResponse)
   return <LateLoginScreen splashResponse={record} />;
 }
 
+/**
+ * Runs `open` with the signed-in pages' openers, which come with the login
+ * screen's code: a rider who reaches them has it already (a test may not).
+ */
+function withSignedInPages(open: (pages: typeof SignedInPages) => void): void {
+  const pages = afterSplashLoaded()?.signedInPages;
+  if (pages) open(pages);
+  else void loadAfterSplash().then((code) => open(code.signedInPages), () => undefined);
+}
+
 /** The pages screens open through the app root, with `registry` as the app's controllers. */
 export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
   return {
@@ -45,11 +48,12 @@ export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
       loadAfterSplash().catch(() => undefined);
     },
     homeMenu: () => <MenuPage />,
-    openWheresMyRide,
-    openWheresMyRideAfterBooking,
-    openNewTripReservation,
-    openTripEditing,
-    openPublicTransit,
-    openProfile,
+    openWheresMyRide: (navigator) => withSignedInPages((pages) => pages.openWheresMyRide(navigator)),
+    openWheresMyRideAfterBooking: (navigator, wizardId, booking) =>
+      withSignedInPages((pages) => pages.openWheresMyRideAfterBooking(navigator, wizardId, booking)),
+    openNewTripReservation: (navigator) => withSignedInPages((pages) => pages.openNewTripReservation(navigator)),
+    openTripEditing: (navigator, draft) => withSignedInPages((pages) => pages.openTripEditing(navigator, draft)),
+    openPublicTransit: (navigator) => withSignedInPages((pages) => pages.openPublicTransit(navigator)),
+    openProfile: (navigator) => withSignedInPages((pages) => pages.openProfile(navigator)),
   };
 }

@@ -7,17 +7,6 @@ export type Language = (typeof LANGUAGES)[number];
 /** The language of the texts in the code, and of whatever the app cannot match. */
 export const SOURCE_LANGUAGE: Language = 'en';
 
-/** What the language control offers, each named in itself. */
-export const OFFERED_LANGUAGES: readonly { language: Language; name: string }[] = [
-  { language: 'en', name: 'English' },
-  { language: 'es', name: 'Español' },
-];
-
-/** The name of a language in itself, for the language control. */
-export function languageName(language: Language): string {
-  return OFFERED_LANGUAGES.find((offered) => offered.language === language)?.name ?? 'Pseudo-English';
-}
-
 export function isLanguage(value: string | undefined): value is Language {
   return (LANGUAGES as readonly string[]).includes(value ?? '');
 }

@@ -27,6 +27,16 @@ function lengthenPart(part: Part): Part {
   return [name, kind, longer];
 }
 
+const catalogues = import.meta.glob<{ default: { messages: Messages } }>('../locales/en-XA/*.json');
+
+/** The layout-test catalogue of `area`, its words lengthened. */
+export async function pseudoCatalogue(area: string): Promise<{ default: { messages: Messages } }> {
+  const load = catalogues[`../locales/en-XA/${area}.json`];
+  if (!load) throw new Error(`No catalogue en-XA/${area}`);
+  const { default: catalogue } = await load();
+  return { default: { messages: lengthened(catalogue.messages) } };
+}
+
 /** Every compiled message of a catalogue with its words lengthened; placeholders stay as they are. */
 export function lengthened(messages: Messages): Messages {
   const longer: Messages = {};

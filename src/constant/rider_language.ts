@@ -1,7 +1,6 @@
 import { i18n, type Messages } from '@lingui/core';
 
 import { chooseLanguage, directionOf, isLanguage, type Language, SOURCE_LANGUAGE } from './language';
-import { log } from './log';
 import { SettingsKey, shareInfo } from './shared_data';
 
 /**
@@ -14,8 +13,9 @@ interface CatalogueModule {
   default: { messages: Messages };
 }
 
-// Each compiled catalogue is a chunk of its own, fetched when first needed.
-const catalogues = import.meta.glob<CatalogueModule>('../locales/*/*.json');
+// Each compiled catalogue is a chunk of its own, fetched when first needed;
+// the layout-test language's come with its own code.
+const catalogues = import.meta.glob<CatalogueModule>(['../locales/en/*.json', '../locales/es/*.json']);
 
 const fetched = new Map<string, Promise<Messages>>();
 const inUse = new Set<string>();
@@ -27,12 +27,11 @@ function fetchCatalogue(language: Language, area: TextArea): Promise<Messages> {
   const key = `${language}/${area}`;
   let pending = fetched.get(key);
   if (pending) return pending;
-  const load = catalogues[`../locales/${key}.json`];
-  pending = (load ? load() : Promise.reject(new Error(`No catalogue ${key}`))).then(async ({ default: { messages } }) => {
-    if (language !== 'en-XA') return messages;
-    const { lengthened } = await import('./pseudo_texts');
-    return lengthened(messages);
-  });
+  const load =
+    language === 'en-XA'
+      ? () => import('./pseudo_texts').then(({ pseudoCatalogue }) => pseudoCatalogue(area))
+      : catalogues[`../locales/${key}.json`];
+  pending = (load ? load() : Promise.reject(new Error(`No catalogue ${key}`))).then(({ default: { messages } }) => messages);
   // A catalogue that did not arrive (the connection dropped) is fetched afresh next time.
   pending.catch(() => fetched.delete(key));
   fetched.set(key, pending);
@@ -110,13 +109,6 @@ export function markDocumentLanguage(root: HTMLElement, language: Language): voi
   root.lang = language;
   root.dir = directionOf(language);
 }
-
-const missingSeen = new Set<string>();
-i18n.on('missing', ({ id, locale }) => {
-  if (missingSeen.has(`${locale}/${id}`)) return;
-  missingSeen.add(`${locale}/${id}`);
-  log('Text missing from the loaded catalogues: ', `${locale} ${id}`);
-});
 
 /** Forgets the loaded catalogues and the language shown (tests). */
 export function forgetTexts(): void {

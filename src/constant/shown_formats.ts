@@ -1,5 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 
+import { readEnglishDate } from './english_date';
 import type { Language } from './language';
 
 // Dates, times and numbers as the rider reads them. English keeps the app's
@@ -83,6 +84,6 @@ export function shownClockText(text: string, language: Language): string {
 /** A date text in the app's English form ("December 21, 2026") as the rider reads it; unchanged when unreadable. */
 export function shownDateText(text: string, language: Language): string {
   if (language === 'en') return text;
-  const day = parse(text.trim(), MomentStyles.date.english, new Date());
-  return isValid(day) ? shownMoment(day, 'date', language) : text;
+  const day = readEnglishDate(text.trim());
+  return day === undefined ? text : shownMoment(day, 'date', language);
 }

@@ -7,7 +7,7 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import type { BookingStatusRequest, BookTripValues } from './book_trip_request';
 import { firstBrandId, handshakeUserId, lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
-import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
+import type { FareRequest } from './fare_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
 import { requestLanguage } from './request_language';
 import { type ServiceReply, TransportFailure } from './service_failure';
@@ -77,7 +77,7 @@ export interface Registration {
 }
 
 /**
- * The booking's request builders, fetched with the review step's code rather
+ * The fare and booking request builders, fetched with the wizard's code rather
  * than at start-up. A module that cannot be fetched is a request that
  * never left: a transport failure, like any other.
  */
@@ -299,9 +299,14 @@ export class Repository {
 
   /** The fare estimate of the whole trip; the body's JSON text is logged without the password. */
   scheduleYourTripData(request: FareRequest): Promise<ServiceReply> {
-    const body = fareRequestBody(request);
-    logWrapped(JSON.stringify(redact(body)));
-    return this.direct('Reservation/GetFareInfo', JSON_PLAIN, body);
+    return withBuilders(
+      () => import('./fare_request'),
+      ({ fareRequestBody, logWrapped }) => {
+        const body = fareRequestBody(request);
+        logWrapped(JSON.stringify(redact(body)));
+        return this.direct('Reservation/GetFareInfo', JSON_PLAIN, body);
+      },
+    );
   }
 
   // ── Booking and its status ("Reservation/BookTrip", "Reservation/GetBookTripTrackStatus") ──

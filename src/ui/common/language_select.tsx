@@ -3,7 +3,7 @@ import './language_select.css';
 import { useLingui } from '@lingui/react/macro';
 import { useId } from 'react';
 
-import { isLanguage, type Language, languageName, OFFERED_LANGUAGES } from '@/constant/language';
+import { isLanguage, type Language } from '@/constant/language';
 import { chooseRiderLanguage } from '@/constant/rider_language';
 
 import { useMessenger } from './app_context';
@@ -11,6 +11,15 @@ import { useLanguage } from './use_language';
 
 // The same in every language, so a rider who cannot read the screen's language still finds it.
 const LABEL = 'Language / Idioma';
+
+/** What the control offers, each language named in itself. */
+export const OFFERED_LANGUAGES: readonly { language: Language; name: string }[] = [
+  { language: 'en', name: 'English' },
+  { language: 'es', name: 'Español' },
+];
+
+/** The layout-test language is offered only while it is shown (a test stored it). */
+const PSEUDO_NAME = 'Pseudo-English';
 
 /**
  * The rider's choice of language, each named in itself. A change shows every
@@ -24,7 +33,7 @@ export function LanguageSelect({ color }: { color?: string }) {
   const id = useId();
   const offered: readonly { language: Language; name: string }[] = OFFERED_LANGUAGES.some((o) => o.language === shown)
     ? OFFERED_LANGUAGES
-    : [...OFFERED_LANGUAGES, { language: shown, name: languageName(shown) }];
+    : [...OFFERED_LANGUAGES, { language: shown, name: PSEUDO_NAME }];
 
   const choose = (value: string) => {
     if (!isLanguage(value) || value === shown) return;
