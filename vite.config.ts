@@ -7,12 +7,13 @@ import { APP_SETTING_NAMES } from './build/app_settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
 import { firstPaintPlugin } from './build/first_paint_plugin.ts';
 import { installableApp } from './build/installable_app.ts';
+import { linguiMacroPlugin } from './build/lingui_macro_plugin.ts';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 
 // Build-time settings are the app's FERNLO_* environment variables (see README);
 // only those named in build/app_settings.ts reach the client bundle.
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstPaintPlugin(), installableApp()],
+  plugins: [linguiMacroPlugin(), react(), contentSecurityPolicyPlugin(), firstPaintPlugin(), installableApp()],
   envPrefix: [...APP_SETTING_NAMES],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

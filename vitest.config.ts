@@ -3,8 +3,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { linguiMacroPlugin } from './build/lingui_macro_plugin.ts';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [linguiMacroPlugin(), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     projects: [

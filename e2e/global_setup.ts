@@ -76,6 +76,8 @@ export default async function setup(project: TestProject) {
     FERNLO_MOOVIT_URL: 'https://moovit.e2e.example/washington_dcbaltimore-142/poi/en?',
     FERNLO_FIXED_ROUTE_DASHBOARD_URL: 'https://bus.e2e.example/FRPublicDashboard/',
     FERNLO_LATE_CANCEL_HOURS: '2',
+    // A service that speaks English only, as most agencies' do: every request must say "en".
+    FERNLO_SERVICE_LANGUAGES: 'en',
   };
   Object.assign(process.env, settings);
   // A build folder of this run's own, so two runs on one machine never share one.

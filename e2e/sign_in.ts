@@ -73,14 +73,16 @@ export async function chooseBrand(page: Page, brand: string): Promise<void> {
 export interface LoginOptions {
   /** The brand to choose when the pop-up opens; the first row when absent. */
   brand?: string;
+  /** The login screen's heading in the phone's language. */
+  heading?: string;
 }
 
 /**
  * Waits for the login screen to start: the brand pop-up opens as its first
  * frames are drawn, or not at all. Resolves with whether it opened.
  */
-export async function loginScreenStarted(page: Page): Promise<boolean> {
-  await page.getByRole('heading', { name: 'Sign In' }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
+export async function loginScreenStarted(page: Page, heading = 'Sign In'): Promise<boolean> {
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
   await settled(page);
   // The pop-up is in the page then, and opens as a modal dialog once drawn.
   if ((await page.getByRole('dialog', { name: 'Choose Your Brand', includeHidden: true }).count()) === 0) return false;
@@ -90,7 +92,7 @@ export async function loginScreenStarted(page: Page): Promise<boolean> {
 
 /** Waits for the login screen and settles the brand pop-up if the deployment shows one. */
 export async function waitForLogin(page: Page, options: LoginOptions = {}): Promise<void> {
-  if (!(await loginScreenStarted(page))) return;
+  if (!(await loginScreenStarted(page, options.heading))) return;
   const popUp = page.getByRole('dialog', { name: 'Choose Your Brand' });
   if (options.brand !== undefined) {
     await chooseBrand(page, options.brand);

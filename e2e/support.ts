@@ -55,6 +55,8 @@ export interface RiderOptions {
    * would pass by the test's request routing and recording.
    */
   serviceWorkers?: 'allow';
+  /** The phone's language (`navigator.languages`); American English when absent. */
+  locale?: string;
 }
 
 declare global {
@@ -105,7 +107,7 @@ export async function riderContext(browser: Browser, options: RiderOptions = {})
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });

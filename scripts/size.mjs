@@ -1,8 +1,10 @@
 // `npm run size`: builds the app and prints the gzip size of the JavaScript and
 // CSS that load before the splash shows the deployment's look (the entry and
-// everything it imports statically) and before the login screen can show (that,
-// plus the login screen's own chunk, fetched while the splash holds). Screens
-// opened later, such as the map, are left out.
+// everything it imports statically, and the start texts of the language) and
+// before the login screen can show (that, plus the login screen's own chunk,
+// fetched while the splash holds), for a rider who reads Spanish, whose texts
+// are longer than the English ones. Screens opened later, such as the map, are
+// left out. Over a budget, it fails.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,8 +14,9 @@ import { gzipSync } from 'node:zlib';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist');
 const BUDGET_JS_KB = 120;
-const SPLASH_GOAL_JS_KB = 75;
-const AFTER_SPLASH = 'src/ui/splash/after_splash.ts';
+const SPLASH_BUDGET_JS_KB = 90;
+const AFTER_SPLASH = 'src/app/after_splash.ts';
+const START_TEXTS = 'src/locales/es/start.json';
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn'], {
   cwd: root,
@@ -34,7 +37,8 @@ function collect(key, files) {
 
 const splash = new Set();
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key, splash);
-if (!manifest[AFTER_SPLASH]) throw new Error(`No chunk for ${AFTER_SPLASH} in the build`);
+for (const key of [AFTER_SPLASH, START_TEXTS]) if (!manifest[key]) throw new Error(`No chunk for ${key} in the build`);
+collect(START_TEXTS, splash);
 const beforeLogin = collect(AFTER_SPLASH, new Set(splash));
 
 const sizes = new Map();
@@ -60,11 +64,12 @@ function report(title, files) {
 const atSplash = report('Until the splash shows the deployment', splash);
 const atLogin = report('Until the login screen', beforeLogin);
 console.log(
-  `\nUntil the splash shows the deployment: JavaScript ${kb(atSplash.js)} gzip (goal ${SPLASH_GOAL_JS_KB} KB), CSS ${kb(atSplash.css)} gzip.`,
+  `\nUntil the splash shows the deployment: JavaScript ${kb(atSplash.js)} gzip (budget ${SPLASH_BUDGET_JS_KB} KB), CSS ${kb(atSplash.css)} gzip.`,
 );
 console.log(`Before the login screen: JavaScript ${kb(atLogin.js)} gzip (budget ${BUDGET_JS_KB} KB), CSS ${kb(atLogin.css)} gzip.`);
-if (atSplash.js > SPLASH_GOAL_JS_KB * 1024) console.log('The splash is over its JavaScript goal.');
-if (atLogin.js > BUDGET_JS_KB * 1024) console.log('Over the JavaScript budget.');
+const over = [];
+if (atSplash.js > SPLASH_BUDGET_JS_KB * 1024) over.push('The splash is over its JavaScript budget.');
+if (atLogin.js > BUDGET_JS_KB * 1024) over.push('The login screen is over its JavaScript budget.');
 
 // The offline copy of the app (the service worker's registration, loaded after
 // the page, and the worker itself) stays out of the figures above.
@@ -77,4 +82,9 @@ if (setupKey) {
   for (const file of readdirSync(out)) if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) offline.add(file);
   const atOffline = report('The offline copy, set up after the page has loaded (not counted above)', offline);
   console.log(`The offline copy: JavaScript ${kb(atOffline.js)} gzip, after the page has loaded.`);
+}
+
+if (over.length > 0) {
+  for (const line of over) console.error(line);
+  process.exit(1);
 }

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly FERNLO_FIXED_ROUTE_DASHBOARD_URL?: string;
   readonly FERNLO_REQUEST_TIMEOUT_SECONDS?: string;
   readonly FERNLO_LATE_CANCEL_HOURS?: string;
+  readonly FERNLO_SERVICE_LANGUAGES?: string;
 }
 
 interface ImportMeta {

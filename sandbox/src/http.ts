@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { isObject } from './json';
+import { askedLanguage, reasonPhrase } from './spanish';
 
 /** A refusal with an HTTP status and the reason phrase the app shows to the rider. */
 export class HttpError extends Error {
@@ -18,7 +19,7 @@ export class HttpError extends Error {
  * The body mirrors it in the keys the sign-in records read ("ReasonPhrase", "FaultCode").
  */
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
-  reply.raw.statusMessage = error.reason;
+  reply.raw.statusMessage = reasonPhrase(error.reason, askedLanguage(reply.request.body));
   return reply.code(error.status).send(error.body);
 }
 

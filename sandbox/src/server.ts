@@ -29,6 +29,7 @@ import { ridesRoutes } from './routes/rides';
 import { tileRoutes } from './routes/tiles';
 import { tripDetailsRoutes } from './routes/trip_details';
 import { openDatabase } from './schema';
+import { askedLanguage, replyIn } from './spanish';
 
 export const DEFAULT_CANCEL_OUTCOME_DELAY_MS = 2500;
 export const DEFAULT_BOOKING_OUTCOME_DELAY_MS = 2500;
@@ -146,6 +147,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (failure.status >= 500) log(`Error in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return sendError(reply, failure);
   });
+  // A request that asks in Spanish gets the service's own texts in Spanish.
+  app.addHook('preSerialization', async (request, _reply, payload) => replyIn(payload, askedLanguage(request.body)));
   app.setNotFoundHandler((_request, reply) => sendError(reply, new HttpError(404, 'Not Found')));
 
   const api = (prefixProfile: (name: string | undefined) => Profile | undefined) => async (scope: FastifyInstance) => {

@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
 import { useEffect, useMemo } from 'react';
 
 import { type ControllerRegistry, RegistryProvider } from '@/controllers/controller_registry';
@@ -36,7 +38,6 @@ export function MyApp({
 
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = 'en-US';
     if (navigator.stack.length === 0) navigator.push(AppRouteGenerator.onGenerate({ name: 'splashScreen' }).page);
   }, [navigator]);
 
@@ -50,14 +51,17 @@ export function MyApp({
     };
   }, [navigator, bindBack]);
 
+  // Every screen reads its texts through the provider, so a change of language redraws them in place.
   return (
-    <RegistryProvider registry={registry}>
-      <AppServicesProvider navigator={navigator} messenger={messenger} routes={routes}>
-        <ScreenScaler>
-          <NavigatorHost navigator={navigator} />
-          <MessageBarHost messenger={messenger} />
-        </ScreenScaler>
-      </AppServicesProvider>
-    </RegistryProvider>
+    <I18nProvider i18n={i18n}>
+      <RegistryProvider registry={registry}>
+        <AppServicesProvider navigator={navigator} messenger={messenger} routes={routes}>
+          <ScreenScaler>
+            <NavigatorHost navigator={navigator} />
+            <MessageBarHost messenger={messenger} />
+          </ScreenScaler>
+        </AppServicesProvider>
+      </RegistryProvider>
+    </I18nProvider>
   );
 }

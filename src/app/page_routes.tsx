@@ -6,17 +6,9 @@ import type { PageRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 
 import { afterSplashLoaded, loadAfterSplash } from './after_splash_loader';
-import {
-  openNewTripReservation,
-  openProfile,
-  openPublicTransit,
-  openTripEditing,
-  openWheresMyRide,
-  openWheresMyRideAfterBooking,
-  prefetchHomePages,
-} from './signed_in_pages';
+import type * as SignedInPages from './signed_in_pages';
 
-const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'));
+const MenuPage = lazyPage(() => import('@/ui/home_screen/menu'), 'home');
 
 /**
  * The login screen. Its code is normally fetched while the splash holds; on a
@@ -34,8 +26,18 @@ function loginScreen(registry: ControllerRegistry, record: SplashScreenResponse)
     const late = await loadAfterSplash();
     registry.include(late.createAppRegistry());
     return { default: late.LoginScreen };
-  });
+  }, 'start');
   return <LateLoginScreen splashResponse={record} />;
+}
+
+/**
+ * Runs `open` with the signed-in pages' openers, which come with the login
+ * screen's code: a rider who reaches them has it already (a test may not).
+ */
+function withSignedInPages(open: (pages: typeof SignedInPages) => void): void {
+  const pages = afterSplashLoaded()?.signedInPages;
+  if (pages) open(pages);
+  else void loadAfterSplash().then((code) => open(code.signedInPages), () => undefined);
 }
 
 /** The pages screens open through the app root, with `registry` as the app's controllers. */
@@ -46,12 +48,13 @@ export function createPageRoutes(registry: ControllerRegistry): PageRoutes {
       loadAfterSplash().catch(() => undefined);
     },
     homeMenu: () => <MenuPage />,
-    prefetchHomePages,
-    openWheresMyRide,
-    openWheresMyRideAfterBooking,
-    openNewTripReservation,
-    openTripEditing,
-    openPublicTransit,
-    openProfile,
+    prefetchHomePages: () => withSignedInPages((pages) => pages.prefetchHomePages()),
+    openWheresMyRide: (navigator) => withSignedInPages((pages) => pages.openWheresMyRide(navigator)),
+    openWheresMyRideAfterBooking: (navigator, wizardId, booking) =>
+      withSignedInPages((pages) => pages.openWheresMyRideAfterBooking(navigator, wizardId, booking)),
+    openNewTripReservation: (navigator) => withSignedInPages((pages) => pages.openNewTripReservation(navigator)),
+    openTripEditing: (navigator, draft) => withSignedInPages((pages) => pages.openTripEditing(navigator, draft)),
+    openPublicTransit: (navigator) => withSignedInPages((pages) => pages.openPublicTransit(navigator)),
+    openProfile: (navigator) => withSignedInPages((pages) => pages.openProfile(navigator)),
   };
 }

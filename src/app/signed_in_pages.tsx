@@ -9,10 +9,10 @@ import type { AppNavigator, StackEntry } from '@/ui/common/navigator';
 // Pages a signed-in rider reaches from more than one place. Each loads its
 // code when it is first opened, so none of it is in the start-up bundle; each
 // reads the rider from the session.
-const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/wheres_my_ride'));
-const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'));
-const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'));
-const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'));
+const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/wheres_my_ride'), 'rides');
+const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'), 'booking');
+const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'), 'home');
+const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'), 'home');
 
 export function openWheresMyRide(navigator: AppNavigator): void {
   void navigator.push(<WheresMyRidePage />);

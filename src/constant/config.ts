@@ -5,6 +5,7 @@
 // shipped code, where a look at the whole of `import.meta.env` would ship every
 // setting it knows.
 
+import { languageListSetting } from './language';
 import { lateCancelHoursSetting } from './late_cancellation';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -32,4 +33,6 @@ export const config = {
   requestTimeoutMs: Math.max(1, Number(setting(import.meta.env.FERNLO_REQUEST_TIMEOUT_SECONDS, '30')) || 30) * 1000,
   /** Hours before pick-up within which the cancel dialog warns of a late cancellation; undefined: no warning. */
   lateCancelHours: lateCancelHoursSetting(import.meta.env.FERNLO_LATE_CANCEL_HOURS),
+  /** The languages the dispatch service answers in; English when the setting names none. */
+  serviceLanguages: languageListSetting(import.meta.env.FERNLO_SERVICE_LANGUAGES),
 } as const;

@@ -62,4 +62,12 @@ describe('SharedData', () => {
     expect(shareInfo.getvalue(SettingsKey.city)).toBeUndefined();
     expect(store.data).toEqual({});
   });
+
+  it('keeps the rider\'s language through removeSharedData, in memory and in the device store', async () => {
+    const store = await freshSettings({ City: 'Pasadena', Language: 'es', 'SavedTrips.7': '[]' });
+    await shareInfo.removeSharedData();
+    expect(shareInfo.getvalue(SettingsKey.city)).toBeUndefined();
+    expect(shareInfo.getvalue(SettingsKey.language)).toBe('es');
+    expect(store.data).toEqual({ Language: 'es' });
+  });
 });

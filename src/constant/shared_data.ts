@@ -15,10 +15,14 @@ export const SettingsKey = {
   zipCode: 'ZipCode',
   country: 'Country',
   phoneNumber: 'PhoneNumber',
+  /** The language the rider chose ("en", "es"); kept through sign-out. */
+  language: 'Language',
 } as const;
 // Besides these, one "SavedTrips.<UserID>" entry per rider (saved_trips.ts).
 
 export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
+
+const KEPT_AT_SIGN_OUT: readonly SettingsKey[] = [SettingsKey.language];
 
 /**
  * The opened store: an in-memory copy loaded once at start, so reads are
@@ -26,7 +30,7 @@ export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
  * on to the device store without being awaited.
  */
 export class OpenedPreferences {
-  private readonly values: Map<string, string>;
+  private values: Map<string, string>;
 
   constructor(
     readonly store: PreferencesStore,
@@ -50,9 +54,15 @@ export class OpenedPreferences {
     this.store.write(key, value).catch(() => undefined);
   }
 
-  async clear(): Promise<void> {
-    this.values.clear();
+  /** Removes every key but those in `keep`. */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    const kept = keep.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
+    this.values = new Map(kept);
     await this.store.clear();
+    await Promise.all(kept.map(([key, value]) => this.store.write(key, value)));
   }
 }
 
@@ -97,9 +107,12 @@ export class SharedData {
     return value;
   }
 
-  /** Removes every key (sign-out). */
+  /**
+   * Removes every key (sign-out) but the rider's language: the next rider on
+   * this phone starts clean, in the language the phone was left in.
+   */
   async removeSharedData(): Promise<void> {
-    if (preferences) await preferences.clear();
+    if (preferences) await preferences.clear(KEPT_AT_SIGN_OUT);
     else await devicePreferencesStore.clear();
   }
 }

@@ -2,6 +2,7 @@ import type { NewTripReservationModelClass } from '@/response/new_trip_reservati
 
 import { lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
 import { pickUpDateTime } from './fare_request';
+import { requestLanguage } from './request_language';
 
 /** What a booking is made of: the signed-in rider's reviewed draft. */
 export interface BookTripValues {
@@ -56,7 +57,7 @@ export function bookTripBody({ session, draft }: BookTripValues, appId: string):
     fareobj: draft.fareObj ?? '',
     free_guest_space_abbr: '',
     icustomertype: '',
-    language: 'en',
+    language: requestLanguage(),
     loadinstruction: draft.loadInstructions,
     nearbyvehicles: '[]',
     noofkids: draft.numberOfChildren === 'None' ? '0' : draft.numberOfChildren,
@@ -115,5 +116,5 @@ export interface BookingStatusRequest {
 
 /** The body of "Reservation/GetBookTripTrackStatus", in the service's key order. */
 export function bookTripStatusBody({ session, token }: BookingStatusRequest, appId: string): Record<string, string> {
-  return { UserID: riderUserId(session.userResponse), AppID: appId, trackid: token, language: 'en' };
+  return { UserID: riderUserId(session.userResponse), AppID: appId, trackid: token, language: requestLanguage() };
 }

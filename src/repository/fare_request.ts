@@ -3,6 +3,7 @@ import { log } from '@/constant/log';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 import { handshakeUserId, lastBrandId, type SignedInRider } from './exchange_ids';
+import { requestLanguage } from './request_language';
 
 /** What a fare estimate is asked for: the signed-in rider's trip, as the wizard's draft holds it. */
 export interface FareRequest {
@@ -55,7 +56,7 @@ export function fareRequestBody({ session, draft }: FareRequest, appId: string =
     fundingsourceid: '-1',
     icustomertype: '',
     iprogramrulevalue: '-1',
-    language: 'en',
+    language: requestLanguage(),
     loadinstruction: draft.loadInstructions,
     tolvoid: userResponse.TolvoID ?? '',
     nearbyvehicles: '[]',

@@ -7,8 +7,9 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import type { BookingStatusRequest, BookTripValues } from './book_trip_request';
 import { firstBrandId, handshakeUserId, lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
-import { type FareRequest, fareRequestBody, logWrapped } from './fare_request';
+import type { FareRequest } from './fare_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
+import { requestLanguage } from './request_language';
 import { type ServiceReply, TransportFailure } from './service_failure';
 
 // The service is picky about the exact "Content-Type" of each operation.
@@ -76,7 +77,7 @@ export interface Registration {
 }
 
 /**
- * The booking's request builders, fetched with the review step's code rather
+ * The fare and booking request builders, fetched with the wizard's code rather
  * than at start-up. A module that cannot be fetched is a request that
  * never left: a transport failure, like any other.
  */
@@ -124,7 +125,7 @@ export class Repository {
     const body = {
       appid: globals.appId,
       appversion: '1.0.0',
-      language: 'en',
+      language: requestLanguage(),
       userid: '0',
       Lat: stored(SettingsKey.lat),
       Long: stored(SettingsKey.long),
@@ -147,7 +148,7 @@ export class Repository {
       appid: globals.appId,
       bsendsms: 'false',
       code,
-      language: 'en',
+      language: requestLanguage(),
       password,
       phonenumber: phoneNumber,
       userid: handshakeUserId(splashResponse),
@@ -172,7 +173,7 @@ export class Repository {
     const body = {
       appid: globals.appId,
       userid: riderUserId(session.userResponse),
-      language: 'en',
+      language: requestLanguage(),
       ridetype: 'all',
       riderid: riderId,
     };
@@ -182,7 +183,7 @@ export class Repository {
   /** "Reservation/CommonCancelTrip": asks for a cancellation and gets a token to follow it. */
   cancelTrip({ session, confirmationNumber, serviceId }: BookedTrip & { serviceId: string }): Promise<ServiceReply> {
     const body = {
-      language: 'en',
+      language: requestLanguage(),
       appid: globals.appId,
       userid: riderUserId(session.userResponse),
       brandid: lastBrandId(session.splashResponse) ?? '',
@@ -204,7 +205,7 @@ export class Repository {
   trackingSreenResponse({ session, serviceId }: AsRider & { serviceId: number }): Promise<ServiceReply> {
     const body = {
       address: '',
-      language: 'en',
+      language: requestLanguage(),
       appid: globals.appId,
       // The rider's user id, written as the number it is.
       userid: Number(riderUserId(session.userResponse)),
@@ -235,7 +236,7 @@ export class Repository {
       brandid: firstBrandId(session.splashResponse) ?? '',
       programid: session.programId,
       appid: appId,
-      language: 'en',
+      language: requestLanguage(),
     };
   }
 
@@ -263,7 +264,7 @@ export class Repository {
   /** "Reservation/GetFavorites": the rider's saved places. */
   recentListFromGetFavouriteData({ session }: AsRider): Promise<ServiceReply> {
     const body = {
-      language: 'en',
+      language: requestLanguage(),
       appid: globals.appId,
       userid: riderUserId(session.userResponse),
       RiderID: session.riderId,
@@ -288,7 +289,7 @@ export class Repository {
       riderid: session.riderId,
       brandid: lastBrandId(session.splashResponse) ?? '',
       appid: globals.appId,
-      language: 'en',
+      language: requestLanguage(),
       type: 'ALL',
     };
     return this.direct('Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs', JSON_PLAIN, body);
@@ -298,9 +299,14 @@ export class Repository {
 
   /** The fare estimate of the whole trip; the body's JSON text is logged without the password. */
   scheduleYourTripData(request: FareRequest): Promise<ServiceReply> {
-    const body = fareRequestBody(request);
-    logWrapped(JSON.stringify(redact(body)));
-    return this.direct('Reservation/GetFareInfo', JSON_PLAIN, body);
+    return withBuilders(
+      () => import('./fare_request'),
+      ({ fareRequestBody, logWrapped }) => {
+        const body = fareRequestBody(request);
+        logWrapped(JSON.stringify(redact(body)));
+        return this.direct('Reservation/GetFareInfo', JSON_PLAIN, body);
+      },
+    );
   }
 
   // ── Booking and its status ("Reservation/BookTrip", "Reservation/GetBookTripTrackStatus") ──
@@ -349,14 +355,14 @@ export class Repository {
 
   /** "account/ForgotPassword": the service sends the rider a way to reset the password. */
   forgotPassword({ phoneNumber, splashResponse }: { phoneNumber: string; splashResponse: SplashScreenResponse }): Promise<ServiceReply> {
-    const body = { language: 'en', appid: globals.appId, userid: handshakeUserId(splashResponse), phonenumber: phoneNumber };
+    const body = { language: requestLanguage(), appid: globals.appId, userid: handshakeUserId(splashResponse), phonenumber: phoneNumber };
     return this.posted('account/ForgotPassword', JSON_UTF8, body);
   }
 
   /** "Reservation/TavoraResetPassword": a new password for a program rider who proves who they are. */
   tavoraForgotPassword({ lastName, password, riderId, month, year, zipCode, splashResponse }: PasswordReset): Promise<ServiceReply> {
     const body = {
-      language: 'en',
+      language: requestLanguage(),
       appid: globals.appId,
       userid: handshakeUserId(splashResponse),
       RiderID: riderId,
@@ -377,7 +383,7 @@ export class Repository {
       appid: globals.appId,
       bsendsms: String(splashResponse.SendSMS),
       username: userName,
-      language: 'en',
+      language: requestLanguage(),
       email,
       secretquestion: '',
       secretanswer: '',
@@ -393,7 +399,7 @@ export class Repository {
   /** "account/VerifyRegistration": activates a new account with the code texted at registration. */
   verifyRegistration({ code, phoneNumber, registration }: { code: string; phoneNumber: string; registration: HaldenRegistrationModel }): Promise<ServiceReply> {
     // The new account's own id, from the registration reply.
-    const body = { appid: globals.appId, language: 'en', userid: String(registration.UserID), phonenumber: phoneNumber, code };
+    const body = { appid: globals.appId, language: requestLanguage(), userid: String(registration.UserID), phonenumber: phoneNumber, code };
     return this.direct('account/VerifyRegistration', JSON_PLAIN, body);
   }
 
@@ -403,7 +409,7 @@ export class Repository {
   getUserProfileData({ session }: AsRider): Promise<ServiceReply> {
     const headers: Headers = { ...JSON_PLAIN, Connection: 'keep-alive', Accept: '*/*' };
     const body = {
-      language: 'en',
+      language: requestLanguage(),
       appid: globals.appId,
       latitude: '0',
       longitude: '0',

@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 
@@ -25,12 +27,14 @@ export function renderPage(page: ReactNode, { signedIn }: { signedIn?: SessionVa
   void navigator.push(page);
   const view = render(
     <StrictMode>
-      <RegistryProvider registry={registry}>
-        <AppServicesProvider navigator={navigator} messenger={messenger} routes={createPageRoutes(registry)}>
-          <NavigatorHost navigator={navigator} />
-          <MessageBarHost messenger={messenger} />
-        </AppServicesProvider>
-      </RegistryProvider>
+      <I18nProvider i18n={i18n}>
+        <RegistryProvider registry={registry}>
+          <AppServicesProvider navigator={navigator} messenger={messenger} routes={createPageRoutes(registry)}>
+            <NavigatorHost navigator={navigator} />
+            <MessageBarHost messenger={messenger} />
+          </AppServicesProvider>
+        </RegistryProvider>
+      </I18nProvider>
     </StrictMode>,
   );
   return { ...view, registry, navigator, messenger };

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 
+import { i18n } from '@lingui/core';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
@@ -15,6 +16,9 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
   };
 }
 
+// Tests read the English texts from the code itself; a test of another language shows it first.
+i18n.loadAndActivate({ locale: 'en', messages: {} });
+
 /** Log lines written during the current test. */
 export const loggedLines: string[] = [];
 
@@ -27,4 +31,5 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  if (i18n.locale !== 'en') i18n.activate('en');
 });

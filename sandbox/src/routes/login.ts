@@ -10,6 +10,7 @@ import type { JsonObject, JsonValue } from '../json';
 import type { Profile } from '../profiles';
 import { programIds } from '../profiles';
 import { passwordMatches, type RiderRow } from '../riders';
+import { askedLanguage, oneTimeCodeLine } from '../spanish';
 import { buildHandshake } from './handshake';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -145,8 +146,8 @@ export function loginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       }
       const oneTimeCode = String(randomInt(0, 1_000_000)).padStart(6, '0');
       saveCode.run(rider.user_id, oneTimeCode, now.getTime() + CODE_LIFETIME_MS);
-      const who = credentials.riderId ? `rider id ${credentials.riderId}` : rider.phone;
-      ctx.log(`One-time code for ${who}: ${oneTimeCode}`);
+      const who = credentials.riderId ? { riderId: credentials.riderId } : { phone: rider.phone };
+      ctx.log(oneTimeCodeLine(who, oneTimeCode, askedLanguage(body)));
       const faultCode = ctx.profileOf(request).firstPhaseFaultCode;
       // The protocol hands the code back in "ReasonPhrase"; the app checks what the rider types against it.
       return {

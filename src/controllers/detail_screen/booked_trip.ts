@@ -1,6 +1,5 @@
-import { isValid, parse } from 'date-fns';
-
 import { parseDateTime } from '@/constant/date_time';
+import { readEnglishDate } from '@/constant/english_date';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
@@ -9,10 +8,10 @@ import type { NewTripReservationModelClass } from '@/response/new_trip_reservati
 
 /** The pick-up moment the draft asks for, on the phone's clock; undefined when it cannot be read. */
 export function draftedPickUp(draft: NewTripReservationModelClass): Date | undefined {
-  const day = parse(draft.todayTomorrowRequestedDate, 'MMMM d, y', new Date());
+  const day = readEnglishDate(draft.todayTomorrowRequestedDate);
   const hour = Number.parseInt(draft.requestedInitialHour, 10);
   const minute = Number.parseInt(draft.requestedInitialMinutes, 10);
-  if (!isValid(day) || Number.isNaN(hour) || Number.isNaN(minute)) return undefined;
+  if (day === undefined || Number.isNaN(hour) || Number.isNaN(minute)) return undefined;
   const afternoon = draft.requestedIsAmOrPm.toUpperCase() === 'PM';
   day.setHours((hour % 12) + (afternoon ? 12 : 0), minute, 0, 0);
   return day;

@@ -1,5 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-
+import { englishDateText, readSlashDate } from '@/constant/english_date';
 import type { EditButtonCommonTripGetDetailsResponse } from '@/response/edit_button_common_trip_get_details_response';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
@@ -74,14 +73,14 @@ function requestedTimeOf(text: string): RequestedTime {
   const parts = text.trim().split(/\s+/);
   if (parts.length !== 3) throw new Unusable('"requestedtime" is not a date, a time and a day half');
   const [datePart = '', timePart = '', dayHalf = ''] = parts;
-  const day = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(datePart) ? parse(datePart, 'M/d/yyyy', new Date()) : undefined;
-  if (day === undefined || !isValid(day)) throw new Unusable(`"requestedtime" has no date M/d/yyyy: "${datePart}"`);
+  const day = readSlashDate(datePart);
+  if (day === undefined) throw new Unusable(`"requestedtime" has no date M/d/yyyy: "${datePart}"`);
   const [hour = '', minute = ''] = timePart.split(':');
   if (!/^\d{1,2}$/.test(hour) || Number(hour) > 12 || !/^\d{1,2}$/.test(minute) || Number(minute) > 59) {
     throw new Unusable(`"requestedtime" has no time h:mm: "${timePart}"`);
   }
   if (dayHalf !== 'AM' && dayHalf !== 'PM') throw new Unusable(`"requestedtime" has no day half: "${dayHalf}"`);
-  return { day, date: format(day, 'MMMM d, yyyy'), hour, minute, dayHalf };
+  return { day, date: englishDateText(day), hour, minute, dayHalf };
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { log } from '@/constant/log';
+import { loadTexts, type TextArea } from '@/constant/rider_language';
 
 import { CentredProgress } from './progress_indicator';
 
@@ -40,14 +41,15 @@ function PageNotLoaded() {
 
 /**
  * A page whose code loads when it is first opened, so the start-up bundle stays
- * small; a progress ring shows meanwhile and a plain message if loading fails.
- * The page appears as soon as its code is in: it is drawn from state rather than
- * through Suspense, whose reveal of a fallback's content waits a few hundred
- * milliseconds so as not to flicker.
+ * small, together with the texts of `area` (the catalogue of its folder) in the
+ * rider's language; a progress ring shows meanwhile and a plain message if
+ * either fails to load. The page appears as soon as both are in: it is drawn
+ * from state rather than through Suspense, whose reveal of a fallback's content
+ * waits a few hundred milliseconds so as not to flicker.
  */
 /** A lazily loaded page, which can fetch its code ahead of the rider's tap. */
 export type LazyPage<P> = ComponentType<P> & {
-  /** Fetches the page's code when the browser is idle, so that opening it later does not wait for it. */
+  /** Fetches the page's code and texts when the browser is idle, so that opening it later does not wait for them. */
   prefetch: () => void;
 };
 
@@ -57,12 +59,13 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, area: TextArea): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // A change of language later brings the area's texts along with every other area shown.
   const fetchPage = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
+    (pending ??= Promise.all([load(), loadTexts(area)]).then(
+      ([module]) => (loaded = module.default),
       (error: unknown) => {
         // The next opening fetches afresh.
         pending = undefined;

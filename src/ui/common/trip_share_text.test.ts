@@ -114,7 +114,7 @@ describe('the text of a shared trip', () => {
       text: 'Trip 48220 — pick-up Dec 20 at 10:25 AM, 742 N Lake Ave, Pasadena CA. Drop-off at Lake Medical Plaza, Suite 4.',
     },
   ])('tells $name, and nothing secret', ({ trip: shared, live: state, text }) => {
-    const written = tripShareText(shared, state);
+    const written = tripShareText(shared, 'en', state);
     expect(written).toBe(text);
     for (const secret of secretTexts) expect(written).not.toContain(secret);
   });

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
-
 import { parseDateTime } from '@/constant/date_time';
+import type { Language } from '@/constant/language';
+import { shownMoment } from '@/constant/shown_formats';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import type { TrackingScreeenModel, VehDriverInfo } from '@/response/tracking_screen_model';
 
@@ -23,9 +23,9 @@ function sentence(text: string): string {
 }
 
 /** "Dec 20 at 10:25 AM"; undefined when the date cannot be read. */
-export function shareWhen(dtPickupDate: string | undefined): string | undefined {
+export function shareWhen(dtPickupDate: string | undefined, language: Language): string | undefined {
   const date = dtPickupDate === undefined ? undefined : parseDateTime(dtPickupDate);
-  return date === undefined ? undefined : format(date, "MMM d 'at' h:mm a");
+  return date === undefined ? undefined : shownMoment(date, 'dayAndTime', language);
 }
 
 /** The title of the share sheet, e.g. "Trip 48220". */
@@ -39,8 +39,8 @@ export function tripShareTitle(trip: SharedTrip): string {
  * 742 N Lake Ave. Drop-off at Lake Medical Plaza. Vehicle FL-204 (Wheelchair Van),
  * arriving about 10:09 AM." A part that is missing leaves out its clause.
  */
-export function tripShareText(trip: SharedTrip, live?: SharedLiveTrip): string {
-  const when = shareWhen(trip.dtPickupDate);
+export function tripShareText(trip: SharedTrip, language: Language, live?: SharedLiveTrip): string {
+  const when = shareWhen(trip.dtPickupDate, language);
   const from = plain(trip.PickAddress);
   let pickup: string | undefined;
   if (when && from) pickup = `pick-up ${when}, ${from}`;

@@ -28,7 +28,7 @@ import { PhoneWidget, UNITED_STATES } from '@/ui/login/phone_widget';
 import { AccentButton } from './accent_button';
 import { checkRegistration, type RegistrationCheck } from './registration_form';
 
-const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'));
+const HaldenVerificationPage = lazyPage(() => import('@/ui/halden_verification_code/halden_verification'), 'account');
 
 export interface HaldenRegistrationProps {
   splashResponse: SplashScreenResponse;

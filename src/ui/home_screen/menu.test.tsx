@@ -142,4 +142,16 @@ describe('signing out', () => {
     expect(session.signedIn).toBeUndefined();
     expect(rider.password).toBe('');
   });
+
+  it('keeps the rider’s language through sign-out, and the new login screen shows it', async () => {
+    const store = await freshSettings({ PhoneNumber: '5559876543' });
+    const { user } = open();
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language / Idioma' }), 'Español');
+    await vi.waitFor(() => expect(store.data.Language).toBe('es'));
+    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Alert' })).getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByRole('heading', { name: 'Iniciar sesión' })).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Language / Idioma' })).toHaveValue('es');
+    expect(Object.keys(store.data).sort()).toEqual(['Language', 'appid']);
+  });
 });

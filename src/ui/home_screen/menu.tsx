@@ -9,6 +9,7 @@ import { useSession } from '@/controllers/session/use_session';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type PageRoutes, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { BlurryDialog } from '@/ui/common/blurry_dialog';
+import { LanguageSelect } from '@/ui/common/language_select';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { NetworkImage } from '@/ui/common/network_image';
 
@@ -99,6 +100,9 @@ export function Menu() {
             </button>
           ))}
       </nav>
+      <div className="menu__language">
+        <LanguageSelect />
+      </div>
     </main>
   );
 }

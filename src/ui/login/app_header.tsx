@@ -1,5 +1,6 @@
 import './app_header.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useId, useRef } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
@@ -10,7 +11,9 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import { BackButton } from '@/ui/common/back_button';
 import { NetworkImage } from '@/ui/common/network_image';
-import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
+import { ServiceText } from '@/ui/common/service_text';
+// The one dialog of the holder that the login screen opens; the holder would bring all of them along.
+import { showAlertDialog_LongPressURL } from '@/ui/dialogs/long_press_url_dialog';
 
 /**
  * The header of the login and registration pages: the deployment's logo and
@@ -28,6 +31,7 @@ export function AppHeader({
   /** Shows the way back to the page below (every page but the login screen itself). */
   back?: boolean;
 }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const hintId = useId();
   const accent = accentColor(splashResponse.ColorScheme);
@@ -41,7 +45,7 @@ export function AppHeader({
     if (opening.current) return;
     opening.current = true;
     log(' iam an other longpress');
-    void Fullscreen_AlertDailog.showAlertDialog_LongPressURL(navigator, globals.webServiceUrl).finally(() => {
+    void showAlertDialog_LongPressURL(navigator, globals.webServiceUrl).finally(() => {
       opening.current = false;
     });
   };
@@ -54,7 +58,7 @@ export function AppHeader({
       <button
         type="button"
         className="app-header__logo"
-        aria-label="Agency logo"
+        aria-label={t`Agency logo`}
         aria-describedby={hintId}
         onPointerDown={() => {
           cancelPress();
@@ -72,12 +76,12 @@ export function AppHeader({
         <NetworkImage className="app-header__logo-image" src={splashResponse.BottomLogoImage} alt="" width={120} height={60} />
       </button>
       <span id={hintId} className="visually-hidden">
-        Press and hold to change the service address.
+        {t`Press and hold to change the service address.`}
       </span>
       <p className="app-header__welcome">
-        Welcome to
+        {t`Welcome to`}
         <br />
-        {splashResponse.PromotionMsg}
+        <ServiceText>{splashResponse.PromotionMsg}</ServiceText>
       </p>
     </header>
   );

@@ -15,7 +15,7 @@ import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { internationalForm, readPhoneNumber } from './phone_number';
 import { UNITED_STATES } from './phone_widget';
 
-const RegisterPage = lazyPage(() => import('./register'));
+const RegisterPage = lazyPage(() => import('./register'), 'start');
 
 export const RECOVERY_PHONE_EMPTY = "Field can't be empty!!";
 

@@ -1,5 +1,7 @@
 import './forgot_password_and_register_button.css';
 
+import { useLingui } from '@lingui/react/macro';
+
 import { log } from '@/constant/log';
 import { useController } from '@/controllers/controller_registry';
 import { ForgotPasswordCubit } from '@/controllers/forgot_password/forgot_password_cubit';
@@ -12,8 +14,8 @@ import { lazyPage } from '@/ui/common/lazy_page';
 import { wholeNumber } from './login_logic';
 
 // The pages and dialogs behind the two links load only when a rider opens them.
-const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'));
-const HaldenRegistrationPage = lazyPage(() => import('@/ui/halden_registration_screen/halden_registration'));
+const TavoraResetPasswordPage = lazyPage(() => import('@/ui/tavora_reset_password/tavora_reset_password'), 'account');
+const HaldenRegistrationPage = lazyPage(() => import('@/ui/halden_registration_screen/halden_registration'), 'account');
 const loadDialogs = () => import('./dialogs');
 
 /**
@@ -41,6 +43,7 @@ export interface ForgotPasswordAndRegisterButtonProps {
 
 /** The row under the password field: "Register" and "Forgot Password?". */
 export function ForgotPasswordAndRegisterButton({ programId, programsList, splashResponse, color }: ForgotPasswordAndRegisterButtonProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const cubit = useController(ForgotPasswordCubit);
@@ -48,7 +51,7 @@ export function ForgotPasswordAndRegisterButton({ programId, programsList, splas
   const dialogsFailed = (error: unknown) => {
     log('Dialog could not be loaded: ', String(error));
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar('This could not be opened. Check the connection and try again.');
+    messenger.showSnackBar(t`This could not be opened. Check the connection and try again.`);
   };
 
   useCubitListener(cubit, (state) => {
@@ -87,10 +90,10 @@ export function ForgotPasswordAndRegisterButton({ programId, programsList, splas
   return (
     <div className="forgot-password-row">
       <button type="button" className="forgot-password-row__link" style={{ color }} onClick={register}>
-        Register
+        {t`Register`}
       </button>
       <button type="button" className="forgot-password-row__link" style={{ color }} onClick={forgotPassword}>
-        Forgot Password?
+        {t`Forgot Password?`}
       </button>
     </div>
   );

@@ -1,12 +1,14 @@
+import { msg } from '@lingui/core/macro';
+
 import { log } from '@/constant/log';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 
-export const PHONE_NUMBER_EMPTY = 'Phone number field cannot be empty';
+export const PHONE_NUMBER_EMPTY = msg`Phone number field cannot be empty`;
 /** Said when the code that reads phone numbers cannot be loaded (the connection dropped). */
-export const PHONE_NOT_CHECKED = 'The phone number could not be checked. Check the connection and try again.';
+export const PHONE_NOT_CHECKED = msg`The phone number could not be checked. Check the connection and try again.`;
 /** Said when the service refuses the credentials without a message of its own. */
-export const SIGN_IN_REFUSED = 'Sign-in failed. Check your phone number, rider ID and password.';
+export const SIGN_IN_REFUSED = msg`Sign-in failed. Check your phone number, rider ID and password.`;
 
 /** What the credentials block shows. */
 export interface CredentialsBlock {

@@ -1,5 +1,6 @@
 import './login_screen.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 
 import { accentColor, textOn, withOpacity } from '@/constant/colors';
@@ -26,6 +27,7 @@ import { settleBrand } from '@/ui/brand_pop_up/brand_choice';
 import { BrandListPopUp } from '@/ui/brand_pop_up/brand_list_pop_up';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { FIELD_CANT_BE_EMPTY, FILLED_EYE, LabelledInput, validateFilled } from '@/ui/common/labelled_input';
+import { LanguageSelect } from '@/ui/common/language_select';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -47,7 +49,7 @@ import {
 import { PhoneWidget, UNITED_STATES } from './phone_widget';
 import { completeSignIn, type SignInValues } from './sign_in_complete';
 
-const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'));
+const EnterCodePage = lazyPage(() => import('@/ui/enter_code_to_login/enter_code'), 'account');
 
 interface SelectedProgram {
   id: string;
@@ -77,10 +79,11 @@ function bandColours(accent: string | undefined): { background: string | undefin
 }
 
 function WaitingDialog() {
+  const { t } = useLingui();
   return (
     <div className="login-wait" role="status">
-      <ProgressIndicator label="Signing in" />
-      <p>Wait , Logingin!!....</p>
+      <ProgressIndicator label={t`Signing in`} />
+      <p>{t`Wait , Logingin!!....`}</p>
     </div>
   );
 }
@@ -88,12 +91,13 @@ function WaitingDialog() {
 function LoginFailedDialog() {
   const navigator = useNavigator();
   const { id } = useStackEntry();
+  const { t } = useLingui();
   return (
     <>
-      <p className="dialog-title">Login Failed!!....</p>
+      <p className="dialog-title">{t`Login Failed!!....`}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
-          OK
+          {t`OK`}
         </button>
       </div>
     </>
@@ -107,6 +111,7 @@ export interface LoginScreenProps {
 }
 
 export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: LoginScreenProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const routes = useRoutes();
   const messenger = useMessenger();
@@ -188,7 +193,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   };
 
   const finishWithoutCode = async (values: SignInValues & { phoneNumber: string }, shown: SplashScreenResponse) => {
-    void navigator.showDialog(<WaitingDialog />, { label: 'Signing in', dismissible: false });
+    void navigator.showDialog(<WaitingDialog />, { label: t`Signing in`, dismissible: false });
     const waiting = navigator.stack.at(-1)?.id;
     const counted = await enterCodeCubit.fetchUserResponse({
       code: loginCubit.loginCode ?? '',
@@ -209,7 +214,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       return;
     }
     if (!(outcome instanceof EnterCodeResponse) || outcome.record.responseMessage === undefined) {
-      void navigator.showDialog(<LoginFailedDialog />, { label: 'Login Failed', dismissible: true });
+      void navigator.showDialog(<LoginFailedDialog />, { label: t`Login Failed`, dismissible: true });
       return;
     }
     completeSignIn(navigator, routes, riderSession, shown, outcome.record, values);
@@ -218,7 +223,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   useCubitListener(loginCubit, (state) => {
     const values = attempt.current;
     if (state instanceof LoginFailure) {
-      const text = state.refused ? loginCubit.loginReply?.responseMessage || SIGN_IN_REFUSED : state.text;
+      const text = state.refused ? loginCubit.loginReply?.responseMessage || t(SIGN_IN_REFUSED) : state.text;
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(text);
       return;
@@ -237,7 +242,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
         />,
       );
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar('Login Success', 4000);
+      messenger.showSnackBar(t`Login Success`, 4000);
     } else {
       void finishWithoutCode(values, record);
     }
@@ -270,7 +275,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
       setStoredPhone(stored);
       setPhone(stored);
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(PHONE_NUMBER_EMPTY, 4000);
+      messenger.showSnackBar(t(PHONE_NUMBER_EMPTY), 4000);
       setBuild((b) => b + 1);
       return;
     }
@@ -315,7 +320,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
         log('Phone number could not be read: ', String(error));
         if (!asker.isOpen) return;
         messenger.hideCurrentSnackBar();
-        messenger.showSnackBar(PHONE_NOT_CHECKED);
+        messenger.showSnackBar(t(PHONE_NOT_CHECKED));
       })
       .finally(() => {
         readingPhoneNow.current = false;
@@ -357,8 +362,9 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
             submit();
           }}
         >
+          <LanguageSelect color={band.text} />
           <h1 className="login-band__title" style={{ color: band.text }}>
-            Sign In
+            {t`Sign In`}
           </h1>
           {block.phoneRow && (
             <PhoneWidget
@@ -380,10 +386,10 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
               }}
             />
           )}
-          {block.riderId === 'single' && riderIdField('Please Enter Rider ID')}
+          {block.riderId === 'single' && riderIdField(t`Please Enter Rider ID`)}
           {block.riderId === 'programRow' && (
             <div className="login-band__program-row">
-              {riderIdField('Rider ID')}
+              {riderIdField(t`Rider ID`)}
               <DropDown
                 splashResponse={record}
                 programId={program.id}
@@ -419,14 +425,14 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
           />
           <div className="login-band__sign-in" ref={signInArea} tabIndex={-1}>
             {loading ? (
-              <ProgressIndicator label="Signing in" />
+              <ProgressIndicator label={t`Signing in`} />
             ) : (
               <button
                 type="submit"
                 className="login-band__submit"
                 style={accent ? { background: accent, color: textOn(accent) } : undefined}
               >
-                Submit
+                {t`Submit`}
               </button>
             )}
           </div>

@@ -1,5 +1,7 @@
 import './splash_screen.css';
 
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef } from 'react';
 
 import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '@/constant/intervals';
@@ -23,25 +25,26 @@ import { startSplashSequence } from './splash_sequence';
 import { SplashStart } from './splash_start';
 
 export const SplashText = {
-  tryAgain: 'Try Again',
-  showSavedTrips: 'Show saved trips',
+  tryAgain: msg`Try Again`,
+  showSavedTrips: msg`Show saved trips`,
 } as const;
 
 // Only opened when the service cannot be reached, so its code stays out of the start-up bundle.
-const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'));
+const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'), 'rides');
 
 function DeploymentLook({ record }: { record: SplashScreenResponse }) {
+  const { t } = useLingui();
   return (
     <div className="splash">
       <NetworkImage className="splash__background" src={record.BackgroundImage} alt="" fetchPriority="high" />
       <div className="splash__veil" />
       <div className="splash__centre">
         <p className="splash__text" role="status">
-          App is Loading...
+          {t`App is Loading...`}
         </p>
         <div className="splash__ring">
           <span className="progress splash__spinner" aria-hidden="true" />
-          <NetworkImage className="splash__logo" src={record.BottomLogoImage} alt="Agency logo" width={100} height={100} />
+          <NetworkImage className="splash__logo" src={record.BottomLogoImage} alt={t`Agency logo`} width={100} height={100} />
         </div>
       </div>
     </div>
@@ -55,6 +58,7 @@ export interface SplashScreenProps {
 }
 
 export function SplashScreen({ location = deviceLocation, geocoder = deviceGeocoder }: SplashScreenProps) {
+  const { t } = useLingui();
   const cubit = useController(SplashScreenCubit);
   const routes = useRoutes();
   const messenger = useMessenger();
@@ -125,11 +129,11 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
         <div className="splash-failure" role="alert">
           <p className="splash-failure__text">{failure.text}</p>
           <button type="button" className="splash-failure__retry" onClick={() => void cubit.splashScreenData()}>
-            {SplashText.tryAgain}
+            {t(SplashText.tryAgain)}
           </button>
           {hasSavedTrips() && (
             <button type="button" className="splash-failure__saved" onClick={() => void navigator.push(<SavedTripsPage />)}>
-              {SplashText.showSavedTrips}
+              {t(SplashText.showSavedTrips)}
             </button>
           )}
         </div>

@@ -10,7 +10,7 @@ import { TripPlaces, TripRow } from './trip_row';
 import { addressTexts } from './trip_row_text';
 
 // The map code loads only when a trip is opened.
-const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'));
+const TrackingScreen = lazyPage(() => import('@/ui/tracking_screen/tracking_screen'), 'rides');
 
 /** Fetches the tracking screen's code while the rider reads the list, so a tap on a trip opens it at once. */
 export const prefetchTrackingScreen = (): void => TrackingScreen.prefetch();

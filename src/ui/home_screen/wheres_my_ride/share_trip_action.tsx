@@ -1,11 +1,13 @@
 import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { tripShareText, tripShareTitle } from '@/ui/common/trip_share_text';
+import { useLanguage } from '@/ui/common/use_language';
 import { useShareTrip } from '@/ui/common/use_share_trip';
 
 /** The row's share control: hands the trip's time and places to the share sheet; its tap does not open the map. */
 export function ShareTripAction({ trip }: { trip: CurrentFuture }) {
   const share = useShareTrip();
+  const language = useLanguage();
   return (
     <button
       type="button"
@@ -13,7 +15,7 @@ export function ShareTripAction({ trip }: { trip: CurrentFuture }) {
       aria-label={`Share trip ${trip.ConfirmationNo ?? ''}`.trim()}
       onClick={(event) => {
         event.stopPropagation();
-        share({ title: tripShareTitle(trip), text: tripShareText(trip) });
+        share({ title: tripShareTitle(trip), text: tripShareText(trip, language) });
       }}
     >
       <img src={assetImage('share_trip.png')} alt="" />

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { useLanguage } from '@/ui/common/use_language';
+
 import { pickupDateText } from './trip_row_text';
 
 function Dot({ colour }: { colour: 'pick' | 'drop' }) {
@@ -45,11 +47,12 @@ export function TripRow({
   onClick?: () => void;
   children: ReactNode;
 }) {
+  const language = useLanguage();
   return (
     <li className={`trip-row ${past ? 'trip-row--past' : 'trip-row--current'}`} onClick={onClick}>
       <div className="trip-row__bar">
         <span>{`Trip# ${confirmationNo ?? ''}`}</span>
-        <span>{pickupDateText(pickupDate)}</span>
+        <span>{pickupDateText(pickupDate, language)}</span>
       </div>
       <div className="trip-row__body">{children}</div>
     </li>

@@ -12,13 +12,13 @@ describe('the pick-up date of a row', () => {
     ['not a date', ''],
     [undefined, ''],
   ])('%j reads %j', (text, expected) => {
-    expect(pickupDateText(text)).toBe(expected);
+    expect(pickupDateText(text, 'en')).toBe(expected);
   });
 
   it('shows a text with a zone in local time', () => {
     const local = new Date(Date.UTC(2026, 11, 5, 17, 15));
     const hour = String(local.getHours() % 12 || 12).padStart(2, '0');
-    expect(pickupDateText('2026-12-05T17:15:00Z')).toBe(
+    expect(pickupDateText('2026-12-05T17:15:00Z', 'en')).toBe(
       ` Dec - ${local.getDate()} - ${hour}:15 ${local.getHours() < 12 ? 'AM' : 'PM'}`,
     );
   });

@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
-
 import { parseDateTime } from '@/constant/date_time';
+import type { Language } from '@/constant/language';
+import { shownMoment } from '@/constant/shown_formats';
 
-/** The pick-up date and time of a row header, e.g. " Dec - 5 - 09:15 AM"; empty when unreadable. */
-export function pickupDateText(dtPickupDate: string | undefined): string {
+/** The pick-up date and time of a row header, e.g. " Dec - 5 - 09:15 AM" ("5 dic, 09:15"); empty when unreadable. */
+export function pickupDateText(dtPickupDate: string | undefined, language: Language): string {
   const date = dtPickupDate === undefined ? undefined : parseDateTime(dtPickupDate);
-  return date === undefined ? '' : format(date, ' MMM - d - hh:mm a');
+  return date === undefined ? '' : shownMoment(date, 'tripRow', language);
 }
 
 function beforeFirstComma(text: string): string {

@@ -16,10 +16,10 @@ describe('the tracking status line', () => {
     ['another status', { ETA: '', requestStatus: 'CALLOUT', requestStatusForDisplay: 'Vehicle at your location' }, 'Vehicle at your location'],
     ['a status in other letter case', { ETA: '', requestStatus: 'dispatched', requestStatusForDisplay: 'Dispatched' }, 'Dispatched'],
   ])('%s', (_name, change, text) => {
-    expect(statusLineText(model(change))).toBe(text);
+    expect(statusLineText(model(change), 'en')).toBe(text);
   });
 
   it('says the vehicle is pending while there is no trip state', () => {
-    expect(statusLineText(undefined)).toBe('Vehicle Assignment Pending');
+    expect(statusLineText(undefined, 'en')).toBe('Vehicle Assignment Pending');
   });
 });

@@ -6,6 +6,7 @@ import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { MenuToggle } from '@/ui/common/overlay_menu';
+import { useLanguage } from '@/ui/common/use_language';
 
 import { statusLineText } from './status_line';
 
@@ -28,6 +29,7 @@ export function TrackingScreen_Header({
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  const language = useLanguage();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const accent = accentColor(splashResponse.ColorScheme);
@@ -64,7 +66,7 @@ export function TrackingScreen_Header({
           </button>
         )}
       </div>
-      <p className="tracking-header__status">{statusLineText(model)}</p>
+      <p className="tracking-header__status">{statusLineText(model, language)}</p>
     </header>
   );
 }

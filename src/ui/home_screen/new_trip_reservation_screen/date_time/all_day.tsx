@@ -2,8 +2,10 @@ import './date_time.css';
 
 import { useId, useState } from 'react';
 
+import { shownMoment } from '@/constant/shown_formats';
 import { useSession } from '@/controllers/session/use_session';
 import { useMessenger } from '@/ui/common/app_context';
+import { useLanguage } from '@/ui/common/use_language';
 import { StepIcon } from '@/ui/home_screen/new_trip_reservation_screen/step_icons';
 import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
@@ -28,6 +30,7 @@ export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
   const { splashResponse } = useSession();
   const dateId = useId();
   const messenger = useMessenger();
+  const language = useLanguage();
   const allowNow = splashResponse.AllowNowBooking;
   const [now] = useState(() => new Date());
   const [requested, setRequested] = useState(() => startRequestedDate(draft, allowNow, now));
@@ -59,7 +62,7 @@ export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
           Date:
         </label>
         <div className="date-box__field">
-          <span aria-hidden="true">{dateText(requested)}</span>
+          <span aria-hidden="true">{shownMoment(requested, 'date', language)}</span>
           <StepIcon name="calendar" />
           <input
             id={dateId}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { shownClockText } from '@/constant/shown_formats';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
+import { useLanguage } from '@/ui/common/use_language';
 import { StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 
 import { DateStepHeader } from './date_step_header';
@@ -18,6 +20,7 @@ export interface DateStepFrameProps {
 
 /** What both forms of the date step share: the band, the time pickers, the chosen time and the step's buttons. */
 export function DateStepFrame({ splashResponse, time, onTime, onContinue, children }: DateStepFrameProps) {
+  const language = useLanguage();
   return (
     <div className="date-step">
       <DateStepHeader splashResponse={splashResponse} />
@@ -25,7 +28,7 @@ export function DateStepFrame({ splashResponse, time, onTime, onContinue, childr
         {children}
         <TimePickers time={time} onChange={onTime} />
         <p className="date-step__line">
-          <span className="date-step__label">You Selected:</span> {youSelectedText(time)}
+          <span className="date-step__label">You Selected:</span> {shownClockText(youSelectedText(time), language)}
         </p>
       </div>
       <div className="date-step__spacer" />

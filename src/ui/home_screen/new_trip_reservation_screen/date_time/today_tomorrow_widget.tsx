@@ -2,8 +2,10 @@ import './date_time.css';
 
 import { useState } from 'react';
 
+import { shownDateText } from '@/constant/shown_formats';
 import { useSession } from '@/controllers/session/use_session';
 import { useMessenger } from '@/ui/common/app_context';
+import { useLanguage } from '@/ui/common/use_language';
 import type { TodayTomorrowWidgetProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
 import { BookingMessage } from './booking_message';
@@ -14,6 +16,7 @@ import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanSe
 export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {
   const { splashResponse } = useSession();
   const messenger = useMessenger();
+  const language = useLanguage();
   const restriction = splashResponse.PickupDateTimeRestriction;
   const checksTime = restriction.toUpperCase() === 'TODAY';
   const [date] = useState(() => draft?.todayTomorrowRequestedDate ?? fixedDateText(restriction, new Date()));
@@ -46,7 +49,7 @@ export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, dra
     <DateStepFrame splashResponse={splashResponse} time={time} onTime={change} onContinue={onContinue}>
       <BookingMessage html={programReply.ExistingBookingMessage} />
       <p className="date-step__line">
-        <span className="date-step__label">Date:</span> {date}
+        <span className="date-step__label">Date:</span> {shownDateText(date, language)}
       </p>
     </DateStepFrame>
   );

@@ -9,6 +9,7 @@ import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { useLanguage } from '@/ui/common/use_language';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
@@ -84,6 +85,7 @@ type Sending = 'idle' | 'booking' | 'checking';
  */
 export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
   const { splashResponse, userResponse } = useSession();
+  const language = useLanguage();
   const cubit = useController(DetailScreenCubit);
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -146,7 +148,7 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
 
   return (
     <div className="review">
-      {reviewBlocks(draft, userResponse.userName ?? '').map(({ title, step, items }) => (
+      {reviewBlocks(draft, userResponse.userName ?? '', language).map(({ title, step, items }) => (
         <Block key={title} title={title} step={step} {...block}>
           {items.map((item, index) => (
             <Item key={index} item={item} />

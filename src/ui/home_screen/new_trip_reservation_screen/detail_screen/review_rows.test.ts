@@ -9,7 +9,7 @@ import { reviewBlocks,type ReviewItem } from './review_rows';
 /** Every labelled row of the review by "block > label", with what it reads (lines joined by " / "). */
 function rowsOf(change: Partial<DraftFields>): Map<string, string> {
   const rows = new Map<string, string>();
-  for (const block of reviewBlocks(reviewDraft(change), 'Blake Morgan')) {
+  for (const block of reviewBlocks(reviewDraft(change), 'Blake Morgan', 'en')) {
     for (const item of block.items.filter((entry): entry is Extract<ReviewItem, { kind: 'row' }> => entry.kind === 'row')) {
       rows.set(`${block.title} > ${item.label}`, item.lines?.join(' / ') ?? item.value);
     }

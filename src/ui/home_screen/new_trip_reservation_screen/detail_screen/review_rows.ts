@@ -1,3 +1,5 @@
+import type { Language } from '@/constant/language';
+import { shownClockText, shownDateText } from '@/constant/shown_formats';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 import { choiceName, countOf, passengerRows } from './abbreviation_names';
@@ -37,7 +39,7 @@ const chosen = (abbreviations: readonly string[]): boolean => abbreviations.some
 const callsBack = (medium: string): boolean => medium !== '' && medium !== 'No';
 
 /** The review's blocks, top to bottom, for `draft` booked by `riderName`. */
-export function reviewBlocks(draft: NewTripReservationModelClass, riderName: string): ReviewBlock[] {
+export function reviewBlocks(draft: NewTripReservationModelClass, riderName: string, language: Language): ReviewBlock[] {
   const passengers = countOf(draft.numberOfPassengers);
   const party = passengerRows(draft.numberOfPassengers, draft.numberOfChildren);
   const medium = draft.selectedButtonText;
@@ -65,7 +67,9 @@ export function reviewBlocks(draft: NewTripReservationModelClass, riderName: str
   load.push(...filled([['Load Instructions', draft.loadInstructions]]));
 
   return [
-    { title: 'Trip Date & Time', step: 0, items: [text(`${draft.todayTomorrowRequestedDate} @ ${draft.requestedYourSelectedDate} `)] },
+    { title: 'Trip Date & Time', step: 0, items: [
+        text(`${shownDateText(draft.todayTomorrowRequestedDate, language)} @ ${shownClockText(draft.requestedYourSelectedDate, language)} `),
+      ], },
     {
       title: 'Pick-up Address',
       step: 1,

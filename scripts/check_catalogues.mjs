@@ -1,0 +1,57 @@
+// Part of `npm run lint`: the catalogues under src/locales are what `npm run extract`
+// makes of the code, so a text added without its catalogue entry (or an entry
+// left behind by a text removed, or a catalogue edited without compiling it)
+// fails. It works on a copy of the catalogues and changes nothing.
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createCompiledCatalog, getCatalogs } from '@lingui/cli/api';
+import { getConfig } from '@lingui/conf';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const locales = join(root, 'src', 'locales');
+const copy = mkdtempSync(join(tmpdir(), 'fernlo-catalogues-'));
+const stale = [];
+
+try {
+  cpSync(locales, copy, { recursive: true });
+  const config = getConfig({ cwd: root, configPath: join(root, 'lingui.config.ts') });
+  config.catalogs = config.catalogs.map((catalog) => ({ ...catalog, path: catalog.path.replace(locales, copy) }));
+  for (const catalog of await getCatalogs(config)) {
+    const made = await catalog.make({ clean: true, overwrite: false, orderBy: config.orderBy });
+    if (made === false) throw new Error(`The texts of ${catalog.path} could not be extracted`);
+    for (const locale of config.locales) {
+      const { messages } = await catalog.getTranslations(locale, {
+        sourceLocale: config.sourceLocale,
+        fallbackLocales: config.fallbackLocales,
+      });
+      const { source, errors } = createCompiledCatalog(locale, messages, { namespace: 'json', pseudoLocale: config.pseudoLocale });
+      if (errors.length > 0) stale.push(`${relative(copy, catalog.getFilename(locale))}: a message does not compile`);
+      const compiled = catalog.getFilename(locale).replace(/\.po$/, '.json');
+      for (const [made, fresh] of [
+        [catalog.getFilename(locale), readFileSync(catalog.getFilename(locale), 'utf8')],
+        [compiled, source],
+      ]) {
+        const name = relative(copy, made);
+        let committed;
+        try {
+          committed = readFileSync(join(locales, name), 'utf8');
+        } catch {
+          committed = undefined;
+        }
+        if (committed !== fresh) stale.push(name);
+      }
+    }
+  }
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+
+if (stale.length > 0) {
+  console.error(`These catalogues are not what the code's texts make: ${stale.map((name) => `src/locales/${name}`).join(', ')}.`);
+  console.error('Run `npm run extract`, add the Spanish of every new text to src/locales/es/, and run it again.');
+  process.exit(1);
+}
+console.log('The catalogues hold every text of the code.');

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { primaryOf } from '@/constant/language';
+
+import { useLanguage } from './use_language';
+
+/** The `lang` of a text that comes from the service in English: "en" on a screen in another language. */
+export function serviceTextLang(screenLanguage: string): 'en' | undefined {
+  return primaryOf(screenLanguage) === 'en' ? undefined : 'en';
+}
+
+interface ServiceTextProps {
+  children: ReactNode;
+  /** The element that holds the text; a `<span>` unless said otherwise. */
+  as?: 'span' | 'p' | 'div' | 'strong';
+  className?: string;
+}
+
+/**
+ * A text the dispatch service wrote (its messages, reason phrases, addresses):
+ * marked as English on a screen in another language, so a screen reader
+ * pronounces it as English.
+ */
+export function ServiceText({ children, as: Element = 'span', className }: ServiceTextProps) {
+  const lang = serviceTextLang(useLanguage());
+  return (
+    <Element lang={lang} className={className}>
+      {children}
+    </Element>
+  );
+}
