@@ -39,7 +39,11 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/ui', from: ['./src/app', './src/repository'], message: 'Screens reach the service through their controllers; the app root opens pages.' },
+            {
+              target: './src/ui',
+              from: ['./src/app', './src/repository'],
+              message: 'Screens reach the service through their controllers; the app root opens pages.',
+            },
             { target: './src/controllers', from: ['./src/app', './src/ui'] },
             { target: './src/repository', from: ['./src/app', './src/ui', './src/controllers'] },
             { target: './src/response', from: ['./src/app', './src/ui', './src/controllers', './src/repository'] },

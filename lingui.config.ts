@@ -19,7 +19,12 @@ export const TEXT_AREAS = {
     'src/ui/splash',
   ],
   // The code screen, registration and password reset.
-  account: ['src/ui/enter_code_to_login', 'src/ui/halden_registration_screen', 'src/ui/halden_verification_code', 'src/ui/tavora_reset_password'],
+  account: [
+    'src/ui/enter_code_to_login',
+    'src/ui/halden_registration_screen',
+    'src/ui/halden_verification_code',
+    'src/ui/tavora_reset_password',
+  ],
   booking: ['src/ui/home_screen/new_trip_reservation_screen'],
   rides: ['src/ui/home_screen/wheres_my_ride', 'src/ui/tracking_screen'],
   home: [

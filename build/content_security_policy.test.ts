@@ -41,7 +41,13 @@ describe('contentSecurityPolicy', () => {
     {
       name: "an agency's own hosts",
       settings: AGENCY,
-      connect: ["'self'", 'https://dispatch.agency.example', 'https://maps.agency.example', 'https://maps.googleapis.com', 'https://nominatim.example.org'],
+      connect: [
+        "'self'",
+        'https://dispatch.agency.example',
+        'https://maps.agency.example',
+        'https://maps.googleapis.com',
+        'https://nominatim.example.org',
+      ],
       img: ["'self'", 'data:', 'https:', 'https://dispatch.agency.example', 'https://tile.example.org'],
     },
     { name: 'no settings at all', settings: {}, connect: ["'self'"], img: ["'self'", 'data:', 'https:'] },
@@ -100,7 +106,9 @@ describe('the policy in index.html', () => {
     const head = html.slice(html.indexOf('<meta charset'), html.indexOf('<style>'));
     const lines = head.split('\n').map((line) => line.trim());
     expect(lines[0]).toBe('<meta charset="UTF-8" />');
-    expect(lines[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self' 'sha256-/);
+    expect(lines[1]).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self' 'sha256-/,
+    );
     expect(lines.slice(2, 4)).toEqual([
       '<link rel="preconnect" href="https://dispatch.agency.example" crossorigin>',
       '<link rel="preconnect" href="https://nominatim.example.org" crossorigin>',

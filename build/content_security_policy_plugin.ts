@@ -8,7 +8,11 @@ import { contentSecurityPolicy, policySettingsFrom, preconnectOrigins } from './
 export function inlineStyleHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const match of html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)) {
-    hashes.push(`sha256-${createHash('sha256').update(match[1] ?? '', 'utf8').digest('base64')}`);
+    hashes.push(
+      `sha256-${createHash('sha256')
+        .update(match[1] ?? '', 'utf8')
+        .digest('base64')}`,
+    );
   }
   return hashes;
 }

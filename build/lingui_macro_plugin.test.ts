@@ -45,7 +45,7 @@ describe('the macro plugin', () => {
 
   it('leaves modules without a macro, and the packages, to Vite', async () => {
     const transform = transformer(true);
-    expect(await transform("export const x = 1;", '/app/src/constant/x.ts')).toBeNull();
+    expect(await transform('export const x = 1;', '/app/src/constant/x.ts')).toBeNull();
     expect(await transform(SCREEN, '/app/node_modules/some/screen.tsx')).toBeNull();
     expect(await transform(SCREEN, '/app/src/ui/theme.css')).toBeNull();
   });

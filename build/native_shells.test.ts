@@ -81,7 +81,9 @@ describe('the Android shell', () => {
   });
 
   it('lets other apps start only its launcher activity', () => {
-    expect(exportedComponents()).toEqual([{ name: '.MainActivity', filters: ['android.intent.action.MAIN', 'android.intent.category.LAUNCHER'] }]);
+    expect(exportedComponents()).toEqual([
+      { name: '.MainActivity', filters: ['android.intent.action.MAIN', 'android.intent.category.LAUNCHER'] },
+    ]);
   });
 
   it.each([

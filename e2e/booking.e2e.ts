@@ -47,8 +47,7 @@ async function reachReview(page: Page, day: Date, time: TripTime): Promise<void>
 }
 
 /** The status requests sent once the poll's next tick has passed: none when it has stopped. */
-const asksAfterNextTick = (page: Page) =>
-  requestsDuring(page, toService(STATUS), () => page.clock.runFor(BOOKING_STATUS_CHECK_MS));
+const asksAfterNextTick = (page: Page) => requestsDuring(page, toService(STATUS), () => page.clock.runFor(BOOKING_STATUS_CHECK_MS));
 
 /** Elements of the shown page that reach past the right edge of the screen. */
 const statusBodies = (requests: Request[]) => requestsTo(requests, STATUS).map((request) => bodyOf(request));
@@ -56,7 +55,7 @@ const statusBodies = (requests: Request[]) => requestsTo(requests, STATUS).map((
 describe('booking a trip', () => {
   const phone = riderPhones();
 
-  it('reviews the trip, books it, confirms it and lists it in Where\'s My Ride', async () => {
+  it("reviews the trip, books it, confirms it and lists it in Where's My Ride", async () => {
     const { page, requests } = await phone();
     const day = addDays(new Date(), 4);
     await reachReview(page, day, { hour: 9, minute: 15, half: 'AM' });

@@ -110,7 +110,9 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       expect(await page.getByRole('button', { name: 'Schedule Trip' }).count()).toBe(0);
 
       await openTripList(page);
-      await tripRow(page, trip).getByRole('button', { name: `Edit trip ${trip}` }).click();
+      await tripRow(page, trip)
+        .getByRole('button', { name: `Edit trip ${trip}` })
+        .click();
       await stepHeading(page, 'Review Your Trip').waitFor();
       // The call-out as it was booked, with the rider's number.
       const phone = sentBody(requestsTo(requests, BOOKING)[0]).calloutfirstphonenumber ?? '';
@@ -160,7 +162,13 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       // Still one trip, now at the new time.
       await bookedDialog(page).getByRole('button', { name: 'Finish' }).click();
       await page.getByRole('button', { name: 'Refresh trips' }).click();
-      await expect.poll(() => tripRow(page, trip).getByText(/ - 11:30 AM$/).count()).toBe(1);
+      await expect
+        .poll(() =>
+          tripRow(page, trip)
+            .getByText(/ - 11:30 AM$/)
+            .count(),
+        )
+        .toBe(1);
       // No trip is left at the first time.
       expect(await page.getByText(`${format(first.day, 'MMM - d')} - 10:00 AM`).count()).toBe(0);
     }));
@@ -193,7 +201,9 @@ describe('a booking a rider can trust', { timeout: FLOW_TIMEOUT_MS }, () => {
       expect(late).toEqual([]);
 
       const tokens = await Promise.all(
-        requestsTo(requests, BOOKING).map(async (request) => ((await (await request.response())?.json()) as { TokenIDToTrack: string }).TokenIDToTrack),
+        requestsTo(requests, BOOKING).map(
+          async (request) => ((await (await request.response())?.json()) as { TokenIDToTrack: string }).TokenIDToTrack,
+        ),
       );
       expect(tokens).toHaveLength(2);
       for (const token of tokens) {

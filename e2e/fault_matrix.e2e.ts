@@ -258,7 +258,8 @@ async function reachReview(phone: Phone): Promise<void> {
   await completeSchedule(phone.page, { callOut: 'Call Me' });
 }
 
-const bookedDialog = (page: Page) => page.getByRole('dialog', { name: /^Your trip \d+ is booked for |^You already have a trip booked for / });
+const bookedDialog = (page: Page) =>
+  page.getByRole('dialog', { name: /^Your trip \d+ is booked for |^You already have a trip booked for / });
 
 /** A rider of this file's own, registered at the start, whose trips the cancellation cells cancel. */
 const faye = { phone: `555${String(Date.now()).slice(-7)}`, password: 'faye-fault-matrix-1' };
@@ -301,17 +302,49 @@ async function bookFayeTrip(): Promise<string> {
   day.setDate(day.getDate() + 30 + (cell % 20));
   const when = `${MONTHS[day.getMonth()] ?? ''} ${day.getDate()}, ${day.getFullYear()} ${1 + (cell % 11)}:${String(cell % 60).padStart(2, '0')} PM`;
   const booked = await serviceCall('Reservation/BookTrip', {
-    adaptive_equipment_list: '[]', animal_list: '[]', AppID: 'tolvoTransit_android', bisexclusive: 'false', brandid: '12',
-    calloutfirstmedium: 'Call Me', calloutfirstphonenumber: '(555) 000-0000', child_list: '[]', companyid: 'FLO01',
-    dropaddress: '85 E Holly St, Pasadena, CA 91103', dropcity: 'Pasadena', dropcountry: 'United States', droplat: '34.1467',
-    droplong: '-118.1474', dropstate: 'CA', dropzip: '91103', duetime: when, fareobj: '', language: 'en', noofkids: '0',
-    noofpassengers: '1', pickaddress: '100 N Garfield Ave, Pasadena, CA 91101', pickcity: 'Pasadena', pickcountry: 'United States',
-    picklat: '34.1478', picklong: '-118.1445', pickstate: 'CA', pickzip: '91101', pickupperson: 'Faye Fault', ProgramId: '',
-    requestedtime: when, riderid: '', riderpassword: faye.password, tsstripid: '', UserID: fayeUserId, programname: '',
+    adaptive_equipment_list: '[]',
+    animal_list: '[]',
+    AppID: 'tolvoTransit_android',
+    bisexclusive: 'false',
+    brandid: '12',
+    calloutfirstmedium: 'Call Me',
+    calloutfirstphonenumber: '(555) 000-0000',
+    child_list: '[]',
+    companyid: 'FLO01',
+    dropaddress: '85 E Holly St, Pasadena, CA 91103',
+    dropcity: 'Pasadena',
+    dropcountry: 'United States',
+    droplat: '34.1467',
+    droplong: '-118.1474',
+    dropstate: 'CA',
+    dropzip: '91103',
+    duetime: when,
+    fareobj: '',
+    language: 'en',
+    noofkids: '0',
+    noofpassengers: '1',
+    pickaddress: '100 N Garfield Ave, Pasadena, CA 91101',
+    pickcity: 'Pasadena',
+    pickcountry: 'United States',
+    picklat: '34.1478',
+    picklong: '-118.1445',
+    pickstate: 'CA',
+    pickzip: '91101',
+    pickupperson: 'Faye Fault',
+    ProgramId: '',
+    requestedtime: when,
+    riderid: '',
+    riderpassword: faye.password,
+    tsstripid: '',
+    UserID: fayeUserId,
+    programname: '',
   });
   for (;;) {
     const status = await serviceCall('Reservation/GetBookTripTrackStatus', {
-      UserID: fayeUserId, AppID: 'tolvoTransit_android', trackid: String(booked.TokenIDToTrack), language: 'en',
+      UserID: fayeUserId,
+      AppID: 'tolvoTransit_android',
+      trackid: String(booked.TokenIDToTrack),
+      language: 'en',
     });
     const number = /^Your trip (\d+)/.exec(String(status.responseMessage))?.[1];
     if (status.Status === 'OK' && number) return number;
@@ -439,7 +472,11 @@ const EXCHANGES: Exchange[] = [
     wayOn: async ({ page }) => {
       await page.getByRole('button', { name: 'Back' }).click();
       await openTrip(page, '48220');
-      await page.getByRole('region', { name: 'Map of the trip' }).locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
+      await page
+        .getByRole('region', { name: 'Map of the trip' })
+        .locator('.leaflet-overlay-pane path')
+        .first()
+        .waitFor({ state: 'attached' });
       expect(await page.getByText('The route could not be loaded.', { exact: false }).count()).toBe(0);
     },
   },
@@ -550,7 +587,10 @@ const EXCHANGES: Exchange[] = [
     send: async ({ page }) => page.getByRole('button', { name: 'Submit' }).click(),
     wayOn: async ({ page }) => {
       await page.getByRole('button', { name: 'Submit' }).click();
-      await page.getByText(/The details you entered do not match our records|Too many attempts/).first().waitFor();
+      await page
+        .getByText(/The details you entered do not match our records|Too many attempts/)
+        .first()
+        .waitFor();
     },
   },
   {
@@ -563,7 +603,9 @@ const EXCHANGES: Exchange[] = [
       await page.getByRole('button', { name: 'Register' }).click();
       await page.getByRole('heading', { name: 'Create Account' }).waitFor();
       const shown = (locator: Locator) => locator.filter({ visible: true });
-      await shown(page.getByLabel('Phone number')).fill(`555${String(Date.now() % 10_000).padStart(4, '0')}${String(nextSerial()).padStart(3, '0')}`);
+      await shown(page.getByLabel('Phone number')).fill(
+        `555${String(Date.now() % 10_000).padStart(4, '0')}${String(nextSerial()).padStart(3, '0')}`,
+      );
       await shown(page.getByLabel('Name', { exact: true })).fill('Robin Fault');
       await shown(page.getByLabel('Password', { exact: true })).fill('fault-matrix-1');
       await page.getByLabel('Confirm Password', { exact: true }).fill('fault-matrix-1');
@@ -634,7 +676,10 @@ const EXCHANGES: Exchange[] = [
     wayOn: async ({ page }) => {
       // Without the route the wizard goes on with the draft's own values; back, and ask again.
       await stepHeading(page, 'Passenger Information').waitFor();
-      await page.getByRole('navigation', { name: 'Reservation steps' }).getByRole('button', { name: /^Step 2:/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Reservation steps' })
+        .getByRole('button', { name: /^Step 2:/ })
+        .click();
       await stepHeading(page, 'Pick-up & Drop-off').waitFor();
       const route = page.waitForResponse((response) => response.url().includes('/api/Map/directions?') && response.ok());
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -711,7 +756,10 @@ const EXCHANGES: Exchange[] = [
       const trip = cellTrip(phone);
       if (reachedService(fault)) {
         // The service took the cancellation; the list shows it once the service has done it.
-        await page.getByRole('dialog', { name: `Cancel trip ${trip}` }).getByRole('button', { name: 'No' }).click();
+        await page
+          .getByRole('dialog', { name: `Cancel trip ${trip}` })
+          .getByRole('button', { name: 'No' })
+          .click();
         await expect
           .poll(
             async () => {
@@ -724,7 +772,10 @@ const EXCHANGES: Exchange[] = [
           .toBe(1);
         return;
       }
-      await page.getByRole('dialog', { name: `Cancel trip ${trip}` }).getByRole('button', { name: 'Yes' }).click();
+      await page
+        .getByRole('dialog', { name: `Cancel trip ${trip}` })
+        .getByRole('button', { name: 'Yes' })
+        .click();
       await page.getByRole('dialog', { name: `Trip ${trip} has been cancelled` }).waitFor({ timeout: 15_000 });
     },
   },
@@ -801,9 +852,7 @@ async function runCell(expect: ExpectStatic, exchange: Exchange, fault: Fault): 
     }
 
     // No progress ring left turning once the time limit has passed.
-    await expect
-      .poll(() => page.locator('[role="progressbar"]').count(), { timeout: TEXT_WAIT_MS })
-      .toBe(0);
+    await expect.poll(() => page.locator('[role="progressbar"]').count(), { timeout: TEXT_WAIT_MS }).toBe(0);
     await expectAccessible(page, `${exchange.name} after ${fault}`);
 
     await faults.clear();

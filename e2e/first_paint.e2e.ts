@@ -48,7 +48,7 @@ function layoutShift(page: Page): Promise<number> {
 describe('the first paint', () => {
   const phones = phoneBrowser();
 
-  it('shows the app\'s name and the starting ring before any script runs, where the app then draws them', async () => {
+  it("shows the app's name and the starting ring before any script runs, where the app then draws them", async () => {
     // The page as it is before its script runs: the start-up script held back.
     const stillPhone = await phones.phone();
     const still = await stillPhone.newPage();
@@ -66,15 +66,17 @@ describe('the first paint', () => {
     const answer = await holdHandshake(page);
     await page.goto(appUrl());
     await page.locator('#root > .screen').waitFor();
-    expect(await page.locator('#root > main').count(), 'the page\'s own copy is gone').toBe(0);
+    expect(await page.locator('#root > main').count(), "the page's own copy is gone").toBe(0);
     expect(await page.getByRole('main').count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Fernlo' }).count()).toBe(1);
     expect(await startingLook(page)).toEqual(painted);
     await expectAccessible(page, 'the splash as it starts');
     answer();
     await page.getByText('App is Loading...').waitFor();
-    await expect.poll(() => page.getByRole('img', { name: 'Agency logo' }).evaluate((image) => image instanceof HTMLImageElement && image.complete)).toBe(true);
-    expect(await layoutShift(page), 'layout shift from the first paint to the deployment\'s look').toBe(0);
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Agency logo' }).evaluate((image) => image instanceof HTMLImageElement && image.complete))
+      .toBe(true);
+    expect(await layoutShift(page), "layout shift from the first paint to the deployment's look").toBe(0);
   });
 
   it('fits a narrow, zoomed screen with large text while it starts', async () => {

@@ -91,9 +91,11 @@ describe('the installable web app', () => {
         sizes: field(icon, 'sizes'),
         purpose: field(icon, 'purpose') || 'any',
       })),
-      ...(await page.locator('link[rel="apple-touch-icon"]').evaluateAll((links) =>
-        links.map((link) => ({ href: link.getAttribute('href') ?? '', sizes: link.getAttribute('sizes') ?? '' })),
-      )).map(({ href, sizes }) => ({ url: new URL(href, page.url()).href, sizes, purpose: 'apple-touch-icon' })),
+      ...(
+        await page
+          .locator('link[rel="apple-touch-icon"]')
+          .evaluateAll((links) => links.map((link) => ({ href: link.getAttribute('href') ?? '', sizes: link.getAttribute('sizes') ?? '' })))
+      ).map(({ href, sizes }) => ({ url: new URL(href, page.url()).href, sizes, purpose: 'apple-touch-icon' })),
     ];
     expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
       '180x180 apple-touch-icon',

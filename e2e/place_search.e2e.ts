@@ -28,7 +28,9 @@ describe('looking for a place in the address chooser', () => {
     await addressSearch(page).pressSequentially('100 N Garfield', { delay: 40 });
     await page.getByRole('option', { name: GARFIELD }).waitFor();
     const searched = () =>
-      maps.filter((request) => request.url().includes('/autocomplete?')).map((request) => new URL(request.url()).searchParams.get('address'));
+      maps
+        .filter((request) => request.url().includes('/autocomplete?'))
+        .map((request) => new URL(request.url()).searchParams.get('address'));
     expect(searched()).toEqual(['100 N Garfield']);
 
     await addressSearch(page).fill('Qzxv Nowhere');

@@ -93,7 +93,9 @@ describe('public transit and the profile', () => {
     await page.getByRole('main').getByText('+1-5552223333').waitFor();
     expect(await page.getByLabel('User Name').inputValue()).toBe('Casey Nguyen');
     expect(await page.getByLabel('Email').inputValue()).toBe('casey.nguyen@fernlo.example.org');
-    expect(await page.getByRole('img', { name: 'Your picture' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await page.getByRole('img', { name: 'Your picture' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+      0,
+    );
     await expectAccessible(page, 'the profile');
     await expectReflows(page, 'the profile', { narrowLargeText: true });
 
@@ -117,7 +119,9 @@ describe('public transit and the profile', () => {
     await page.getByRole('button', { name: 'Show my QR code' }).click();
     const qr = page.getByRole('dialog', { name: 'Rider QR code' });
     await qr.getByText('Congratulations please use this QR code as your rider ID').waitFor();
-    expect(await qr.getByRole('img', { name: 'Your rider QR code' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await qr.getByRole('img', { name: 'Your rider QR code' }).evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
     await expectAccessible(page, 'the QR code dialog');
     await expectReflows(page, 'the QR code dialog', { narrowLargeText: true });
     await qr.getByRole('button', { name: 'Close' }).click();
@@ -137,7 +141,7 @@ describe('public transit and the profile', () => {
     }
   });
 
-  it('shows the default picture and no QR code for a rider without them, from the trip list\'s menu', async () => {
+  it("shows the default picture and no QR code for a rider without them, from the trip list's menu", async () => {
     const { page } = await riders.signIn({ phone: DEMO_RIDERS.dana.phone, password: DEMO_RIDERS.dana.password });
     await page.getByRole('button', { name: "Where's  My Ride?" }).click();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();

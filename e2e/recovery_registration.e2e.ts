@@ -168,9 +168,11 @@ describe('password recovery and registration', () => {
 
   it('with rider programs, "Register" offers the web registration and opens it in a new tab', async () => {
     const { page } = await openLogin({ profile: 'programs-negative' });
-    await page.context().route('https://fernlo.example.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Registration</title><h1>Registration</h1>' }),
-    );
+    await page
+      .context()
+      .route('https://fernlo.example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Registration</title><h1>Registration</h1>' }),
+      );
     await page.getByRole('button', { name: 'Register' }).click();
     const choice = page.getByRole('dialog', { name: 'Register' });
     await choice.getByText('Do you already have a rider id?').waitFor();

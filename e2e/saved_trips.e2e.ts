@@ -64,7 +64,11 @@ describe('saved trips when the service cannot be reached', () => {
     await expectAccessible(again, 'the saved trips');
     await expectReflows(again, 'the saved trips');
     // Past the moment the trip list would reload.
-    await requestsDuring(again, (request) => request.url().startsWith(serviceUrl()), () => again.clock.runFor(RELOAD_MS));
+    await requestsDuring(
+      again,
+      (request) => request.url().startsWith(serviceUrl()),
+      () => again.clock.runFor(RELOAD_MS),
+    );
     expect(tried.slice(before).map((request) => request.url())).toEqual([]);
 
     await again.getByRole('button', { name: 'Back' }).click();

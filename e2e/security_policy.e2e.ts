@@ -57,7 +57,11 @@ describe('the content security policy', () => {
     });
     expect(outcome).toEqual({ injected: 'blocked', fetched: 'refused' });
     await expect
-      .poll(() => takePolicyViolations(context).map((line) => line.split(' ')[0]).sort())
+      .poll(() =>
+        takePolicyViolations(context)
+          .map((line) => line.split(' ')[0])
+          .sort(),
+      )
       .toEqual(['connect-src', 'script-src-elem']);
   });
 

@@ -26,9 +26,7 @@ describe('signing in', () => {
     await expectReflows(page, 'the verification-code screen');
 
     // The code field has the focus, so the rider types (or pastes) the code at once.
-    await expect
-      .poll(() => page.getByLabel('Verification code').evaluate((field) => field === document.activeElement))
-      .toBe(true);
+    await expect.poll(() => page.getByLabel('Verification code').evaluate((field) => field === document.activeElement)).toBe(true);
     await page.keyboard.insertText(String(first.ReasonPhrase));
     await page.getByRole('button', { name: 'Sign Out' }).waitFor();
     await expect.poll(() => page.getByText('Success', { exact: true }).isVisible()).toBe(true);

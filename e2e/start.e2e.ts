@@ -55,7 +55,7 @@ describe('a fresh start', () => {
       return `${active.tagName.toLowerCase()} ${(active.textContent ?? '').trim()}`;
     });
 
-  it('hands the focus over to the login screen\'s heading, not to a field that would open the keyboard', async () => {
+  it("hands the focus over to the login screen's heading, not to a field that would open the keyboard", async () => {
     context = await riderContext(browser, { profile: 'one-brand' });
     const page = await context.newPage();
     await page.goto(appUrl());

@@ -132,7 +132,9 @@ describe('npm start on other ports', () => {
       await signIn(page, { phone: DEMO_RIDERS.blake.phone, password: DEMO_RIDERS.blake.password });
 
       const service = `http://localhost:${servicePort}/api/`;
-      expect(sent.map((request) => request.url())).toEqual(expect.arrayContaining([`${service}account/Handshake`, `${service}Account/Login`]));
+      expect(sent.map((request) => request.url())).toEqual(
+        expect.arrayContaining([`${service}account/Handshake`, `${service}Account/Login`]),
+      );
       expect(sent.every((request) => request.url().startsWith(service))).toBe(true);
     },
     120_000,

@@ -37,8 +37,6 @@ export function serveStatic(dir: string, port: number): Promise<{ close: () => P
       });
   });
   return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () =>
-      resolve({ close: () => new Promise<void>((done) => server.close(() => done())) }),
-    );
+    server.listen(port, '127.0.0.1', () => resolve({ close: () => new Promise<void>((done) => server.close(() => done())) }));
   });
 }

@@ -154,9 +154,7 @@ export function phoneBrowser(): { phone: (options?: RiderOptions) => Promise<Bro
 /** Whether `request` goes to the demo service (to its `path`, the part after ".../api/", when given). */
 export function toService(path?: string): (request: Request) => boolean {
   return (request) =>
-    request.url().startsWith(serviceUrl()) &&
-    request.method() === 'POST' &&
-    (path === undefined || request.url().endsWith(`/api/${path}`));
+    request.url().startsWith(serviceUrl()) && request.method() === 'POST' && (path === undefined || request.url().endsWith(`/api/${path}`));
 }
 
 /** Every request the page sends to the demo service, for checking what it received. */
@@ -213,9 +211,7 @@ export function requestsTo(requests: Request[], path: string): Request[] {
 /** Runs axe-core on what the page shows and fails on any WCAG A/AA violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const found = results.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-  );
+  const found = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(found, `accessibility of ${label}`).toEqual([]);
 }
 
@@ -278,7 +274,8 @@ function unreachableParts(scrollsOwn: string[], wholeNumbers: boolean): string[]
     if (!field && ['auto', 'scroll'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
       found.push(`${name(element)} scrolls sideways (${element.scrollWidth} of ${element.clientWidth} px)`);
     }
-    const numeric = element instanceof HTMLInputElement && (element.type === 'tel' || ['numeric', 'tel', 'decimal'].includes(element.inputMode));
+    const numeric =
+      element instanceof HTMLInputElement && (element.type === 'tel' || ['numeric', 'tel', 'decimal'].includes(element.inputMode));
     if (wholeNumbers && numeric && element.value !== '' && element.scrollWidth > element.clientWidth + 1) {
       found.push(`${name(element)} is too narrow for "${element.value}"`);
     }
@@ -307,8 +304,10 @@ function unreachableParts(scrollsOwn: string[], wholeNumbers: boolean): string[]
       // A fixed box and a modal dialog lie over the screen itself.
       if (style.position === 'fixed' || modal) break;
     }
-    if (box.left < -1 || box.right > width + 1) return `past the screen's side (${Math.round(box.left)}–${Math.round(box.right)} of ${width})`;
-    if (box.top < -1 || box.bottom > height + 1) return `past the screen's end (${Math.round(box.top)}–${Math.round(box.bottom)} of ${height})`;
+    if (box.left < -1 || box.right > width + 1)
+      return `past the screen's side (${Math.round(box.left)}–${Math.round(box.right)} of ${width})`;
+    if (box.top < -1 || box.bottom > height + 1)
+      return `past the screen's end (${Math.round(box.top)}–${Math.round(box.bottom)} of ${height})`;
     return undefined;
   };
 
@@ -328,7 +327,9 @@ function unreachableParts(scrollsOwn: string[], wholeNumbers: boolean): string[]
       }
     }
   }
-  for (const control of Array.from(scope.querySelectorAll('button, input, select, textarea, a[href], [role="button"], img[alt]:not([alt=""])'))) {
+  for (const control of Array.from(
+    scope.querySelectorAll('button, input, select, textarea, a[href], [role="button"], img[alt]:not([alt=""])'),
+  )) {
     if (!shown(control) || exempt(control)) continue;
     const rect = control.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;

@@ -221,7 +221,10 @@ describe('tracking at every size', () => {
       expect(await brokenWords(header)).toEqual([]);
       for (const name of ['Zoom in', 'Zoom out']) {
         const zoom = await boxOf(page.getByRole('button', { name }));
-        expect([zoom.right - zoom.left, zoom.bottom - zoom.top].every((side) => side >= 44), name).toBe(true);
+        expect(
+          [zoom.right - zoom.left, zoom.bottom - zoom.top].every((side) => side >= 44),
+          name,
+        ).toBe(true);
       }
 
       const sheet = page.getByRole('region', { name: 'Vehicle Information' });

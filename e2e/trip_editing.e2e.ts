@@ -138,7 +138,13 @@ describe('editing a trip’s time', () => {
     await outcome.getByRole('button', { name: 'Finish' }).click();
 
     await openTripListAgain(page);
-    await expect.poll(() => tripRow(page, '48301').getByText(/ - 11:30 AM$/).count()).toBe(1);
+    await expect
+      .poll(() =>
+        tripRow(page, '48301')
+          .getByText(/ - 11:30 AM$/)
+          .count(),
+      )
+      .toBe(1);
   });
 });
 

@@ -53,7 +53,10 @@ const countLabel = (value: number): string => (value === 0 ? 'None' : String(val
 
 /** On the passenger step: chooses the party and continues to the load details step. */
 export async function setParty(page: Page, party: Party): Promise<void> {
-  await page.getByRole('group', { name: 'Passengers:' }).getByRole('button', { name: String(party.passengers), exact: true }).click();
+  await page
+    .getByRole('group', { name: 'Passengers:' })
+    .getByRole('button', { name: String(party.passengers), exact: true })
+    .click();
   const animals = page.getByRole('group', { name: 'Service Animals:' });
   if (party.animals !== undefined && (await animals.isVisible())) {
     await animals.getByRole('button', { name: countLabel(party.animals), exact: true }).click();

@@ -95,12 +95,14 @@ describe('the pick-up and drop-off step', () => {
     expect((await searches[0]?.allHeaders())?.['authorization']).toBe(SEARCH_AUTHORIZATION);
     const routes = paths(maps, '/api/Map/directions?');
     expect(routes).toHaveLength(1);
-    expect(routes[0]?.url()).toMatch(/\/api\/Map\/directions\?origin=34\.1478%2C-118\.1445&destination=34\.1497%2C-118\.1425&AppType=wendmoor_wmr_prod$/);
+    expect(routes[0]?.url()).toMatch(
+      /\/api\/Map\/directions\?origin=34\.1478%2C-118\.1445&destination=34\.1497%2C-118\.1425&AppType=wendmoor_wmr_prod$/,
+    );
     expect((await routes[0]?.allHeaders())?.['authorization']).toBe(DIRECTIONS_AUTHORIZATION);
     expect((await routes[0]?.response())?.status()).toBe(200);
   });
 
-  it('chooses a past trip\'s address and a program address in a past-addresses deployment', async () => {
+  it("chooses a past trip's address and a program address in a past-addresses deployment", async () => {
     const { page, requests } = await phone({ profile: 'past-addresses' });
     const maps = recordMapRequests(page);
     await reachAddressStep(page, casey);

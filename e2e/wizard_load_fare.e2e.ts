@@ -14,23 +14,91 @@ const BRAND_LISTS = 'Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs';
 const FARE = 'Reservation/GetFareInfo';
 
 const FARE_KEYS = [
-  'AppID', 'ProgramID', 'UserID', 'adaptive_equipment_list', 'animal_list', 'bisexclusive', 'brandid', 'child_list',
-  'classofserviceid', 'companyid', 'distance', 'distanceunit', 'distunit', 'dropaddress', 'dropaddressId', 'dropaffiliateid',
-  'dropcity', 'dropcountry', 'dropcrossStreet', 'dropgeoarea', 'dropinstruction', 'droplat', 'droplocationId', 'droplong',
-  'dropstandId', 'dropstate', 'droptype', 'dropzip', 'duetime', 'duration', 'durationunit', 'free_guest_space_abbr',
-  'fundingsourceid', 'icustomertype', 'iprogramrulevalue', 'language', 'loadinstruction', 'tolvoid', 'nearbyvehicles',
-  'noofkids', 'noofluggage', 'noofpassengers', 'paid_guest_space_abbr', 'pca_space_abbr', 'phoneno', 'pickaddress',
-  'pickaddressId', 'pickaffiliateid', 'pickcity', 'pickcountry', 'pickcrossStreet', 'pickdatetime', 'pickgeoarea',
-  'pickinstruction', 'picklat', 'picklocationId', 'picklong', 'pickstandId', 'pickstate', 'picktype', 'pickupperson',
-  'pickzip', 'primary_client_space_abbr', 'promocode', 'receiverserviceproviderid', 'requestedtime', 'requestedtimetype',
-  'returntripparentid', 'riderid', 'riderpassword', 'schedulingtype', 'serviceproviderid', 'tip', 'tripType',
-  'tripdistance', 'tripduration', 'tsstripid', 'vehtype', 'programname',
+  'AppID',
+  'ProgramID',
+  'UserID',
+  'adaptive_equipment_list',
+  'animal_list',
+  'bisexclusive',
+  'brandid',
+  'child_list',
+  'classofserviceid',
+  'companyid',
+  'distance',
+  'distanceunit',
+  'distunit',
+  'dropaddress',
+  'dropaddressId',
+  'dropaffiliateid',
+  'dropcity',
+  'dropcountry',
+  'dropcrossStreet',
+  'dropgeoarea',
+  'dropinstruction',
+  'droplat',
+  'droplocationId',
+  'droplong',
+  'dropstandId',
+  'dropstate',
+  'droptype',
+  'dropzip',
+  'duetime',
+  'duration',
+  'durationunit',
+  'free_guest_space_abbr',
+  'fundingsourceid',
+  'icustomertype',
+  'iprogramrulevalue',
+  'language',
+  'loadinstruction',
+  'tolvoid',
+  'nearbyvehicles',
+  'noofkids',
+  'noofluggage',
+  'noofpassengers',
+  'paid_guest_space_abbr',
+  'pca_space_abbr',
+  'phoneno',
+  'pickaddress',
+  'pickaddressId',
+  'pickaffiliateid',
+  'pickcity',
+  'pickcountry',
+  'pickcrossStreet',
+  'pickdatetime',
+  'pickgeoarea',
+  'pickinstruction',
+  'picklat',
+  'picklocationId',
+  'picklong',
+  'pickstandId',
+  'pickstate',
+  'picktype',
+  'pickupperson',
+  'pickzip',
+  'primary_client_space_abbr',
+  'promocode',
+  'receiverserviceproviderid',
+  'requestedtime',
+  'requestedtimetype',
+  'returntripparentid',
+  'riderid',
+  'riderpassword',
+  'schedulingtype',
+  'serviceproviderid',
+  'tip',
+  'tripType',
+  'tripdistance',
+  'tripduration',
+  'tsstripid',
+  'vehtype',
+  'programname',
 ];
 
 describe('load details and the fare estimate', () => {
   const phone = riderPhones();
 
-  it('takes the party\'s load and the call-out, and prices the trip before the review', async () => {
+  it("takes the party's load and the call-out, and prices the trip before the review", async () => {
     const { page, requests } = await phone();
     await startAndSignIn(page, blake);
     await openWizardFromMenu(page);
@@ -103,7 +171,7 @@ describe('load details and the fare estimate', () => {
     expect(Number(Object.fromEntries(sent).distance)).toBeGreaterThan(0);
   });
 
-  it('shows the service\'s reason when it refuses the estimate, and stays', async () => {
+  it("shows the service's reason when it refuses the estimate, and stays", async () => {
     const { page, requests } = await phone();
     await startAndSignIn(page, blake);
     await openWizardFromMenu(page);

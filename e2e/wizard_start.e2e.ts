@@ -150,7 +150,7 @@ describe('starting a reservation', () => {
     expect(await page.locator('.page').count()).toBe(1);
   });
 
-  it('opens the wizard from the trip list\'s menu', async () => {
+  it("opens the wizard from the trip list's menu", async () => {
     const { page, requests } = await phone();
     await startAndSignIn(page, blake);
     await openTripList(page);

@@ -146,7 +146,10 @@ async function runOnce(browser, appUrl) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures = new Map();
     const continueTo = async (title) =>
-      figures.set(`Continue to ${title}`, await measure(page, stepHeading(title), () => page.getByRole('button', { name: 'Continue' }).click()));
+      figures.set(
+        `Continue to ${title}`,
+        await measure(page, stepHeading(title), () => page.getByRole('button', { name: 'Continue' }).click()),
+      );
 
     figures.set(
       "Opening Where's My Ride",

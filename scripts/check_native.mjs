@@ -30,7 +30,10 @@ function snapshot() {
 const before = snapshot();
 // The sync copies the built web app into the shells (ignored there); any build will do.
 if (!existsSync(join(root, 'dist', 'index.html'))) {
-  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const code = await capacitor(['sync']);

@@ -27,7 +27,9 @@ function sizeOf(svg: string, name: string): { width: number; height: number } {
 
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  const sources = readdirSync(sourceDir).filter((file) => file.endsWith('.svg')).sort();
+  const sources = readdirSync(sourceDir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     for (const file of sources) {

@@ -30,15 +30,15 @@ const GOALS = {
 function figures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
-  const scriptBytes = requests
-    .filter((item) => item.resourceType === 'Script')
-    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  const scriptBytes = requests.filter((item) => item.resourceType === 'Script').reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   if (process.env.LIGHTHOUSE_DETAILS) {
     const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
     console.log(`\n  long tasks: ${tasks.map((t) => `${Math.round(t.startTime)}+${Math.round(t.duration)} ${t.url}`).join(' | ')}`);
     const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
     console.log(`  LCP element: ${lcpElement ?? '–'}`);
-    const findings = Object.values(lhr.audits).filter((a) => typeof a.score === 'number' && a.score < 0.9 && a.scoreDisplayMode !== 'informative');
+    const findings = Object.values(lhr.audits).filter(
+      (a) => typeof a.score === 'number' && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
+    );
     console.log(`  findings: ${findings.map((a) => `${a.id} (${a.displayValue ?? a.score})`).join(', ') || 'none'}`);
   }
   return {

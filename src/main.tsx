@@ -7,13 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my_app';
 import { chooseLanguage, SOURCE_LANGUAGE } from '@/constant/language';
 import { log } from '@/constant/log';
-import {
-  markDocumentLanguage,
-  onLanguageChange,
-  prefetchTexts,
-  showLanguage,
-  startLanguage,
-} from '@/constant/rider_language';
+import { markDocumentLanguage, onLanguageChange, prefetchTexts, showLanguage, startLanguage } from '@/constant/rider_language';
 import { openPreferences } from '@/constant/shared_data';
 import { registerAppWorker } from '@/platform/app_worker';
 import { phoneLanguages } from '@/platform/phone_languages';

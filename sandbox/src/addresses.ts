@@ -89,7 +89,20 @@ CREATE TABLE IF NOT EXISTS favourites (
     let id = 6001;
     for (const f of SEED_FAVOURITES) {
       const p = PLACES[f.place];
-      insert.run(id++, f.userId, f.name, streetOf(p), p.city, STATE_CODE, p.postcode, FAVOURITE_COUNTRY, String(p.lat), String(p.lng), f.defaultPickup ? 1 : 0, f.instruction ?? '');
+      insert.run(
+        id++,
+        f.userId,
+        f.name,
+        streetOf(p),
+        p.city,
+        STATE_CODE,
+        p.postcode,
+        FAVOURITE_COUNTRY,
+        String(p.lat),
+        String(p.lng),
+        f.defaultPickup ? 1 : 0,
+        f.instruction ?? '',
+      );
     }
   }
 }
@@ -107,9 +120,7 @@ export interface ProgramAddressRow {
 }
 
 export function programAddresses(db: Db, programId: string): ProgramAddressRow[] {
-  return db
-    .prepare<[string], ProgramAddressRow>('SELECT * FROM program_addresses WHERE program_id = ? ORDER BY address_id')
-    .all(programId);
+  return db.prepare<[string], ProgramAddressRow>('SELECT * FROM program_addresses WHERE program_id = ? ORDER BY address_id').all(programId);
 }
 
 export interface FavouriteRow {

@@ -121,9 +121,7 @@ const samePlace = (a: Side, b: Side): boolean =>
   (Math.abs(a.lat - b.lat) < 1e-6 && Math.abs(a.lng - b.lng) < 1e-6);
 
 function nextConfirmationNo(db: Db): string {
-  const row = db
-    .prepare<[], { last: number | null }>('SELECT MAX(CAST(confirmation_no AS INTEGER)) AS last FROM trips')
-    .get();
+  const row = db.prepare<[], { last: number | null }>('SELECT MAX(CAST(confirmation_no AS INTEGER)) AS last FROM trips').get();
   return String(Math.max(row?.last ?? 0, 48000) + 1);
 }
 
@@ -207,7 +205,9 @@ function decide(db: Db, userId: number, body: BookingBody, now: Date): Decision 
 export function requestBooking(db: Db, userId: number, body: BookingBody, now: Date, delayMs: number): string {
   // The password never goes into the database; the rest of the body is what identifies a repeat.
   const { riderpassword: _password, ...kept } = body;
-  const bodyHash = createHash('sha256').update(`${userId}\n${JSON.stringify(kept)}`).digest('hex');
+  const bodyHash = createHash('sha256')
+    .update(`${userId}\n${JSON.stringify(kept)}`)
+    .digest('hex');
   return db.transaction(() => {
     const repeat = db
       .prepare<[string, number], { token: string }>(

@@ -53,9 +53,7 @@ export function requestCancellation(
 /** Applies every accepted cancellation whose outcome is due; called before each read of trips. */
 export function settleDueCancellations(db: Db, now: Date): void {
   const due = db
-    .prepare<[number], CancellationRow>(
-      "SELECT * FROM cancellations WHERE applied = 0 AND outcome = 'SUCCESS' AND due_at <= ?",
-    )
+    .prepare<[number], CancellationRow>("SELECT * FROM cancellations WHERE applied = 0 AND outcome = 'SUCCESS' AND due_at <= ?")
     .all(now.getTime());
   if (due.length === 0) return;
   const past = [...PAST_STATUSES];

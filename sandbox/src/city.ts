@@ -80,7 +80,17 @@ const place = (
 
 export const PLACES = {
   pasadenaCityHall: place(810001, 'Pasadena City Hall', '100', 'N Garfield Ave', 'Civic Center', 'Pasadena', '91101', 34.1478, -118.1445),
-  huntingtonHospital: place(810002, 'Huntington Hospital', '100', 'W California Blvd', 'Madison Heights', 'Pasadena', '91105', 34.1362, -118.1508),
+  huntingtonHospital: place(
+    810002,
+    'Huntington Hospital',
+    '100',
+    'W California Blvd',
+    'Madison Heights',
+    'Pasadena',
+    '91105',
+    34.1362,
+    -118.1508,
+  ),
   seniorCenter: place(810003, 'Pasadena Senior Center', '85', 'E Holly St', 'Old Pasadena', 'Pasadena', '91103', 34.1482, -118.1474),
   lakeMedicalPlaza: place(810004, 'Lake Avenue Medical Plaza', '301', 'S Lake Ave', 'South Lake', 'Pasadena', '91101', 34.1413, -118.1325),
   playhousePlaza: place(810005, 'Playhouse Plaza', '1200', 'E Colorado Blvd', 'Playhouse District', 'Pasadena', '91106', 34.1456, -118.129),
@@ -88,8 +98,28 @@ export const PLACES = {
   riderHomeLake: place(810007, 'Bungalow Court', '742', 'N Lake Ave', 'Bungalow Heaven', 'Pasadena', '91104', 34.1598, -118.1325),
   athenaeum: place(810008, 'Athenaeum', '551', 'S Hill Ave', 'Caltech', 'Pasadena', '91106', 34.1392, -118.123),
   galleria: place(820001, 'Glendale Galleria', '100', 'W Broadway', 'Downtown Glendale', 'Glendale', '91210', 34.1462, -118.2571),
-  glendaleLibrary: place(820002, 'Glendale Central Library', '222', 'E Harvard St', 'Downtown Glendale', 'Glendale', '91205', 34.1449, -118.252),
-  memorialHospital: place(820003, 'Glendale Memorial Hospital', '1420', 'S Central Ave', 'Tropico', 'Glendale', '91204', 34.1279, -118.2581),
+  glendaleLibrary: place(
+    820002,
+    'Glendale Central Library',
+    '222',
+    'E Harvard St',
+    'Downtown Glendale',
+    'Glendale',
+    '91205',
+    34.1449,
+    -118.252,
+  ),
+  memorialHospital: place(
+    820003,
+    'Glendale Memorial Hospital',
+    '1420',
+    'S Central Ave',
+    'Tropico',
+    'Glendale',
+    '91204',
+    34.1279,
+    -118.2581,
+  ),
   glendaleCityHall: place(820004, 'Glendale City Hall', '613', 'E Broadway', 'Civic Center', 'Glendale', '91206', 34.1472, -118.2473),
   adamsSquare: place(820005, 'Adams Square', '1108', 'E Chevy Chase Dr', 'Adams Hill', 'Glendale', '91205', 34.133, -118.242),
   riderHomeGlendale: place(820006, 'Wilson Court', '415', 'W Wilson Ave', 'Pelanconi', 'Glendale', '91203', 34.1497, -118.262),
@@ -153,15 +183,16 @@ function dropRepeats(path: LatLng[]): LatLng[] {
 export function streetRoute(from: LatLng, to: LatLng): LatLng[] {
   const west = Math.min(from.lng, to.lng);
   const east = Math.max(from.lng, to.lng);
-  const trunk = insideArea(from) && insideArea(to)
-    ? EAST_WEST_STREETS.filter((s) => s.west <= west && s.east >= east).reduce<EastWestStreet | undefined>(
-        (best, s) =>
-          !best || Math.abs(s.lat - from.lat) + Math.abs(s.lat - to.lat) < Math.abs(best.lat - from.lat) + Math.abs(best.lat - to.lat)
-            ? s
-            : best,
-        undefined,
-      )
-    : undefined;
+  const trunk =
+    insideArea(from) && insideArea(to)
+      ? EAST_WEST_STREETS.filter((s) => s.west <= west && s.east >= east).reduce<EastWestStreet | undefined>(
+          (best, s) =>
+            !best || Math.abs(s.lat - from.lat) + Math.abs(s.lat - to.lat) < Math.abs(best.lat - from.lat) + Math.abs(best.lat - to.lat)
+              ? s
+              : best,
+          undefined,
+        )
+      : undefined;
   if (!trunk) return dropRepeats([from, { lat: from.lat, lng: to.lng }, to]);
   const startStreet = nearestNorthSouth(from.lng).lng;
   const endStreet = nearestNorthSouth(to.lng).lng;

@@ -35,7 +35,12 @@ const RIDER_COLUMNS: readonly [string, string][] = [
  * rider id (to slow down guessing). Riders gain the reset columns when missing.
  */
 export function ensureRegistrationTables(db: Db): void {
-  const present = new Set(db.prepare<[], { name: string }>('PRAGMA table_info(riders)').all().map((c) => c.name));
+  const present = new Set(
+    db
+      .prepare<[], { name: string }>('PRAGMA table_info(riders)')
+      .all()
+      .map((c) => c.name),
+  );
   for (const [name, type] of RIDER_COLUMNS) {
     if (!present.has(name)) db.exec(`ALTER TABLE riders ADD COLUMN ${name} ${type}`);
   }

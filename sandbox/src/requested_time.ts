@@ -1,17 +1,4 @@
-const MONTHS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 
 /** Reads "December 21, 2026 9:15 AM" (the app's "MMMM d, y h:mm a") as the service's local time; undefined when it is not one. */
 export function parseRequestedTime(text: string): Date | undefined {

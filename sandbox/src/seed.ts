@@ -57,7 +57,11 @@ export const SEED_RIDERS: readonly SeedRider[] = [
     phone: '+1-5551234567',
     password: 'alpha-demo-1',
     showWallet: false,
-    memberships: [['0', '1001'], ['1', '1001'], ['-1', '1001']],
+    memberships: [
+      ['0', '1001'],
+      ['1', '1001'],
+      ['-1', '1001'],
+    ],
   },
   {
     userId: 40102,
@@ -66,7 +70,11 @@ export const SEED_RIDERS: readonly SeedRider[] = [
     phone: '+1-5559876543',
     password: 'bravo-demo-2',
     showWallet: false,
-    memberships: [['0', '1002'], ['1', '1002'], ['-1', '1002']],
+    memberships: [
+      ['0', '1002'],
+      ['1', '1002'],
+      ['-1', '1002'],
+    ],
   },
   {
     userId: 40103,
@@ -94,7 +102,11 @@ export const SEED_RIDERS: readonly SeedRider[] = [
     phone: '+1-5556667777',
     password: 'echo-demo-5',
     showWallet: false,
-    memberships: [['0', '1005'], ['1', '1005'], ['-1', '1005']],
+    memberships: [
+      ['0', '1005'],
+      ['1', '1005'],
+      ['-1', '1005'],
+    ],
   },
 ];
 

@@ -168,8 +168,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
     for (const routes of API_ROUTES) routes(scope, ctx);
   };
-  app.register(api(() => startProfile), { prefix: '/api' });
-  app.register(api((name) => profiles.get((name ?? '').toLowerCase())), { prefix: '/p/:profile/api' });
+  app.register(
+    api(() => startProfile),
+    { prefix: '/api' },
+  );
+  app.register(
+    api((name) => profiles.get((name ?? '').toLowerCase())),
+    { prefix: '/p/:profile/api' },
+  );
   app.register(async (scope) => {
     for (const routes of OTHER_ROUTES) routes(scope, ctx);
   });

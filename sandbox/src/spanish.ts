@@ -27,8 +27,7 @@ const EXACT: Readonly<Record<string, string>> = {
   'No account is registered with this phone number': 'No hay ninguna cuenta registrada con este número de teléfono',
   'The details you entered do not match our records': 'Los datos que ingresó no coinciden con nuestros registros',
   'Too many attempts. Try again in 15 minutes.': 'Demasiados intentos. Vuelva a intentarlo en 15 minutos.',
-  'Your password has been reset. Sign in with the new password.':
-    'Se restableció su contraseña. Inicie sesión con la contraseña nueva.',
+  'Your password has been reset. Sign in with the new password.': 'Se restableció su contraseña. Inicie sesión con la contraseña nueva.',
   'The password must have at least 8 characters': 'La contraseña debe tener al menos 8 caracteres',
   // Registration
   'Enter your name': 'Ingrese su nombre',

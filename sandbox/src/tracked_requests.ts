@@ -5,9 +5,7 @@
 
 /** What the status exchange knows about a token. */
 export type Tracked<Outcome extends string> =
-  | { status: 'UNKNOWN' }
-  | { status: 'PENDING'; userId: number }
-  | { status: Outcome; userId: number; message: string };
+  { status: 'UNKNOWN' } | { status: 'PENDING'; userId: number } | { status: Outcome; userId: number; message: string };
 
 /** The part of a stored request the status exchange reads. */
 export interface TrackedRow<Outcome extends string> {
@@ -47,12 +45,7 @@ export interface WaitingTexts {
 type Ended = 'OK' | 'SUCCESS' | 'ERROR';
 
 /** The status exchange's reply; an unknown token is an "ERROR" of no rider. */
-export function trackStatusReply(
-  responseType: string,
-  outcome: Tracked<Ended>,
-  texts: WaitingTexts,
-  appId: string,
-) {
+export function trackStatusReply(responseType: string, outcome: Tracked<Ended>, texts: WaitingTexts, appId: string) {
   const message = outcome.status === 'UNKNOWN' ? texts.unknown : outcome.status === 'PENDING' ? texts.pending : outcome.message;
   return {
     TimeWindowViolationMessage: '',

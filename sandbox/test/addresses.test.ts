@@ -52,7 +52,7 @@ describe('Account/GetCorvelRiderProgramAddresses', () => {
     expect(reply['AddressMethod']).toBe(method);
   });
 
-  it('lists the program\'s known addresses for the app that asks for them, every value present', async () => {
+  it("lists the program's known addresses for the app that asks for them, every value present", async () => {
     const reply = await programReply('/api/Account/GetCorvelRiderProgramAddresses', programBody('2', 'tavora_android'));
     const addresses = reply['Addresses'];
     expect(Array.isArray(addresses)).toBe(true);
@@ -79,7 +79,7 @@ describe('Account/GetCorvelRiderProgramAddresses', () => {
 });
 
 describe('Reservation/GetFavorites', () => {
-  it('lists the rider\'s saved places with coordinates as texts', async () => {
+  it("lists the rider's saved places with coordinates as texts", async () => {
     const reply = await programReply('/api/Reservation/GetFavorites', favouritesBody(USER_B));
     const favourites = reply['Favorites'] as Reply[];
     expect(favourites.map((f) => f['streetaddress'])).toEqual(['285 E Walnut St', '100 W California Blvd', '100 W California Blvd']);

@@ -148,8 +148,16 @@ describe('booking a trip', () => {
     ['a pick-up time in the past', { requestedtime: 'December 20, 2026 9:59 AM' }, 'The requested pick-up time has already passed'],
     ['a time it cannot read', { requestedtime: '12/21/2026 9:15 AM' }, 'The requested pick-up time could not be read'],
     ['a day the month does not have', { requestedtime: 'February 30, 2027 9:15 AM' }, 'The requested pick-up time could not be read'],
-    ['a drop-off equal to the pick-up', { dropaddress: '742 N Lake Ave, Pasadena, CA 91104' }, 'The drop-off address is the same as the pick-up address'],
-    ['a drop-off at the pick-up\'s position', { droplat: '34.1572', droplong: '-118.1319' }, 'The drop-off address is the same as the pick-up address'],
+    [
+      'a drop-off equal to the pick-up',
+      { dropaddress: '742 N Lake Ave, Pasadena, CA 91104' },
+      'The drop-off address is the same as the pick-up address',
+    ],
+    [
+      "a drop-off at the pick-up's position",
+      { droplat: '34.1572', droplong: '-118.1319' },
+      'The drop-off address is the same as the pick-up address',
+    ],
     ['an address without a position', { picklat: '' }, 'The pick-up or drop-off address has no position'],
   ])('refuses %s through an ERROR outcome and books nothing', async (_name, change, message) => {
     const service = await startService();
@@ -162,7 +170,10 @@ describe('booking a trip', () => {
   it('refuses a second trip at the same pick-up time, whatever its addresses', async () => {
     const service = await startService({ bookingOutcomeDelayMs: 0 });
     await book(service);
-    const token = await book(service, bookingBody({ dropaddress: '85 E Holly St, Pasadena, CA 91103', droplat: '34.1482', droplong: '-118.1474' }));
+    const token = await book(
+      service,
+      bookingBody({ dropaddress: '85 E Holly St, Pasadena, CA 91103', droplat: '34.1482', droplong: '-118.1474' }),
+    );
     expect(await track(service, token)).toMatchObject({
       Status: 'ERROR',
       responseMessage: 'You already have a trip booked for December 21, 2026 9:15 AM',
@@ -194,7 +205,7 @@ describe('changing a booked trip', () => {
   const casey = (change: Record<string, string>) =>
     bookingBody({ UserID: String(USER_C), riderid: '1003', riderpassword: 'charlie-demo-3', ...change });
 
-  it('updates the rider\'s current trip under its confirmation number', async () => {
+  it("updates the rider's current trip under its confirmation number", async () => {
     const service = await startService({ bookingOutcomeDelayMs: 0 });
     const token = await book(service, casey({ tsstripid: '48301', requestedtime: 'December 22, 2026 11:30 AM' }));
     expect(await track(service, token, USER_C)).toMatchObject({
@@ -207,7 +218,7 @@ describe('changing a booked trip', () => {
   });
 
   it.each([
-    ['another rider\'s trip', '48213'],
+    ["another rider's trip", '48213'],
     ['a past trip', '48155'],
     ['an unknown trip', '11111'],
   ])('refuses %s', async (_name, confirmationNo) => {
@@ -225,7 +236,7 @@ describe('changing a booked trip', () => {
 describe('booking status', () => {
   it.each([
     ['an unknown token', 'no-such-token', USER_B],
-    ['another rider\'s token', undefined, USER_C],
+    ["another rider's token", undefined, USER_C],
   ])('answers ERROR at once for %s', async (_name, given, userId) => {
     const service = await startService();
     const token = given ?? (await book(service));

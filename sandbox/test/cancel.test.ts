@@ -100,7 +100,11 @@ describe('trip cancellation', () => {
   });
 
   it.each([
-    ['/api/Reservation/CommonCancelTrip', { ...cancelBody(USER_A, SCHEDULED_TRIP), serviceid: SCHEDULED_TRIP }, 'Field serviceid must be a text'],
+    [
+      '/api/Reservation/CommonCancelTrip',
+      { ...cancelBody(USER_A, SCHEDULED_TRIP), serviceid: SCHEDULED_TRIP },
+      'Field serviceid must be a text',
+    ],
     ['/api/Reservation/CommonCancelTrip', { ...cancelBody(USER_A, SCHEDULED_TRIP), userid: undefined }, 'Missing field userid'],
     ['/api/Reservation/CommonCancelTrip', { ...cancelBody(USER_A, SCHEDULED_TRIP), brandid: 12 }, 'Field brandid must be a text'],
     ['/api/Reservation/CommonCancelTrackStatus', {}, 'Missing field trackid'],

@@ -48,7 +48,11 @@ describe('handshake', () => {
     (Array.isArray(r['ProgramsList']) ? r['ProgramsList'] : []).map((p: { ProgramID: string }) => p.ProgramID);
 
   it.each<[string, (r: Reply) => unknown, unknown]>([
-    ['demo', (r) => [r['TwoFactorAuthenticationEnabled'], brandValues(r).length, r['ColorScheme'], r['ProgramsList']], [true, 2, 'Blue', []]],
+    [
+      'demo',
+      (r) => [r['TwoFactorAuthenticationEnabled'], brandValues(r).length, r['ColorScheme'], r['ProgramsList']],
+      [true, 2, 'Blue', []],
+    ],
     ['demo', (r) => [r['MoovitPublicTransitURL'], r['FixedBusDashboardURL'], r['GooglePublicTransitURL']].every(Boolean), true],
     ['no-two-factor', (r) => r['TwoFactorAuthenticationEnabled'], false],
     ['one-brand', (r) => brandValues(r), [{ key: 'Fernlo Access', value: '11' }]],

@@ -38,7 +38,12 @@ describe('first sign-in phase', () => {
     ['rider A by rider id, program "1"', '/p/programs/api/', { riderid: '1001', programid: '1', password: 'alpha-demo-1' }, USER_A],
     ['rider A by rider id, program "0"', '/p/one-program/api/', { riderid: '1001', programid: '0', password: 'alpha-demo-1' }, USER_A],
     ['rider D by rider id, program "2"', '/p/programs/api/', { riderid: '2002', programid: '2', password: 'delta-demo-4' }, 40104],
-    ['rider C, rider id preferred over phone', '/p/programs/api/', { ...RIDER_A, riderid: '1003', programid: '1', password: 'charlie-demo-3' }, USER_C],
+    [
+      'rider C, rider id preferred over phone',
+      '/p/programs/api/',
+      { ...RIDER_A, riderid: '1003', programid: '1', password: 'charlie-demo-3' },
+      USER_C,
+    ],
   ])('accepts %s and hands out the printed one-time code', async (_case, prefix, body, userId) => {
     const res = await login(service(), body, `${prefix}Account/Login`);
     const reply = res.json();
@@ -148,7 +153,10 @@ describe('second sign-in phase', () => {
 
   it('refuses each wrong code, the last allowed one saying to start again', async () => {
     const { service, code } = await firstPhase();
-    expect(await wrongTries(service, code, MAX_WRONG_CODES)).toEqual([...Array<string>(MAX_WRONG_CODES - 1).fill(INVALID_CODE), TOO_MANY_CODES]);
+    expect(await wrongTries(service, code, MAX_WRONG_CODES)).toEqual([
+      ...Array<string>(MAX_WRONG_CODES - 1).fill(INVALID_CODE),
+      TOO_MANY_CODES,
+    ]);
   });
 
   it.each([

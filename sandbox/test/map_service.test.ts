@@ -27,7 +27,10 @@ const searchUrl = (address: string, bounds: string) =>
 
 describe('map service directions', () => {
   it('routes along the demo streets with metres, seconds and the line', async () => {
-    const res = await mapGet(directionsUrl(`${hall.lat}%2C${hall.lng}`, `${hospital.lat}%2C${hospital.lng}`), DEMO_MAP_DIRECTIONS_AUTHORIZATION);
+    const res = await mapGet(
+      directionsUrl(`${hall.lat}%2C${hall.lng}`, `${hospital.lat}%2C${hospital.lng}`),
+      DEMO_MAP_DIRECTIONS_AUTHORIZATION,
+    );
     expect(res.statusCode).toBe(200);
     const reply: Reply = res.json();
     expect(Object.keys(reply)).toEqual(['geocoded_waypoints', 'routes', 'status', 'mapSource']);
@@ -65,7 +68,7 @@ describe('map service directions', () => {
 });
 
 describe('map service address search', () => {
-  it('finds gazetteer places by any part of the address, in the map service\'s form', async () => {
+  it("finds gazetteer places by any part of the address, in the map service's form", async () => {
     const res = await mapGet(searchUrl('garfield', DEMO_BOUNDS), DEMO_MAP_AUTOCOMPLETE_AUTHORIZATION);
     expect(res.statusCode).toBe(200);
     const results = (res.json() as Reply)['results'] as Reply[];
@@ -90,7 +93,11 @@ describe('map service address search', () => {
     const res = await service().app.inject({
       method: 'OPTIONS',
       url: '/autocomplete?address=Lake',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(String(res.headers['access-control-allow-headers'])).toMatch(/Authorization/i);
   });

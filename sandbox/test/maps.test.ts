@@ -157,7 +157,10 @@ describe('images', () => {
     expect([other.statusCode, other.body]).toEqual([200, first.body]);
   });
 
-  it.each(['/images/nothing.svg', '/images/..%2Fpackage.json', '/images/%2E%2E%2F%2E%2E%2Fpackage.json'])('answers 404 to %s', async (path) => {
-    expect((await service().get(path)).statusCode).toBe(404);
-  });
+  it.each(['/images/nothing.svg', '/images/..%2Fpackage.json', '/images/%2E%2E%2F%2E%2E%2Fpackage.json'])(
+    'answers 404 to %s',
+    async (path) => {
+      expect((await service().get(path)).statusCode).toBe(404);
+    },
+  );
 });

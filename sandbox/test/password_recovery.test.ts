@@ -113,7 +113,10 @@ describe('the program rider’s password reset', () => {
   it('refuses a rider id after repeated wrong details until the window has passed', async () => {
     const service = await startService();
     for (let i = 0; i < RESET_MAX_FAILURES; i += 1) await reset(service, { LastName: 'Wrong' });
-    expect((await reset(service)).json()).toMatchObject({ ResponseCode: 0, responseMessage: 'Too many attempts. Try again in 15 minutes.' });
+    expect((await reset(service)).json()).toMatchObject({
+      ResponseCode: 0,
+      responseMessage: 'Too many attempts. Try again in 15 minutes.',
+    });
     service.clock.advance(RESET_WINDOW_MS + 1);
     expect((await reset(service)).json()).toMatchObject({ ResponseCode: 200 });
   });

@@ -56,7 +56,12 @@ describe('Account/GetUserInfo', () => {
     expect(res.statusCode).toBe(200);
     const profile = res.json();
     expect(typeErrors(profile, PROFILE)).toEqual([]);
-    expect(profile).toMatchObject({ UserID: USER_A, username: 'Alex Rivera', phoneno: '+1-5551234567', email: 'alex.rivera@fernlo.example.org' });
+    expect(profile).toMatchObject({
+      UserID: USER_A,
+      username: 'Alex Rivera',
+      phoneno: '+1-5551234567',
+      email: 'alex.rivera@fernlo.example.org',
+    });
     expect(Object.keys(profile).at(-1)).toBe('CustomerQRCode');
   });
 
@@ -75,14 +80,14 @@ describe('Account/GetUserInfo', () => {
     expect(profile.CustomerQRCode !== '').toBe(expected.hasQr);
   });
 
-  it('accepts the rider id typed at sign-in when it is the rider\'s', async () => {
+  it("accepts the rider id typed at sign-in when it is the rider's", async () => {
     expect((await ask(profileBody({ riderid: '1001' }))).statusCode).toBe(200);
   });
 
   it.each([
     ['a wrong password', { password: 'bravo-demo-2' }],
     ['an unknown user id', { userid: '49999' }],
-    ['another rider\'s rider id', { riderid: '1002' }],
+    ["another rider's rider id", { riderid: '1002' }],
   ])('refuses %s with 401 and its reason', async (_name, overrides) => {
     const res = await ask(profileBody(overrides));
     expect(res.statusCode).toBe(401);
@@ -106,7 +111,7 @@ describe('Account/GetUserInfo', () => {
   });
 });
 
-describe('the demo riders\' pictures', () => {
+describe("the demo riders' pictures", () => {
   it('are square RGB PNG pictures of the given size', () => {
     const picture = avatarPng([10, 20, 30], 8);
     expect(picture.subarray(0, 8)).toEqual(PNG_SIGNATURE);

@@ -8,10 +8,17 @@ import { LOGIN_DEFAULTS, startService } from './fixture';
 
 const registerBody = (overrides: Record<string, unknown> = {}) => ({ ...registerRequest, ...overrides });
 
-const register = (service: Service, overrides: Record<string, unknown> = {}) => service.post('/api/account/Register', registerBody(overrides));
+const register = (service: Service, overrides: Record<string, unknown> = {}) =>
+  service.post('/api/account/Register', registerBody(overrides));
 
 const verify = (service: Service, userId: unknown, code: string, phonenumber = '+15550102030') =>
-  service.post('/api/account/VerifyRegistration', { appid: 'tolvoTransit_android', language: 'en', userid: String(userId), phonenumber, code });
+  service.post('/api/account/VerifyRegistration', {
+    appid: 'tolvoTransit_android',
+    language: 'en',
+    userid: String(userId),
+    phonenumber,
+    code,
+  });
 
 const printedCode = (service: Service): string | undefined =>
   service.lines.map((line) => /^Activation code for \+1-5550102030: (\d{6})$/.exec(line)?.[1]).findLast((code) => code !== undefined);
@@ -27,7 +34,15 @@ describe('registration', () => {
     const res = await register(service);
     const reply = res.json() as Record<string, unknown>;
     expect(res.statusCode).toBe(200);
-    expect(Object.keys(reply)).toEqual(['ResponseCode', 'responseMessage', 'Language', 'UserID', 'ResponseType', 'VerificationCode', 'TolvoID']);
+    expect(Object.keys(reply)).toEqual([
+      'ResponseCode',
+      'responseMessage',
+      'Language',
+      'UserID',
+      'ResponseType',
+      'VerificationCode',
+      'TolvoID',
+    ]);
     expect(reply).toMatchObject({ ResponseCode: 200, TolvoID: `TV-${String(reply.UserID)}` });
     const code = printedCode(service);
     expect(reply.VerificationCode).toBe(code);
@@ -108,7 +123,12 @@ describe('activation', () => {
   });
 
   it.each([
-    ['an expired code', (s: Service) => s.clock.advance(ACTIVATION_LIFETIME_MS), '+15550102030', 'The activation code has expired. Register again.'],
+    [
+      'an expired code',
+      (s: Service) => s.clock.advance(ACTIVATION_LIFETIME_MS),
+      '+15550102030',
+      'The activation code has expired. Register again.',
+    ],
     ['another phone number', () => undefined, '+15550102031', 'No registration is waiting for this code. Register again.'],
   ])('refuses %s', async (_name, before, phone, reason) => {
     const { service, userId, code } = await registered();

@@ -61,7 +61,12 @@ describe('HTTP surface', () => {
     ['GET', '/api/account/Handshake'],
     ['GET', '/'],
   ] as const)('answers %s %s with 404 Not Found', async (method, url) => {
-    const res = await service().app.inject({ method, url, headers: { 'content-type': 'application/json' }, payload: method === 'POST' ? '{}' : undefined });
+    const res = await service().app.inject({
+      method,
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: method === 'POST' ? '{}' : undefined,
+    });
     expect([res.statusCode, res.statusMessage]).toEqual([404, 'Not Found']);
   });
 });
@@ -74,13 +79,30 @@ describe('settings', () => {
       'defaults',
       [],
       {},
-      { port: 8787, host: '127.0.0.1', profile: 'demo', cancelOutcomeDelayMs: 2500, directionsApiKey: undefined, appOrigins: DEFAULT_APP_ORIGINS },
+      {
+        port: 8787,
+        host: '127.0.0.1',
+        profile: 'demo',
+        cancelOutcomeDelayMs: 2500,
+        directionsApiKey: undefined,
+        appOrigins: DEFAULT_APP_ORIGINS,
+      },
     ],
-    ['flags', ['--port', '8799', '--host', '0.0.0.0', '--db', '/tmp/x.sqlite', '--profile', 'green'], {}, { port: 8799, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', profile: 'green' }],
+    [
+      'flags',
+      ['--port', '8799', '--host', '0.0.0.0', '--db', '/tmp/x.sqlite', '--profile', 'green'],
+      {},
+      { port: 8799, host: '0.0.0.0', dbPath: '/tmp/x.sqlite', profile: 'green' },
+    ],
     [
       'environment',
       [],
-      { FERNLO_SANDBOX_PORT: '9000', FERNLO_SANDBOX_PROFILE: 'programs', FERNLO_SANDBOX_CANCEL_DELAY_MS: '100', FERNLO_SANDBOX_MAPS_KEY: 'k' },
+      {
+        FERNLO_SANDBOX_PORT: '9000',
+        FERNLO_SANDBOX_PROFILE: 'programs',
+        FERNLO_SANDBOX_CANCEL_DELAY_MS: '100',
+        FERNLO_SANDBOX_MAPS_KEY: 'k',
+      },
       { port: 9000, profile: 'programs', cancelOutcomeDelayMs: 100, directionsApiKey: 'k' },
     ],
     ['flags over environment', ['--port', '8799'], { FERNLO_SANDBOX_PORT: '9000' }, { port: 8799 }],
@@ -164,9 +186,13 @@ describe('storage', () => {
 describe('command line', () => {
   it('creates its database and prints the ready line', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'fernlo-cli-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts', '--port', '0', '--db', join(dir, 'db', 'demo.sqlite')], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'sandbox/src/main.ts', '--port', '0', '--db', join(dir, 'db', 'demo.sqlite')],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';

@@ -23,7 +23,10 @@ describe("the service's own texts in Spanish", () => {
   it.each([
     ['Invalid phone number, rider ID or password', 'Número de teléfono, ID de pasajero o contraseña no válidos'],
     ['This trip can no longer be cancelled', 'Este viaje ya no se puede cancelar'],
-    ['Your trip 48230 is booked for December 21, 2026 9:05 AM', /^Su viaje 48230 está reservado para el 21 de diciembre de 2026(,| a las) 9:05$/],
+    [
+      'Your trip 48230 is booked for December 21, 2026 9:05 AM',
+      /^Su viaje 48230 está reservado para el 21 de diciembre de 2026(,| a las) 9:05$/,
+    ],
     ['You already have a trip booked for not a time', 'Ya tiene un viaje reservado para el not a time'],
     ['A link to reset your password has been sent to +1-5551234567', 'Se envió un enlace para restablecer su contraseña al +1-5551234567'],
     // Not the service's own texts: addresses, names, codes and statuses stay.

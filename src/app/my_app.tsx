@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { type ControllerRegistry, RegistryProvider } from '@/controllers/controller_registry';
 import { bindBackButton } from '@/platform/back_button';
 import { AppServicesProvider } from '@/ui/common/app_context';
-import { type Messenger,messengerKey } from '@/ui/common/message_bar';
+import { type Messenger, messengerKey } from '@/ui/common/message_bar';
 import { MessageBarHost } from '@/ui/common/message_bar_host';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { NavigatorHost } from '@/ui/common/navigator_host';

@@ -37,7 +37,11 @@ function loginScreen(registry: ControllerRegistry, record: SplashScreenResponse)
 function withSignedInPages(open: (pages: typeof SignedInPages) => void): void {
   const pages = afterSplashLoaded()?.signedInPages;
   if (pages) open(pages);
-  else void loadAfterSplash().then((code) => open(code.signedInPages), () => undefined);
+  else
+    void loadAfterSplash().then(
+      (code) => open(code.signedInPages),
+      () => undefined,
+    );
 }
 
 /** The pages screens open through the app root, with `registry` as the app's controllers. */

@@ -40,10 +40,7 @@ describe('parseDateTime', () => {
     '2026-12-20T24:30:00',
     '2026-12-20T10:00:00+24:00',
     '+275760-09-14T00:00:00Z',
-  ])(
-    'rejects %j',
-    (text) => {
-      expect(parseDateTime(text)).toBeUndefined();
-    },
-  );
+  ])('rejects %j', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
+  });
 });

@@ -63,7 +63,7 @@ describe('SharedData', () => {
     expect(store.data).toEqual({});
   });
 
-  it('keeps the rider\'s language through removeSharedData, in memory and in the device store', async () => {
+  it("keeps the rider's language through removeSharedData, in memory and in the device store", async () => {
     const store = await freshSettings({ City: 'Pasadena', Language: 'es', 'SavedTrips.7': '[]' });
     await shareInfo.removeSharedData();
     expect(shareInfo.getvalue(SettingsKey.city)).toBeUndefined();

@@ -21,7 +21,10 @@ describe('ControllerRegistry', () => {
   it('serves a type registered twice from its later entry, never creating the earlier one', () => {
     const earlier = vi.fn(() => new Second());
     const later = vi.fn(() => new Second());
-    const registry = new ControllerRegistry().register(Second, earlier).register(First, () => new First()).register(Second, later);
+    const registry = new ControllerRegistry()
+      .register(Second, earlier)
+      .register(First, () => new First())
+      .register(Second, later);
     expect(registry.get(Second)).toBe(registry.get(Second));
     expect(later).toHaveBeenCalledTimes(1);
     expect(earlier).not.toHaveBeenCalled();
@@ -33,7 +36,10 @@ describe('ControllerRegistry', () => {
     expect(start.get(First)).toBe(started);
     const earlier = vi.fn(() => new Second());
     const later = vi.fn(() => new Second());
-    const rest = new ControllerRegistry().register(First, () => new First()).register(Second, earlier).register(Second, later);
+    const rest = new ControllerRegistry()
+      .register(First, () => new First())
+      .register(Second, earlier)
+      .register(Second, later);
     start.include(rest);
     expect(start.get(First)).toBe(started);
     expect(start.get(Second)).toBeInstanceOf(Second);

@@ -135,7 +135,10 @@ const failure = (name: string) => (text: string) => [`${name}(${text})`];
 const SUBJECTS: Subject[] = [
   {
     name: 'SplashScreenCubit, the handshake',
-    run: announced(() => new SplashScreenCubit(), (cubit) => cubit.splashScreenData()),
+    run: announced(
+      () => new SplashScreenCubit(),
+      (cubit) => cubit.splashScreenData(),
+    ),
     unreadable: { ...handshake, CompanyID: undefined },
     tells: announcing({ loading: 'SplashScreenLoading', success: 'SplashScreenSuccess(OK)', failure: failure('SplashScreenFailure') }),
   },
@@ -153,14 +156,24 @@ const SUBJECTS: Subject[] = [
     run: announced(
       () => new EnterCodeCubit(),
       (cubit) =>
-        cubit.fetchUserResponse({ code: '482913', password: 'pw', phoneNumber: '+1-5559876543', programId: '1', riderId: '1002', splashResponse }),
+        cubit.fetchUserResponse({
+          code: '482913',
+          password: 'pw',
+          phoneNumber: '+1-5559876543',
+          programId: '1',
+          riderId: '1002',
+          splashResponse,
+        }),
     ),
     unreadable: { ...rider, DBUTCTimeStamp: undefined },
     tells: announcing({ loading: 'EnterCodeLoading', failure: failure('EnterCodeFailure') }),
   },
   {
     name: 'ForgotPasswordCubit',
-    run: announced(() => new ForgotPasswordCubit(), (cubit) => cubit.forgotPassword({ phoneNumber: '+15559876543', splashResponse })),
+    run: announced(
+      () => new ForgotPasswordCubit(),
+      (cubit) => cubit.forgotPassword({ phoneNumber: '+15559876543', splashResponse }),
+    ),
     unreadable: { ...forgotPassword, vSecretQuestion: undefined },
     tells: announcing({ loading: 'ForgotPasswordLoading', failure: failure('ForgotPasswordFailure') }),
   },
@@ -191,7 +204,13 @@ const SUBJECTS: Subject[] = [
     run: announced(
       () => new HaldenRegistrationCubit(),
       (cubit) =>
-        cubit.haldenRegisteredCallApi({ email: '', password: 'robin-pass-1', phoneNumber: '+15550102030', userName: 'Robin Hale', splashResponse }),
+        cubit.haldenRegisteredCallApi({
+          email: '',
+          password: 'robin-pass-1',
+          phoneNumber: '+15550102030',
+          userName: 'Robin Hale',
+          splashResponse,
+        }),
     ),
     unreadable: { ...registration, TolvoID: undefined },
     // The Continue button comes back before the failure is told.
@@ -202,26 +221,39 @@ const SUBJECTS: Subject[] = [
     run: announced(
       () => new HaldenVerificationCubit(),
       (cubit) =>
-        cubit.verifyRegistration({ code: '482913', phoneNumber: '+15550102030', registration: HaldenRegistrationModel.fromJson(registration) }),
+        cubit.verifyRegistration({
+          code: '482913',
+          phoneNumber: '+15550102030',
+          registration: HaldenRegistrationModel.fromJson(registration),
+        }),
     ),
     unreadable: { ...verification, UserID: undefined },
     tells: announcing({ loading: 'HaldenVerificationLoading', failure: failure('HaldenVerificationFailure') }),
   },
   {
     name: 'WheresMyRideCubit, the trip list',
-    run: announced(() => new WheresMyRideCubit(signedIn()), (cubit) => cubit.wheresMyRide({ showLoading: true })),
+    run: announced(
+      () => new WheresMyRideCubit(signedIn()),
+      (cubit) => cubit.wheresMyRide({ showLoading: true }),
+    ),
     unreadable: { CurrentFuture: 'none' },
     tells: announcing({ loading: 'WheresMyRideLoading', success: 'WheresMyRideSuccess(success)', failure: failure('WheresMyRideFailure') }),
   },
   {
     name: 'WheresMyRideCubit, the past trips for the address list',
-    run: announced(() => new WheresMyRideCubit(signedIn()), (cubit) => cubit.wheresMyRidePickAddress()),
+    run: announced(
+      () => new WheresMyRideCubit(signedIn()),
+      (cubit) => cubit.wheresMyRidePickAddress(),
+    ),
     unreadable: { HistoricRides: [{ ID: 'x' }] },
     tells: announcing({ success: 'WheresMyRideSuccess(success)', failure: failure('WheresMyRideFailure') }),
   },
   {
     name: 'CancelTripCubit',
-    run: announced(() => new CancelTripCubit(signedIn()), (cubit) => cubit.cancelTrip({ confirmationNumber: '48213', serviceId: '50101' })),
+    run: announced(
+      () => new CancelTripCubit(signedIn()),
+      (cubit) => cubit.cancelTrip({ confirmationNumber: '48213', serviceId: '50101' }),
+    ),
     unreadable: { TokenIDToTrack: 42 },
     // A refused cancellation says only "error".
     tells: announcing({
@@ -233,7 +265,10 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'CommonCancelTrackStatusCubit, one check of a cancellation',
-    run: announced(() => new CommonCancelTrackStatusCubit(), (cubit) => cubit.commonCancelTrackStatusData({ token: 'tok-1' })),
+    run: announced(
+      () => new CommonCancelTrackStatusCubit(),
+      (cubit) => cubit.commonCancelTrackStatusData({ token: 'tok-1' }),
+    ),
     unreadable: { Status: 42 },
     tells: announcing({ loading: 'CommonCancelTrackStatusLoading', failure: failure('CommonCancelTrackStatusFailure') }),
   },
@@ -252,7 +287,10 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'GetCorvelRiderProgramWithAddressesCubit',
-    run: announced(() => new GetCorvelRiderProgramWithAddressesCubit(signedIn()), (cubit) => cubit.getCorvelRiderProgramWithAddresses()),
+    run: announced(
+      () => new GetCorvelRiderProgramWithAddressesCubit(signedIn()),
+      (cubit) => cubit.getCorvelRiderProgramWithAddresses(),
+    ),
     unreadable: { ...programAddresses, LoginURL: undefined },
     tells: announcing({
       loading: 'GetCorvelRiderProgramWithAddressesLoading',
@@ -264,7 +302,8 @@ const SUBJECTS: Subject[] = [
     name: 'CreateNewTripReservationScreenCubit, the driving route',
     run: announced(
       () => new CreateNewTripReservationScreenCubit(),
-      (cubit) => cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445' }),
+      (cubit) =>
+        cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445' }),
     ),
     unreadable: { ...directions, routes: undefined },
     tells: announcing({
@@ -275,13 +314,19 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'LoadDetailsCubit',
-    run: announced(() => new LoadDetailsCubit(signedIn()), (cubit) => cubit.loadDetails()),
+    run: announced(
+      () => new LoadDetailsCubit(signedIn()),
+      (cubit) => cubit.loadDetails(),
+    ),
     unreadable: { ...brandLists, DefaultAdaptiveEquipment: undefined },
     tells: announcing({ loading: 'LoadDetailsLoading', success: 'LoadDetailsSuccess(OK)', failure: failure('LoadDetailsFailure') }),
   },
   {
     name: 'ScheduleYourTripCubit, the fare estimate',
-    run: announced(() => new ScheduleYourTripCubit(signedIn(blakeSignIn())), (cubit) => cubit.scheduleYourTripData({ draft: loadFareDraft() })),
+    run: announced(
+      () => new ScheduleYourTripCubit(signedIn(blakeSignIn())),
+      (cubit) => cubit.scheduleYourTripData({ draft: loadFareDraft() }),
+    ),
     unreadable: { ...fare, TotalAmtText: undefined },
     tells: announcing({
       loading: 'ScheduleYourTripLoading',
@@ -291,7 +336,10 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'DetailScreenCubit, the booking',
-    run: announced(() => new DetailScreenCubit(signedIn()), (cubit) => cubit.detailScreenScheduleTrip({ draft: reviewDraft() })),
+    run: announced(
+      () => new DetailScreenCubit(signedIn()),
+      (cubit) => cubit.detailScreenScheduleTrip({ draft: reviewDraft() }),
+    ),
     unreadable: { ResponseCode: 200, responseMessage: 'Trip request received', Language: 'en', UserID: 40101, ResponseType: 'BookTrip' },
     tells: announcing({ loading: 'DetailScreenLoading', success: 'DetailScreenSuccess(OK)', failure: failure('DetailScreenFailure') }),
   },
@@ -310,7 +358,10 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'RecentListFromGetFavouriteCubit',
-    run: announced(() => new RecentListFromGetFavouriteCubit(signedIn()), (cubit) => cubit.recentListFromGetFavourite()),
+    run: announced(
+      () => new RecentListFromGetFavouriteCubit(signedIn()),
+      (cubit) => cubit.recentListFromGetFavourite(),
+    ),
     unreadable: { ...favourites, Favorites: undefined },
     tells: announcing({
       loading: 'RecentListFromGetFavouriteLoading',
@@ -320,13 +371,23 @@ const SUBJECTS: Subject[] = [
   },
   {
     name: 'ProfileScreenCubit',
-    run: announced(() => new ProfileScreenCubit(signedIn()), (cubit) => cubit.getUserProfileData()),
+    run: announced(
+      () => new ProfileScreenCubit(signedIn()),
+      (cubit) => cubit.getUserProfileData(),
+    ),
     unreadable: { ...profile, username: undefined },
-    tells: announcing({ loading: 'ProfileScreenLoading', success: 'ProfileScreenSuccess(success)', failure: failure('ProfileScreenFailure') }),
+    tells: announcing({
+      loading: 'ProfileScreenLoading',
+      success: 'ProfileScreenSuccess(success)',
+      failure: failure('ProfileScreenFailure'),
+    }),
   },
   {
     name: 'TrackingblocCubit, the trip status',
-    run: announced(() => new TrackingblocCubit(signedIn()), (cubit) => cubit.getTrackingScreendData({ serviceId: 50102 })),
+    run: announced(
+      () => new TrackingblocCubit(signedIn()),
+      (cubit) => cubit.getTrackingScreendData({ serviceId: 50102 }),
+    ),
     unreadable: { ...status, PickLat: undefined },
     tells: announcing({ loading: 'TrackingScreenLoading', failure: failure('TrackingScreenFaliour') }),
   },
@@ -351,7 +412,12 @@ const SUBJECTS: Subject[] = [
     name: 'EditButtonCommonTripGetDetailsCubit, the route of the edited trip',
     run: async () => {
       const cubit = new EditButtonCommonTripGetDetailsCubit(signedIn());
-      const route = await cubit.editTripRoute({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1598', pickUpLong: '-118.1325' });
+      const route = await cubit.editTripRoute({
+        dropOffLat: '34.1362',
+        dropOffLong: '-118.1508',
+        pickUpLat: '34.1598',
+        pickUpLong: '-118.1325',
+      });
       return [`route: ${JSON.stringify(route)}`];
     },
     unreadable: { ...directions, routes: undefined },

@@ -142,7 +142,7 @@ describe('the search pacer', () => {
   });
 });
 
-describe('a field\'s search pacer', () => {
+describe("a field's search pacer", () => {
   it('stops its timer when the field goes away', async () => {
     const { search } = heldSearch();
     const { result, unmount } = renderHook(() => useSearchPacer(search));

@@ -108,7 +108,7 @@ async function oneDropped({ run, expected }: Race): Promise<void> {
 describe('the tracking screen sees only its own trip', () => {
   const trip = (vehicle: string): FakeAnswer => ({ body: { ...status, AssignedVehicleNo: vehicle } });
   const named = (states: readonly object[]) =>
-    states.map((s) => (s instanceof TrakingScreenResponse ? `Vehicle ${s.record.AssignedVehicleNo ?? ''}` : stateNames([s])[0] ?? ''));
+    states.map((s) => (s instanceof TrakingScreenResponse ? `Vehicle ${s.record.AssignedVehicleNo ?? ''}` : (stateNames([s])[0] ?? '')));
   const tracking = () => {
     const { service, cubit, states } = race(() => new TrackingblocCubit(signedIn()));
     const ask = (tripId: number, page: Asker) => cubit.getTrackingScreendData({ serviceId: tripId, asker: page });
@@ -176,7 +176,7 @@ describe('the tracking screen sees only its own trip', () => {
 describe("Where's My Ride keeps the newest list and the current cancellation", () => {
   const oneTrip = { body: { ...rides, CurrentFuture: rides.CurrentFuture.slice(0, 1) } };
   const named = (states: readonly object[]) =>
-    states.map((s) => (s instanceof WheresMyRideResp ? `Trips ${s.record.CurrentFuture?.length ?? 0}` : stateNames([s])[0] ?? ''));
+    states.map((s) => (s instanceof WheresMyRideResp ? `Trips ${s.record.CurrentFuture?.length ?? 0}` : (stateNames([s])[0] ?? '')));
   /** The outcome of a cancellation, asked by one page. */
   const cancelStatus = () => {
     const { service, cubit, states } = race(() => new CommonCancelTrackStatusCubit());
@@ -294,7 +294,6 @@ describe('sign-in opens nothing for a screen the rider has left', () => {
   ])('$name', oneDropped);
 });
 
-
 describe('the booking wizard shows only what the current step asks', () => {
   it.each<Race>([
     {
@@ -302,7 +301,13 @@ describe('the booking wizard shows only what the current step asks', () => {
       run: async () => {
         const { service, cubit, states } = race(() => new CreateNewTripReservationScreenCubit());
         const step = new Asker();
-        const asked = cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445', asker: step });
+        const asked = cubit.gettingDirectionData({
+          dropOffLat: '34.1362',
+          dropOffLong: '-118.1508',
+          pickUpLat: '34.1478',
+          pickUpLong: '-118.1445',
+          asker: step,
+        });
         cubit.askRoute(step, 'another drop-off');
         const route = await service.settle(0, { body: directions }, asked);
         return [...stateNames(states), route === DROPPED ? 'dropped' : 'used', `distance "${cubit.distance}"`];

@@ -27,7 +27,7 @@ describe.each(modes)('in $mode, the page asker', ({ wrapper }) => {
     expect(result.current).toBe(first);
   });
 
-  it("drops what the page asked for once it has gone, not before", () => {
+  it('drops what the page asked for once it has gone, not before', () => {
     const questions = new Questions('Reservation/GetCustomerRides');
     const { result, unmount } = renderHook(() => usePageOpen(), { wrapper });
     const ticket = questions.begin('rides', result.current);

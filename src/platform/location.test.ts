@@ -6,13 +6,11 @@ type Outcome = { coords: { latitude: number; longitude: number } } | { code: num
 
 /** A browser whose geolocation answers every request with the next outcome. */
 function browser(state: PermissionState | 'none', outcomes: Outcome[] = [], geolocation = true) {
-  const getCurrentPosition = vi.fn(
-    (success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => {
-      const outcome = outcomes.shift() ?? { code: 2, message: 'no outcome left' };
-      if ('coords' in outcome) success(outcome as unknown as GeolocationPosition);
-      else failure?.(outcome as GeolocationPositionError);
-    },
-  );
+  const getCurrentPosition = vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => {
+    const outcome = outcomes.shift() ?? { code: 2, message: 'no outcome left' };
+    if ('coords' in outcome) success(outcome as unknown as GeolocationPosition);
+    else failure?.(outcome as GeolocationPositionError);
+  });
   const nav = {
     ...(geolocation ? { geolocation: { getCurrentPosition } } : {}),
     ...(state === 'none' ? {} : { permissions: { query: vi.fn(async () => ({ state })) } }),

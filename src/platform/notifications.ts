@@ -20,8 +20,7 @@ export function browserNotifier(win: object = globalThis): RiderNotifier {
     const found: unknown = Reflect.get(win, 'Notification');
     return typeof found === 'function' ? (found as typeof Notification) : undefined;
   };
-  const answer = (permission: NotificationPermission): NotificationAnswer =>
-    permission === 'default' ? 'prompt' : permission;
+  const answer = (permission: NotificationPermission): NotificationAnswer => (permission === 'default' ? 'prompt' : permission);
 
   return {
     async requestPermission() {

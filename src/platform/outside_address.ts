@@ -68,7 +68,9 @@ export const capacitorOpener: OutsideAddressOpener = {
  * The browser build cannot ask whether an address can be opened, so it
  * answers by the address alone and opens a new tab without a link back to the app.
  */
-export function browserOpener(open: (url: string, target: string, features: string) => unknown = (...args) => window.open(...args)): OutsideAddressOpener {
+export function browserOpener(
+  open: (url: string, target: string, features: string) => unknown = (...args) => window.open(...args),
+): OutsideAddressOpener {
   return {
     async canOpen({ url }) {
       return isOpenableAddress(url);

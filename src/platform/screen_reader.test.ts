@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { browserScreenReader, screenReaderQuery } from './screen_reader';
 
-describe('the browser\'s screen-reader switch', () => {
+describe("the browser's screen-reader switch", () => {
   it.each([
     ['?screenreader=on', true],
     ['?a=1&screenreader=on', true],

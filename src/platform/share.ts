@@ -48,8 +48,7 @@ export function sharerOf(sheet: () => ShareSheet | undefined, clipboard: () => C
   };
 }
 
-const isAbort = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
+const isAbort = (error: unknown): boolean => typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
 
 /** The Web Share API, read at every call (a browser may gain or lose it, a test may stub it). */
 export function webShareSheet(nav: Navigator = navigator): ShareSheet | undefined {

@@ -10,19 +10,91 @@ import { bookTripBody, bookTripStatusBody, type BookTripValues } from './book_tr
 import { Repository } from './repository';
 
 const KEYS = [
-  'adaptive_equipment_list', 'animal_list', 'AppID', 'bisexclusive', 'brandid', 'calloutfirstmedium',
-  'calloutfirstphonenumber', 'calloutsecondmedium', 'calloutsecondphonenumber', 'child_list', 'classofserviceid',
-  'companyid', 'distanceunit', 'dropaddress', 'dropaddressId', 'dropaffiliateid', 'dropbaseaddressid', 'dropcity',
-  'dropcountry', 'dropcrossStreet', 'DropEligibilityTimeRestriction', 'dropgeoarea', 'dropinstruction', 'droplat',
-  'droplocationId', 'droplong', 'dropnotes', 'dropstandId', 'dropstate', 'DropStatus', 'droptype', 'dropzip',
-  'duetime', 'durationunit', 'fareobj', 'free_guest_space_abbr', 'icustomertype', 'language', 'loadinstruction',
-  'nearbyvehicles', 'noofkids', 'noofluggage', 'noofpassengers', 'paid_guest_space_abbr', 'pca_space_abbr',
-  'phoneno', 'pickaddress', 'pickaddressId', 'pickaffiliateid', 'pickbaseaddressid', 'pickcity', 'pickcountry',
-  'pickcrossStreet', 'PickEligibilityTimeRestriction', 'pickgeoarea', 'pickinstruction', 'picklat',
-  'picklocationId', 'picklong', 'picknotes', 'pickstandId', 'pickstate', 'PickStatus', 'picktype', 'pickupperson',
-  'pickzip', 'primary_client_space_abbr', 'ProgramId', 'promocode', 'requestedtime', 'requestedtimetype',
-  'returntripparentid', 'riderid', 'riderpassword', 'schedulingtype', 'serviceproviderid', 'timeslotsuggestionobj',
-  'tip', 'tripdistance', 'tripduration', 'tripType', 'tsstripid', 'UserID', 'vehtype', 'programname',
+  'adaptive_equipment_list',
+  'animal_list',
+  'AppID',
+  'bisexclusive',
+  'brandid',
+  'calloutfirstmedium',
+  'calloutfirstphonenumber',
+  'calloutsecondmedium',
+  'calloutsecondphonenumber',
+  'child_list',
+  'classofserviceid',
+  'companyid',
+  'distanceunit',
+  'dropaddress',
+  'dropaddressId',
+  'dropaffiliateid',
+  'dropbaseaddressid',
+  'dropcity',
+  'dropcountry',
+  'dropcrossStreet',
+  'DropEligibilityTimeRestriction',
+  'dropgeoarea',
+  'dropinstruction',
+  'droplat',
+  'droplocationId',
+  'droplong',
+  'dropnotes',
+  'dropstandId',
+  'dropstate',
+  'DropStatus',
+  'droptype',
+  'dropzip',
+  'duetime',
+  'durationunit',
+  'fareobj',
+  'free_guest_space_abbr',
+  'icustomertype',
+  'language',
+  'loadinstruction',
+  'nearbyvehicles',
+  'noofkids',
+  'noofluggage',
+  'noofpassengers',
+  'paid_guest_space_abbr',
+  'pca_space_abbr',
+  'phoneno',
+  'pickaddress',
+  'pickaddressId',
+  'pickaffiliateid',
+  'pickbaseaddressid',
+  'pickcity',
+  'pickcountry',
+  'pickcrossStreet',
+  'PickEligibilityTimeRestriction',
+  'pickgeoarea',
+  'pickinstruction',
+  'picklat',
+  'picklocationId',
+  'picklong',
+  'picknotes',
+  'pickstandId',
+  'pickstate',
+  'PickStatus',
+  'picktype',
+  'pickupperson',
+  'pickzip',
+  'primary_client_space_abbr',
+  'ProgramId',
+  'promocode',
+  'requestedtime',
+  'requestedtimetype',
+  'returntripparentid',
+  'riderid',
+  'riderpassword',
+  'schedulingtype',
+  'serviceproviderid',
+  'timeslotsuggestionobj',
+  'tip',
+  'tripdistance',
+  'tripduration',
+  'tripType',
+  'tsstripid',
+  'UserID',
+  'vehtype',
+  'programname',
 ];
 
 const values = bookTripValues;
@@ -30,14 +102,14 @@ const values = bookTripValues;
 const body = (change: Partial<BookTripValues> = {}) => bookTripBody(values(change), 'tolvoTransit_android');
 
 describe('booking body', () => {
-  it('sends the 85 keys in the service\'s order, every value a text', () => {
+  it("sends the 85 keys in the service's order, every value a text", () => {
     const sent = body();
     expect(Object.keys(sent)).toEqual(KEYS);
     expect(KEYS).toHaveLength(85);
     expect(Object.values(sent).every((value) => typeof value === 'string')).toBe(true);
   });
 
-  it('takes the ids from the signed-in rider and the handshake\'s last brand, and the time from the draft', () => {
+  it("takes the ids from the signed-in rider and the handshake's last brand, and the time from the draft", () => {
     expect(body()).toMatchObject({
       AppID: 'tolvoTransit_android',
       brandid: '2',
@@ -57,7 +129,16 @@ describe('booking body', () => {
   it('differs from the fare request in the program key and the keys it leaves out', () => {
     const sent = body();
     expect(sent).not.toHaveProperty('ProgramID');
-    for (const key of ['distance', 'distunit', 'duration', 'fundingsourceid', 'iprogramrulevalue', 'tolvoid', 'pickdatetime', 'receiverserviceproviderid']) {
+    for (const key of [
+      'distance',
+      'distunit',
+      'duration',
+      'fundingsourceid',
+      'iprogramrulevalue',
+      'tolvoid',
+      'pickdatetime',
+      'receiverserviceproviderid',
+    ]) {
       expect(sent).not.toHaveProperty(key);
     }
   });

@@ -51,7 +51,11 @@ describe('getDirections', () => {
   });
 
   it.each<[string, FakeAnswer, string | undefined]>([
-    ['a refused key', { body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] } }, 'The provided API key is invalid.'],
+    [
+      'a refused key',
+      { body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] } },
+      'The provided API key is invalid.',
+    ],
     ['no route', { body: { status: 'ZERO_RESULTS', routes: [] } }, undefined],
     ['"ok" without routes', { body: { status: 'OK', routes: [] } }, undefined],
     ['a status other than 200', { status: 500, statusText: 'Internal Server Error', rawBody: 'down' }, undefined],
@@ -71,7 +75,7 @@ describe('getDirections', () => {
 });
 
 describe('decodePolyline', () => {
-  it('reads the provider\'s encoded line', () => {
+  it("reads the provider's encoded line", () => {
     expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
       { lat: 38.5, lng: -120.2 },
       { lat: 40.7, lng: -120.95 },
@@ -80,6 +84,13 @@ describe('decodePolyline', () => {
   });
 
   it('gives no points for a line that leaves the globe', () => {
-    expect(decodePolyline(encode([[34, -118], [134, -118]]))).toEqual([]);
+    expect(
+      decodePolyline(
+        encode([
+          [34, -118],
+          [134, -118],
+        ]),
+      ),
+    ).toEqual([]);
   });
 });

@@ -21,11 +21,7 @@ export interface DirectionsProvider {
 const configuredProvider: DirectionsProvider = { baseUrl: config.directionsApiUrl, key: config.directionsApiKey };
 
 /** The provider's directions address: the query keys in the order it documents. */
-export function directionsUrl(
-  origin: LatLngPoint,
-  destination: LatLngPoint,
-  provider: DirectionsProvider = configuredProvider,
-): string {
+export function directionsUrl(origin: LatLngPoint, destination: LatLngPoint, provider: DirectionsProvider = configuredProvider): string {
   const query = new URLSearchParams([
     ['origin', `${origin.lat},${origin.lng}`],
     ['destination', `${destination.lat},${destination.lng}`],

@@ -118,7 +118,14 @@ describe('the fare request', () => {
   });
 
   it.each([
-    ['the last of two brands', [{ key: 'One', value: '1' }, { key: 'Seven', value: '7' }], '7'],
+    [
+      'the last of two brands',
+      [
+        { key: 'One', value: '1' },
+        { key: 'Seven', value: '7' },
+      ],
+      '7',
+    ],
     ['an empty text without brands', '', ''],
   ])('sends as "brandid" %s', (_name, BrandIDList, brandid) => {
     expect(fareRequestBody({ session: alex({ splash: { BrandIDList } }), draft: loadFareDraft() }).brandid).toBe(brandid);

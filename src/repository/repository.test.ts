@@ -26,7 +26,13 @@ afterEach(() => {
 const splashResponse = SplashScreenResponse.fromJson(handshake);
 /** Alex on that handshake; his rider record's "UserID" is 40101. */
 const alex = (change: SessionChange = {}) => new Session(alexSignIn(change));
-const signIn = (password = 'pw', programId = '1', riderId = '1001') => ({ password, phoneNumber: '+1-5551234567', programId, riderId, splashResponse });
+const signIn = (password = 'pw', programId = '1', riderId = '1001') => ({
+  password,
+  phoneNumber: '+1-5551234567',
+  programId,
+  riderId,
+  splashResponse,
+});
 
 describe('Repository addresses and bodies', () => {
   beforeEach(async () => {
@@ -189,8 +195,17 @@ describe('the ids each exchange sends', () => {
     ['sign-in', (r) => r.login(signIn()), { userid: '5' }],
     ['password recovery', (r) => r.forgotPassword({ phoneNumber: '+1-5551234567', splashResponse }), { userid: '5' }],
     [
-      'the program rider\'s new password',
-      (r) => r.tavoraForgotPassword({ lastName: 'Rivera', password: 'pw', riderId: '1001', month: 3, year: 2027, zipCode: '91101', splashResponse }),
+      "the program rider's new password",
+      (r) =>
+        r.tavoraForgotPassword({
+          lastName: 'Rivera',
+          password: 'pw',
+          riderId: '1001',
+          month: 3,
+          year: 2027,
+          zipCode: '91101',
+          splashResponse,
+        }),
       { userid: '5' },
     ],
     [
@@ -199,16 +214,28 @@ describe('the ids each exchange sends', () => {
       { userid: '5', bsendsms: 'true' },
     ],
     ['its verification', (r) => r.verifyRegistration({ code: '123456', phoneNumber: '+1-5551234567', registration }), { userid: '777' }],
-    ['the program addresses', (r) => r.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses({ session: alex() }), { userid: '5', brandid: '1' }],
-    ['the program\'s known addresses', (r) => r.getCorvelRiderProgramWithAddresses({ session: alex() }), { userid: '5', brandid: '1' }],
+    [
+      'the program addresses',
+      (r) => r.getCorvelRiderProgramAddressesPickUpDateRestrictionWithoutAddresses({ session: alex() }),
+      { userid: '5', brandid: '1' },
+    ],
+    ["the program's known addresses", (r) => r.getCorvelRiderProgramWithAddresses({ session: alex() }), { userid: '5', brandid: '1' }],
     ['the brand lists', (r) => r.loadDetails({ session: alex() }), { userid: '5', brandid: '2' }],
     ['the fare estimate', (r) => r.scheduleYourTripData({ session: alex(), draft: loadFareDraft() }), { UserID: '5', brandid: '2' }],
     ['the favourites', (r) => r.recentListFromGetFavouriteData({ session: alex() }), { userid: '40101', RiderID: '1001' }],
     ['the booking', (r) => r.detailScreenScheduleTrip({ session: alex(), draft: reviewDraft() }), { UserID: '40101', brandid: '2' }],
     ['the booking status', (r) => r.scheduleTripToTrack({ session: alex(), token: 'tok' }), { UserID: '40101' }],
     ['the rides', (r) => r.wheresMyRideData({ session: alex(), riderId: '5' }), { userid: '40101', riderid: '5' }],
-    ['the cancellation', (r) => r.cancelTrip({ session: alex(), confirmationNumber: 'C1', serviceId: '44' }), { userid: '40101', brandid: '2' }],
-    ['the trip editing', (r) => r.editButtonCommonGetDetails({ session: alex(), confirmationNumber: 'C1' }), { userid: '40101', brandid: '1' }],
+    [
+      'the cancellation',
+      (r) => r.cancelTrip({ session: alex(), confirmationNumber: 'C1', serviceId: '44' }),
+      { userid: '40101', brandid: '2' },
+    ],
+    [
+      'the trip editing',
+      (r) => r.editButtonCommonGetDetails({ session: alex(), confirmationNumber: 'C1' }),
+      { userid: '40101', brandid: '1' },
+    ],
     ['the trip status', (r) => r.trackingSreenResponse({ session: alex(), serviceId: 44 }), { userid: 40101 }],
     ['the profile', (r) => r.getUserProfileData({ session: alex() }), { userid: '40101', riderid: '1001', password: 'alpha-demo-1' }],
   ])('%s', async (_name, call, ids) => {
@@ -218,8 +245,14 @@ describe('the ids each exchange sends', () => {
   });
 
   it.each([
-    ['the cancellation', (r: Repository) => r.cancelTrip({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1', serviceId: '44' })],
-    ['the trip editing', (r: Repository) => r.editButtonCommonGetDetails({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1' })],
+    [
+      'the cancellation',
+      (r: Repository) => r.cancelTrip({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1', serviceId: '44' }),
+    ],
+    [
+      'the trip editing',
+      (r: Repository) => r.editButtonCommonGetDetails({ session: alex({ splash: { BrandIDList: '' } }), confirmationNumber: 'C1' }),
+    ],
   ])('%s of a deployment without brands sends an empty brand', async (_name, call) => {
     const { requests } = fakeService(() => ({ body: {} }));
     await call(new Repository());
@@ -239,11 +272,15 @@ describe('logging', () => {
     const repository = new Repository();
     await repository.login(signIn('hunter2', '', ''));
     await repository.fetchUserResponse({ ...signIn('hunter2', '', ''), code: '123456' });
-    await NetworkRequests.postMethod('https://dispatch.test/x', { Authorization: 'Basic c2VjcmV0' }, {
-      Password: 'P1',
-      riderpassword: 'P2',
-      vSecretAnswer: 'blue',
-    });
+    await NetworkRequests.postMethod(
+      'https://dispatch.test/x',
+      { Authorization: 'Basic c2VjcmV0' },
+      {
+        Password: 'P1',
+        riderpassword: 'P2',
+        vSecretAnswer: 'blue',
+      },
+    );
     const all = loggedLines.join('\n');
     for (const secret of ['hunter2', 'mail-secret', 'logs-secret', 'push-secret', 'c2VjcmV0', 'P1', 'P2', 'blue']) {
       expect(all).not.toContain(secret);

@@ -98,12 +98,7 @@ async function withBuilders<M>(load: () => Promise<M>, send: (module: M) => Prom
  */
 export class Repository {
   /** POSTs directly (not through postMethod) and logs the request line and reply. */
-  private async direct(
-    path: string,
-    headers: Headers,
-    body: RequestBody,
-    prefix = 'json Respnse',
-  ): Promise<ServiceReply> {
+  private async direct(path: string, headers: Headers, body: RequestBody, prefix = 'json Respnse'): Promise<ServiceReply> {
     const base = globals.webServiceUrl;
     const reply = await sendRequest({ method: 'POST', url: base + path, headers, body: JSON.stringify(body) });
     log(prefix, base, ' + ', path, ' :   ', body);
@@ -397,7 +392,15 @@ export class Repository {
   }
 
   /** "account/VerifyRegistration": activates a new account with the code texted at registration. */
-  verifyRegistration({ code, phoneNumber, registration }: { code: string; phoneNumber: string; registration: HaldenRegistrationModel }): Promise<ServiceReply> {
+  verifyRegistration({
+    code,
+    phoneNumber,
+    registration,
+  }: {
+    code: string;
+    phoneNumber: string;
+    registration: HaldenRegistrationModel;
+  }): Promise<ServiceReply> {
     // The new account's own id, from the registration reply.
     const body = { appid: globals.appId, language: requestLanguage(), userid: String(registration.UserID), phonenumber: phoneNumber, code };
     return this.direct('account/VerifyRegistration', JSON_PLAIN, body);

@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 describe('savedTrips', () => {
-  it('keeps only the current trips\' number, pick-up time, addresses, status and driver, on the device too', () => {
+  it("keeps only the current trips' number, pick-up time, addresses, status and driver, on the device too", () => {
     savedTrips.write('40101', withDriver, AT);
     expect(JSON.parse(store.data['SavedTrips.40101'] ?? '')).toEqual({
       at: '2026-12-20T15:07:00.000Z',
@@ -40,7 +40,7 @@ describe('savedTrips', () => {
     });
   });
 
-  it('reads back what it wrote, in the reply\'s order, leaving out an empty driver and past trips', () => {
+  it("reads back what it wrote, in the reply's order, leaving out an empty driver and past trips", () => {
     savedTrips.write('40101', record, AT);
     expect(savedTrips.read('40101')).toEqual({
       riderKey: '40101',
@@ -64,7 +64,7 @@ describe('savedTrips', () => {
     });
   });
 
-  it('keeps one list per rider, and a new load of a rider replaces only that rider\'s', () => {
+  it("keeps one list per rider, and a new load of a rider replaces only that rider's", () => {
     savedTrips.write('40101', record, AT);
     savedTrips.write('40202', withDriver, AT);
     savedTrips.write('40101', GetCustomerRideResponse.fromJson({ CurrentFuture: [] }), LATER);

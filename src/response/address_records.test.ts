@@ -105,8 +105,7 @@ describe('PublicTransitResponse', () => {
 });
 
 describe('recent places', () => {
-  const favourite = (street: string, latitude = '34.1') =>
-    new TempRecentList(street, latitude, '-118.1', 'Pasadena', 'USA', 'CA', '91101');
+  const favourite = (street: string, latitude = '34.1') => new TempRecentList(street, latitude, '-118.1', 'Pasadena', 'USA', 'CA', '91101');
 
   it('keeps each street once, the first one added, in the order added', () => {
     const first = favourite('285 E Walnut St', '1');

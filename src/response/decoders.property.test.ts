@@ -15,12 +15,11 @@ import { SplashScreenResponse } from './splash_screen_response';
 // share and the check of declared types they rely on.
 
 /** Every record class the reply files export. */
-const EXPORTED = Object.entries(
-  import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true }),
-).flatMap(([file, exports]) =>
-  Object.values(exports)
-    .filter(isReplyRecord)
-    .map((record) => ({ file, record })),
+const EXPORTED = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })).flatMap(
+  ([file, exports]) =>
+    Object.values(exports)
+      .filter(isReplyRecord)
+      .map((record) => ({ file, record })),
 );
 
 /** The records each property file runs the property for, read from its text. */
@@ -37,9 +36,7 @@ describe('the table of reply records', () => {
   it('holds every record the reply files export, or the record it is nested in', () => {
     const covered = new Set<Node>();
     for (const [record] of RECORDS) recordSchemas(record.schema, covered);
-    const missing = EXPORTED.filter(({ record }) => !covered.has(record.schema)).map(
-      ({ file, record }) => `${file}: ${record.name}`,
-    );
+    const missing = EXPORTED.filter(({ record }) => !covered.has(record.schema)).map(({ file, record }) => `${file}: ${record.name}`);
     expect(missing).toEqual([]);
     expect(EXPORTED.map(({ record }) => record)).toEqual(expect.arrayContaining(RECORDS.map(([record]) => record)));
   });
@@ -58,7 +55,12 @@ describe('the table of reply records', () => {
     ['a number in a text field', SplashScreenResponse, { ...handshake, responseMessage: 7 }, 'responseMessage'],
     ['a fraction in a whole-number field', SplashScreenResponse, { ...handshake, UserID: 1.5 }, 'UserID'],
     ['a date that is none', SplashScreenResponse, { ...handshake, DBUTCTimeStamp: new Date(Number.NaN) }, 'DBUTCTimeStamp'],
-    ['a trip left as plain data', GetCustomerRideResponse, { ...rides, CurrentFuture: rides.CurrentFuture?.map((trip) => ({ ...trip })) }, 'CurrentFuture.0'],
+    [
+      'a trip left as plain data',
+      GetCustomerRideResponse,
+      { ...rides, CurrentFuture: rides.CurrentFuture?.map((trip) => ({ ...trip })) },
+      'CurrentFuture.0',
+    ],
     ['a text where a date belongs', SplashScreenResponse, { ...handshake, DBUTCTimeStamp: '2026-12-20' }, 'DBUTCTimeStamp'],
     ['a text where the brand list belongs', SplashScreenResponse, { ...handshake, BrandIDList: '' }, 'BrandIDList'],
     ['no value for a defaulted list', SplashScreenResponse, { ...handshake, ProgramsList: undefined }, 'ProgramsList'],
@@ -69,12 +71,7 @@ describe('the table of reply records', () => {
       { ...brand, SourceData: brand.SourceData.map((datum) => ({ ...datum })) },
       'SourceData.0',
     ],
-    [
-      'a wrong field in a nested record',
-      GetCustomerRideResponse,
-      spoiltRides,
-      'CurrentFuture.0.TotalFare',
-    ],
+    ['a wrong field in a nested record', GetCustomerRideResponse, spoiltRides, 'CurrentFuture.0.TotalFare'],
   ])('notices %s', (_name, record, value, path) => {
     expect(misfit(record.schema, value)).toBe(path);
   });

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import brandLists from '@/test/fixtures/brand_lists.json';
 
-import { GetBrandServiceAnimalsAndEquipAndSpaceReqResponse, SourceDatum } from './get_brand_service_animals_and_equip_and_space_req_response';
+import {
+  GetBrandServiceAnimalsAndEquipAndSpaceReqResponse,
+  SourceDatum,
+} from './get_brand_service_animals_and_equip_and_space_req_response';
 
 const entry = brandLists.SourceData[0];
 

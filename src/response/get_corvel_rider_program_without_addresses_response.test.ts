@@ -41,14 +41,12 @@ describe('GetCorvelRiderProgramWithoutAddressesResponse', () => {
     expect(GetCorvelRiderProgramWithoutAddressesResponse.decode(json).ok).toBe(false);
   });
 
-  it('writes the keys back in the reply\'s order, the clock as ISO-8601 text and absent values as null', () => {
+  it("writes the keys back in the reply's order, the clock as ISO-8601 text and absent values as null", () => {
     const record = GetCorvelRiderProgramWithoutAddressesResponse.fromJson({ ...reply, LoginURL: undefined });
     const json = record.toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json.CurrentTSPServerDateTime).toBe(new Date(2026, 11, 20, 10, 0, 0).toISOString());
     expect(json.LoginURL).toBeNull();
-    expect(GetCorvelRiderProgramWithoutAddressesResponse.fromJson(json).CurrentTSPServerDateTime).toEqual(
-      record.CurrentTSPServerDateTime,
-    );
+    expect(GetCorvelRiderProgramWithoutAddressesResponse.fromJson(json).CurrentTSPServerDateTime).toEqual(record.CurrentTSPServerDateTime);
   });
 });

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import rides from '@/test/fixtures/customer_rides.json';
 
-import {
-  CurrentFuture,
-  GetCustomerRideResponse,
-  HistoricRides,
-  serviceIdNumber,
-  serviceIdText,
-} from './get_customer_ride_response';
+import { CurrentFuture, GetCustomerRideResponse, HistoricRides, serviceIdNumber, serviceIdText } from './get_customer_ride_response';
 
 type Json = Record<string, unknown>;
 

@@ -41,7 +41,15 @@ describe('LoginScreenResponse', () => {
 
   it('writes its keys back in the service order, "responseMessage" before "ResponseCode"', () => {
     const json = LoginScreenResponse.fromJson({ ...firstPhase, FaultCode: -3 }).toJson();
-    expect(Object.keys(json)).toEqual(['ReasonPhrase', 'FaultCode', 'UserID', 'ResponseType', 'CustomerPhone', 'responseMessage', 'ResponseCode']);
+    expect(Object.keys(json)).toEqual([
+      'ReasonPhrase',
+      'FaultCode',
+      'UserID',
+      'ResponseType',
+      'CustomerPhone',
+      'responseMessage',
+      'ResponseCode',
+    ]);
     expect(json.FaultCode).toBe(-3);
   });
 });

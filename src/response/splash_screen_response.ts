@@ -1,19 +1,6 @@
 import { parseDateTime } from '@/constant/date_time';
 
-import {
-  anyList,
-  bool,
-  int,
-  list,
-  literalAs,
-  optional,
-  recordOf,
-  text,
-  textAs,
-  WireRecord,
-  withDefault,
-  z,
-} from './wire';
+import { anyList, bool, int, list, literalAs, optional, recordOf, text, textAs, WireRecord, withDefault, z } from './wire';
 
 /** One rider program of the deployment. */
 export class ProgramsList extends WireRecord({

@@ -138,5 +138,8 @@ export function WireRecord<S extends Shape>(shape: S) {
 
 /** A schema that decodes a nested record into an instance of its class. */
 export function recordOf<T, F>(type: { readonly schema: z.ZodMiniType<F>; new (fields: F): T }) {
-  return z.pipe(type.schema, z.transform((fields: F) => new type(fields)));
+  return z.pipe(
+    type.schema,
+    z.transform((fields: F) => new type(fields)),
+  );
 }

@@ -408,14 +408,12 @@ function anyBody(record: ReplyRecord, valid: unknown) {
     // A valid or mutated reply as the service writes it.
     mutatedReply(valid).map(bodyOf),
     // Numbers JavaScript cannot hold.
-    fc
-      .tuple(fc.nat(), fc.constantFrom('1e999', '-1e999', '123456789012345678901234567890', '-0', '1.0', '1E2'))
-      .map(([index, number]) => {
-        const numbers = [...text.matchAll(/:(-?\d+(?:\.\d+)?)/g)];
-        const target = numbers[index % Math.max(numbers.length, 1)];
-        if (target?.index === undefined) return text;
-        return `${text.slice(0, target.index)}:${number}${text.slice(target.index + target[0].length)}`;
-      }),
+    fc.tuple(fc.nat(), fc.constantFrom('1e999', '-1e999', '123456789012345678901234567890', '-0', '1.0', '1E2')).map(([index, number]) => {
+      const numbers = [...text.matchAll(/:(-?\d+(?:\.\d+)?)/g)];
+      const target = numbers[index % Math.max(numbers.length, 1)];
+      if (target?.index === undefined) return text;
+      return `${text.slice(0, target.index)}:${number}${text.slice(target.index + target[0].length)}`;
+    }),
   );
 }
 
@@ -443,7 +441,6 @@ function faultOf(record: ReplyRecord, reply: Reply): string | undefined {
   const wrong = misfit(record.schema, decoded.value);
   return wrong === undefined ? undefined : `gave a record whose "${wrong}" is not of its declared type`;
 }
-
 
 /**
  * The property for one record of the table, in a test file of its own so the

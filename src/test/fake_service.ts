@@ -13,10 +13,7 @@ export interface SentRequest {
   json: Record<string, unknown>;
 }
 
-export type FakeAnswer =
-  | { status?: number; statusText?: string; body?: unknown; rawBody?: string }
-  | 'refused'
-  | 'hang';
+export type FakeAnswer = { status?: number; statusText?: string; body?: unknown; rawBody?: string } | 'refused' | 'hang';
 
 /**
  * Replaces fetch with a fake service. `answer` decides each reply; every

@@ -44,9 +44,7 @@ function findRider(db: Db, profile: Profile, { phone, riderId, programId }: Cred
         .get(riderId, programId);
     }
     const matches = db
-      .prepare<[string], RiderRow>(
-        'SELECT DISTINCT r.* FROM riders r JOIN rider_programs p ON p.user_id = r.user_id WHERE p.rider_id = ?',
-      )
+      .prepare<[string], RiderRow>('SELECT DISTINCT r.* FROM riders r JOIN rider_programs p ON p.user_id = r.user_id WHERE p.rider_id = ?')
       .all(riderId);
     return matches.length === 1 ? matches[0] : undefined;
   }
@@ -116,9 +114,7 @@ function riderRecord(rider: RiderRow, programId: string, handshake: JsonObject, 
 
 export function loginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const saveCode = db.prepare<[number, string, number]>(
-    'INSERT OR REPLACE INTO login_codes (user_id, code, expires_at) VALUES (?, ?, ?)',
-  );
+  const saveCode = db.prepare<[number, string, number]>('INSERT OR REPLACE INTO login_codes (user_id, code, expires_at) VALUES (?, ?, ?)');
   const readCode = db.prepare<[number], { code: string; expires_at: number; wrong_codes: number }>(
     'SELECT code, expires_at, wrong_codes FROM login_codes WHERE user_id = ?',
   );

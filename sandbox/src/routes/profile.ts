@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import { bodyObject, checkTextFields, HttpError, idTextField, textField } from '../http';
 import type { JsonObject } from '../json';
 import { programIds } from '../profiles';
-import { type RiderRow,riderWithPassword } from '../riders';
+import { type RiderRow, riderWithPassword } from '../riders';
 
 export const PROFILE_REFUSED = 'Invalid user id or password';
 
@@ -127,7 +127,9 @@ async function profileRecord(rider: RiderRow, appId: string): Promise<JsonObject
 
 function isMember(db: Db, userId: number, riderId: string, programId: string | undefined): boolean {
   if (programId === undefined) {
-    return db.prepare<[number, string]>('SELECT 1 FROM rider_programs WHERE user_id = ? AND rider_id = ?').get(userId, riderId) !== undefined;
+    return (
+      db.prepare<[number, string]>('SELECT 1 FROM rider_programs WHERE user_id = ? AND rider_id = ?').get(userId, riderId) !== undefined
+    );
   }
   return (
     db

@@ -109,9 +109,10 @@ export function requestStatusRoutes(app: FastifyInstance, ctx: ServiceContext): 
     settleDueCancellations(db, now);
     const trip = findTrip(db, tripId);
     if (!trip || trip.user_id !== userId) throw new HttpError(404, 'Trip not found');
-    const vehicle = trip.vehicle_id === null || !['DISPATCHED', 'IRTPU', 'CALLOUT', 'ATLOCATION'].includes(trip.status)
-      ? undefined
-      : findVehicle(db, trip.vehicle_id);
+    const vehicle =
+      trip.vehicle_id === null || !['DISPATCHED', 'IRTPU', 'CALLOUT', 'ATLOCATION'].includes(trip.status)
+        ? undefined
+        : findVehicle(db, trip.vehicle_id);
     return tripStatus(trip, vehicle, appId, now, originOf(request));
   });
 }

@@ -128,9 +128,7 @@ export function tripDetails(trip: TripRow, booking: BookingBody | undefined, app
   const passengers = number(b['noofpassengers'], 1) + codeCount(b['child_list']);
   // A seeded trip gets the fare object a booking would have sent, so an update keeps its fare.
   const booked: Record<string, JsonValue> =
-    booking === undefined
-      ? { fareMiles, fareAmount, fareType: trip.drop_city, lines: [`Fare Passengers:${passengers}`] }
-      : stored;
+    booking === undefined ? { fareMiles, fareAmount, fareType: trip.drop_city, lines: [`Fare Passengers:${passengers}`] } : stored;
   const fare: Record<string, JsonValue> = { ...booked, EstimatedCost: fareAmount, CurrencySymbol: '$' };
   const requested = requestedTimeText(pickupTime(trip, now));
   const children = b['child_list'] ?? '';

@@ -214,16 +214,19 @@ describe('the arrival-alert watcher', () => {
       expect(notifier.requestPermission).toHaveBeenCalledTimes(1);
     });
 
-    it.each<NotificationAnswer>(['denied', 'unsupported', 'prompt'])('without permission (%s) gives the in-app alert alone', async (answer) => {
-      const { watch, notifier } = setUp(() => reply({ ETA: NEAR }), answer);
-      const page = trackingPage();
-      watch.register(page);
-      await watch.arm(trip, 5);
-      await tick();
-      expect(page.said).toHaveLength(1);
-      expect(notifier.notify).not.toHaveBeenCalled();
-      expect(watch.view(50102).notices).toBe(answer);
-    });
+    it.each<NotificationAnswer>(['denied', 'unsupported', 'prompt'])(
+      'without permission (%s) gives the in-app alert alone',
+      async (answer) => {
+        const { watch, notifier } = setUp(() => reply({ ETA: NEAR }), answer);
+        const page = trackingPage();
+        watch.register(page);
+        await watch.arm(trip, 5);
+        await tick();
+        expect(page.said).toHaveLength(1);
+        expect(notifier.notify).not.toHaveBeenCalled();
+        expect(watch.view(50102).notices).toBe(answer);
+      },
+    );
   });
 
   it('puts the alert away without a word when the trip no longer waits for a vehicle', async () => {

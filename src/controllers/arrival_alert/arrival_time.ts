@@ -68,14 +68,7 @@ export function arrivalShift(before: string, after: string): number | undefined 
 export const AT_PICKUP_STATUSES: ReadonlySet<string> = new Set(['CALLOUT', 'ATLOCATION']);
 
 /** Statuses after which no vehicle is coming to the pick-up any more: on board, done, cancelled, no-show. */
-export const PICKUP_OVER_STATUSES: ReadonlySet<string> = new Set([
-  'PICKEDUP',
-  'IRTDO',
-  'DROPPED',
-  'TREATED',
-  'CANCELLED',
-  'NOSHOW',
-]);
+export const PICKUP_OVER_STATUSES: ReadonlySet<string> = new Set(['PICKEDUP', 'IRTDO', 'DROPPED', 'TREATED', 'CANCELLED', 'NOSHOW']);
 
 export const isAtPickup = (model: TrackingScreeenModel): boolean => AT_PICKUP_STATUSES.has(model.requestStatus);
 

@@ -52,7 +52,11 @@ describe('CommonCancelTrackStatusCubit', () => {
   it.each<[string, FakeAnswer, string]>([
     ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, 'Internal Server Error'],
     // The body is read before the status is looked at.
-    ['a refused request that is not JSON', { status: 502, statusText: 'Bad Gateway', rawBody: '<html/>' }, 'The service sent a reply the app cannot read'],
+    [
+      'a refused request that is not JSON',
+      { status: 502, statusText: 'Bad Gateway', rawBody: '<html/>' },
+      'The service sent a reply the app cannot read',
+    ],
   ])('tells the poll that %s got no answer to read', async (_name, answer, text) => {
     const { states, done } = run(answer);
     expect(await done).toMatchObject({ kind: 'failed', text });

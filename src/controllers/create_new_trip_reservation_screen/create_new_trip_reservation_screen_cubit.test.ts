@@ -41,7 +41,12 @@ if (secondLeg) {
 
 // None of these requests is ever superseded, so none is dropped.
 const ask = async (cubit: CreateNewTripReservationScreenCubit) => {
-  const route = await cubit.gettingDirectionData({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1478', pickUpLong: '-118.1445' });
+  const route = await cubit.gettingDirectionData({
+    dropOffLat: '34.1362',
+    dropOffLong: '-118.1508',
+    pickUpLat: '34.1478',
+    pickUpLong: '-118.1445',
+  });
   return route === DROPPED ? undefined : route;
 };
 
@@ -68,7 +73,11 @@ describe('CreateNewTripReservationScreenCubit.gettingDirectionData', () => {
     const route = await ask(cubit);
     expect(`${route?.distance}/${route?.duration}`).toBe(expected);
     expect(`${cubit.distance}/${cubit.duration}`).toBe(expected);
-    expect(stateNames(states)).toEqual(['CreateNewTripReservationScreenLoading', 'CreateNewTripReservationScreenSuccess(success)', 'GetDirectionsApi']);
+    expect(stateNames(states)).toEqual([
+      'CreateNewTripReservationScreenLoading',
+      'CreateNewTripReservationScreenSuccess(success)',
+      'GetDirectionsApi',
+    ]);
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -44,7 +44,11 @@ describe('DetailScreenCubit: booking', () => {
   });
 
   it.each<[string, FakeAnswer, object]>([
-    ['a refused request', { status: 500, statusText: 'Internal Server Error', body: {} }, { kind: 'refused', text: 'Internal Server Error' }],
+    [
+      'a refused request',
+      { status: 500, statusText: 'Internal Server Error', body: {} },
+      { kind: 'refused', text: 'Internal Server Error' },
+    ],
     // The request may have reached the service: whether the trip exists is not known.
     ['a lost connection', 'refused', { kind: 'unknown', text: 'No connection to the service' }],
     // The service took it, but what it said cannot be read: the trip may exist too.
@@ -59,7 +63,18 @@ describe('DetailScreenCubit: booking', () => {
     ['a rider without a company', { rider: { CompanyID: undefined } }, BookingRefusal.noCompany],
     ['a rider with an empty company', { rider: { CompanyID: ' ' } }, BookingRefusal.noCompany],
     ['a deployment without brands', { splash: { BrandIDList: '' } }, BookingRefusal.noBrand],
-    ['a deployment whose last brand is empty', { splash: { BrandIDList: [{ key: 'One', value: '1' }, { key: 'None', value: '' }] } }, BookingRefusal.noBrand],
+    [
+      'a deployment whose last brand is empty',
+      {
+        splash: {
+          BrandIDList: [
+            { key: 'One', value: '1' },
+            { key: 'None', value: '' },
+          ],
+        },
+      },
+      BookingRefusal.noBrand,
+    ],
     ['a rider and a deployment with both', {}, undefined],
   ])('for %s says %j before anything is sent', (_name, change, refusal) => {
     expect(blake(change).refusal()).toBe(refusal);
@@ -95,7 +110,11 @@ describe('DetailScreenCubit: one check of the status', () => {
     ['PENDING', status('PENDING'), { kind: 'pending' }],
     ['no status', status(undefined), { kind: 'pending' }],
     ['SUCCESS (the cancellation outcome)', status('SUCCESS'), { kind: 'pending' }],
-    ['a refused request', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Status: 'OK' } }, { kind: 'failed', text: 'Dispatch Database Unavailable' }],
+    [
+      'a refused request',
+      { status: 500, statusText: 'Dispatch Database Unavailable', body: { Status: 'OK' } },
+      { kind: 'failed', text: 'Dispatch Database Unavailable' },
+    ],
     ['an unreadable reply', { rawBody: '{"Status": "O' }, { kind: 'failed', text: 'The service sent a reply the app cannot read' }],
     ['a lost connection', 'refused', { kind: 'failed', text: 'No connection to the service' }],
   ])('reads %s', async (_name, answer, found) => {

@@ -22,7 +22,8 @@ import {
 } from './detail_screen_state';
 
 export const BookingRefusal = {
-  noCompany: 'Your rider account is not linked to a transit company, so the trip cannot be booked in the app. Please call the agency to book it.',
+  noCompany:
+    'Your rider account is not linked to a transit company, so the trip cannot be booked in the app. Please call the agency to book it.',
   noBrand: 'This service has no brand to book with, so the trip cannot be booked in the app. Please call the agency to book it.',
 } as const;
 

@@ -28,7 +28,7 @@ const load = (cubit: EditButtonCommonTripGetDetailsCubit) => cubit.editButtonCom
 const alex = () => new EditButtonCommonTripGetDetailsCubit(signedIn());
 
 describe('EditButtonCommonTripGetDetailsCubit: the trip details', () => {
-  it('posts the six keys in order with a plain JSON content type: the rider, the trip, the handshake\'s company and first brand', async () => {
+  it("posts the six keys in order with a plain JSON content type: the rider, the trip, the handshake's company and first brand", async () => {
     const { requests } = fakeService(() => ({ body: details }));
     await load(alex());
     expect(requests).toHaveLength(1);
@@ -87,7 +87,10 @@ describe('EditButtonCommonTripGetDetailsCubit: the route of the edited trip', ()
     cubit.editTripRoute({ dropOffLat: '34.1362', dropOffLong: '-118.1508', pickUpLat: '34.1598', pickUpLong: '-118.1325' });
 
   it('asks the map service from pick-up to drop-off and gives the last leg, announcing nothing', async () => {
-    const twoRoutes = { ...route, routes: [...route.routes, { ...route.routes[0], legs: [{ ...route.routes[0]?.legs[0], distance: { value: 5000 } }] }] };
+    const twoRoutes = {
+      ...route,
+      routes: [...route.routes, { ...route.routes[0], legs: [{ ...route.routes[0]?.legs[0], distance: { value: 5000 } }] }],
+    };
     const { requests } = fakeService(() => ({ body: twoRoutes }));
     const cubit = alex();
     const { states } = recordStates(cubit);

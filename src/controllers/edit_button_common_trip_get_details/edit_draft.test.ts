@@ -123,13 +123,7 @@ describe('the edit draft', () => {
 
   it('names the equipment codes it knows and leaves the others empty', () => {
     const draft = draftOf({ adaptive_equipment_list: '["APR","BTC","CANE","CRU","toString"]' });
-    expect(draft.adaptiveEquipmentListDescription).toEqual([
-      'PLEASE APPROACH CUSTOMER',
-      'BEYOND THE CURB',
-      'CANE',
-      'CRUTCHES',
-      '',
-    ]);
+    expect(draft.adaptiveEquipmentListDescription).toEqual(['PLEASE APPROACH CUSTOMER', 'BEYOND THE CURB', 'CANE', 'CRUTCHES', '']);
   });
 
   it.each([

@@ -23,8 +23,7 @@ const EQUIPMENT_NAMES: Readonly<Record<string, string>> = {
   CRU: 'CRUTCHES',
 };
 
-const nameOf = (names: Readonly<Record<string, string>>, code: string): string =>
-  Object.hasOwn(names, code) ? (names[code] ?? '') : '';
+const nameOf = (names: Readonly<Record<string, string>>, code: string): string => (Object.hasOwn(names, code) ? (names[code] ?? '') : '');
 
 class Unusable extends Error {}
 

@@ -22,7 +22,10 @@ async function run(answer: FakeAnswer) {
   const { requests } = fakeService(() => answer);
   const cubit = new ForgotPasswordCubit();
   const { states } = recordStates(cubit);
-  await cubit.forgotPassword({ phoneNumber: '+15559876543', splashResponse: SplashScreenResponse.fromJson({ ...handshake, UserID: 7001 }) });
+  await cubit.forgotPassword({
+    phoneNumber: '+15559876543',
+    splashResponse: SplashScreenResponse.fromJson({ ...handshake, UserID: 7001 }),
+  });
   return { states, requests };
 }
 

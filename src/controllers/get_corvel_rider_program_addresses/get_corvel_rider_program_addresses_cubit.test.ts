@@ -24,7 +24,13 @@ const programRider = () =>
   new GetCorvelRiderProgramAddressesCubit(
     signedIn(
       alexSignIn({
-        splash: { UserID: 7001, BrandIDList: [{ key: 'Eleven', value: '11' }, { key: 'Twelve', value: '12' }] },
+        splash: {
+          UserID: 7001,
+          BrandIDList: [
+            { key: 'Eleven', value: '11' },
+            { key: 'Twelve', value: '12' },
+          ],
+        },
         riderId: '1002',
         programId: '1',
       }),
@@ -32,7 +38,7 @@ const programRider = () =>
   );
 
 describe('GetCorvelRiderProgramAddressesCubit', () => {
-  it('posts the six keys in order, with the app\'s own id and the first brand', async () => {
+  it("posts the six keys in order, with the app's own id and the first brand", async () => {
     const { requests } = fakeService(() => ({ body: reply }));
     await load(programRider());
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Account/GetCorvelRiderProgramAddresses');

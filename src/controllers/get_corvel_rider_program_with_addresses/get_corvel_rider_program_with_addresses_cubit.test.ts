@@ -37,14 +37,26 @@ describe('GetCorvelRiderProgramWithAddressesCubit.getCorvelRiderProgramWithAddre
 
   it.each<[string, FakeAnswer, string[], number | undefined]>([
     ['a reply', { body: programAddresses }, ['Loading', 'Success(OK)', 'GetCorvelRiderProgramWithAddresses'], 2],
-    ['a reply without addresses', { body: { ...programAddresses, Addresses: '' } }, ['Loading', 'Success(OK)', 'GetCorvelRiderProgramWithAddresses'], 0],
-    ['a reply with a null key', { body: { ...programAddresses, LoginURL: null } }, ['Loading', 'Success(OK)', 'Failure(The service sent a reply the app cannot read)'], undefined],
+    [
+      'a reply without addresses',
+      { body: { ...programAddresses, Addresses: '' } },
+      ['Loading', 'Success(OK)', 'GetCorvelRiderProgramWithAddresses'],
+      0,
+    ],
+    [
+      'a reply with a null key',
+      { body: { ...programAddresses, LoginURL: null } },
+      ['Loading', 'Success(OK)', 'Failure(The service sent a reply the app cannot read)'],
+      undefined,
+    ],
   ])('announces %s and returns its addresses', async (_name, answer, expected, count) => {
     fakeService(() => answer);
     const cubit = programRider();
     const { states } = recordStates(cubit);
     const reply = await ask(cubit);
-    expect(stateNames(states).map((name) => name.replace('GetCorvelRiderProgramWithAddresses', '') || 'GetCorvelRiderProgramWithAddresses')).toEqual(expected);
+    expect(
+      stateNames(states).map((name) => name.replace('GetCorvelRiderProgramWithAddresses', '') || 'GetCorvelRiderProgramWithAddresses'),
+    ).toEqual(expected);
     expect(reply?.Addresses.length).toBe(count);
   });
 });

@@ -22,12 +22,16 @@ async function run(answer: FakeAnswer) {
   const { requests } = fakeService(() => answer);
   const cubit = new HaldenVerificationCubit();
   const { states } = recordStates(cubit);
-  await cubit.verifyRegistration({ code: '482913', phoneNumber: '+15550102030', registration: HaldenRegistrationModel.fromJson(registration) });
+  await cubit.verifyRegistration({
+    code: '482913',
+    phoneNumber: '+15550102030',
+    registration: HaldenRegistrationModel.fromJson(registration),
+  });
   return { states, requests };
 }
 
 describe('HaldenVerificationCubit', () => {
-  it('sends the code with the registered number and the new account\'s user id, and announces the service message', async () => {
+  it("sends the code with the registered number and the new account's user id, and announces the service message", async () => {
     const { states, requests } = await run({ body: verification });
     expect(requests[0]?.url).toBe('https://dispatch.test/api/account/VerifyRegistration');
     expect(requests[0]?.json).toEqual({
@@ -37,7 +41,11 @@ describe('HaldenVerificationCubit', () => {
       phonenumber: '+15550102030',
       code: '482913',
     });
-    expect(stateNames(states)).toEqual(['HaldenVerificationLoading', `HaldenVerificationSuccess(${verification.responseMessage})`, 'HaldenVerificationResp']);
+    expect(stateNames(states)).toEqual([
+      'HaldenVerificationLoading',
+      `HaldenVerificationSuccess(${verification.responseMessage})`,
+      'HaldenVerificationResp',
+    ]);
     expect(loggedLines.join('\n')).not.toContain('482913');
   });
 });

@@ -22,14 +22,20 @@ const programRider = () =>
   new LoadDetailsCubit(
     signedIn(
       alexSignIn({
-        splash: { UserID: 7001, BrandIDList: [{ key: 'Eleven', value: '11' }, { key: 'Twelve', value: '12' }] },
+        splash: {
+          UserID: 7001,
+          BrandIDList: [
+            { key: 'Eleven', value: '11' },
+            { key: 'Twelve', value: '12' },
+          ],
+        },
         riderId: '1002',
       }),
     ),
   );
 
 describe('LoadDetailsCubit.loadDetails', () => {
-  it('asks for all the last brand\'s lists with the body keys in order', async () => {
+  it("asks for all the last brand's lists with the body keys in order", async () => {
     const { requests } = fakeService(() => ({ body: brandLists }));
     await programRider().loadDetails();
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs');

@@ -59,7 +59,10 @@ describe('LoginCubit', () => {
   });
 
   it.each([
-    ['a 500 with a body of its own', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }],
+    [
+      'a 500 with a body of its own',
+      { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } },
+    ],
     ['a 502 with an HTML page', { status: 502, statusText: 'Bad Gateway', rawBody: '<html><h1>502 Bad Gateway</h1></html>' }],
     ['a 404 without a body', { status: 404, statusText: 'Not Found' }],
   ])('ends %s, which is no sign-in answer, in a failure with the reason phrase and no code', async (_name, answer) => {

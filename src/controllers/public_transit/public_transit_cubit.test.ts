@@ -35,7 +35,11 @@ const search = (address: string) => ({ address, mapServiceUrl: 'https://maps.tes
 describe('PublicTransitCubit.publicTransit', () => {
   it('searches the map service with the text, the bounds and its own Authorization, never logged', async () => {
     const { requests } = fakeService(() => ({ body: placeSearch }));
-    await new PublicTransitCubit().publicTransit({ address: '100%20N%20Garf', mapServiceUrl: 'https://maps.test/', bounds: '34.0,-118.3|34.3,-118.0' });
+    await new PublicTransitCubit().publicTransit({
+      address: '100%20N%20Garf',
+      mapServiceUrl: 'https://maps.test/',
+      bounds: '34.0,-118.3|34.3,-118.0',
+    });
     expect(requests[0]?.url).toBe(
       'https://maps.test/autocomplete?address=100%20N%20Garf&bounds=34.0,-118.3|34.3,-118.0&AppType=CommonCodeWebBooking',
     );

@@ -19,7 +19,7 @@ afterEach(() => {
 const blake = () => new RecentListFromGetFavouriteCubit(signedIn(alexSignIn({ riderId: '1002', rider: { UserID: 40102 } })));
 
 describe('RecentListFromGetFavouriteCubit.recentListFromGetFavourite', () => {
-  it('asks for the rider\'s places with the keys in order and the flag as a boolean', async () => {
+  it("asks for the rider's places with the keys in order and the flag as a boolean", async () => {
     const { requests } = fakeService(() => ({ body: favourites }));
     await blake().recentListFromGetFavourite();
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Reservation/GetFavorites');

@@ -54,7 +54,13 @@ export class ScheduleYourTripCubit extends ExchangeCubit<ScheduleYourTripState> 
    * reason in the failure state. An estimate for a step `asker` has left is
    * dropped (nothing, no state); a fare that cannot be asked (see `refusal`) sends nothing.
    */
-  async scheduleYourTripData({ draft, asker }: { draft: NewTripReservationModelClass; asker?: Asker }): Promise<GetFairInfoResponse | undefined> {
+  async scheduleYourTripData({
+    draft,
+    asker,
+  }: {
+    draft: NewTripReservationModelClass;
+    asker?: Asker;
+  }): Promise<GetFairInfoResponse | undefined> {
     const session = this.session.require();
     if (fareRefusal(session) !== undefined) return undefined;
     const outcome = await this.exchange({

@@ -35,7 +35,9 @@ describe('the geocoder the splash asks', () => {
   it("is the device's own in the app shell, which sends no request", async () => {
     const { requests } = fakeService(() => ({ body: place }));
     reverseGeocode.mockResolvedValue({
-      addresses: [{ areasOfInterest: ['Pasadena City Hall'], subThoroughfare: '100', thoroughfare: 'N Garfield Ave', locality: 'Pasadena' }],
+      addresses: [
+        { areasOfInterest: ['Pasadena City Hall'], subThoroughfare: '100', thoroughfare: 'N Garfield Ave', locality: 'Pasadena' },
+      ],
     });
     const geocoder = await geocoderOf(true);
     const [found] = await geocoder.reverse(POSITION);

@@ -6,12 +6,7 @@ import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service
 import handshake from '@/test/fixtures/handshake.json';
 
 import { SplashScreenCubit } from './splash_screen_cubit';
-import {
-  SplashScreenFailure,
-  SplashScreenFetchedData,
-  SplashScreenLoading,
-  SplashScreenSuccess,
-} from './splash_screen_state';
+import { SplashScreenFailure, SplashScreenFetchedData, SplashScreenLoading, SplashScreenSuccess } from './splash_screen_state';
 
 function names(states: object[]): string[] {
   return states.map((state) => {

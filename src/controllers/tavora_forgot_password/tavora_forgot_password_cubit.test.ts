@@ -64,7 +64,11 @@ describe('TavoraForgotPasswordCubit', () => {
   });
 
   it.each<[string, FakeAnswer, string[]]>([
-    ['an accepted reset', { body: tavoraReset }, ['TavoraForgotPasswordLoading', 'TavoraForgotPasswordSuccess(Success)', 'TavoraForgotPasswordResp']],
+    [
+      'an accepted reset',
+      { body: tavoraReset },
+      ['TavoraForgotPasswordLoading', 'TavoraForgotPasswordSuccess(Success)', 'TavoraForgotPasswordResp'],
+    ],
     [
       'a refusal ("ResponseCode" 0)',
       { body: { ...tavoraReset, ResponseCode: 0, responseMessage: 'The details you entered do not match our records' } },

@@ -1,5 +1,5 @@
 import { riderUserId, type SignedInRider } from '@/repository/exchange_ids';
-import { type SavedTrips,savedTrips } from '@/repository/saved_trips';
+import { type SavedTrips, savedTrips } from '@/repository/saved_trips';
 
 export type { SavedTrip, SavedTrips } from '@/repository/saved_trips';
 

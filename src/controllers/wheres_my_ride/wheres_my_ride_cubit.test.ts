@@ -24,7 +24,7 @@ afterEach(() => {
 const alex = () => new WheresMyRideCubit(signedIn(alexSignIn({ splash: { UserID: 7001 } })));
 
 describe('WheresMyRideCubit.wheresMyRide', () => {
-  it('asks for all the rider\'s trips with the deployment\'s user id as the rider id and the rider\'s as the user id', async () => {
+  it("asks for all the rider's trips with the deployment's user id as the rider id and the rider's as the user id", async () => {
     const { requests } = fakeService(() => ({ body: rides }));
     await alex().wheresMyRide({ showLoading: true });
     expect(requests[0]?.json).toEqual({
@@ -48,7 +48,7 @@ describe('WheresMyRideCubit.wheresMyRide', () => {
     expect(stateNames(states)).toEqual(expected);
   });
 
-  it('announces every reload\'s record, even when the trips did not change', async () => {
+  it("announces every reload's record, even when the trips did not change", async () => {
     fakeService(() => ({ body: rides }));
     const cubit = alex();
     const { states } = recordStates(cubit);

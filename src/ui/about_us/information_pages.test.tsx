@@ -9,7 +9,6 @@ import { PrivacyPolicy } from '@/ui/privacy_policy/privacy_policy';
 
 import { AboutUs } from './about_us';
 
-
 beforeEach(async () => {
   await freshSettings();
 });

@@ -89,7 +89,11 @@ describe('the brand pop-up', () => {
 
   it('chooses the brand of the tapped row when an earlier name appears twice', async () => {
     const user = userEvent.setup();
-    open([{ key: 'A', value: '1' }, { key: 'A', value: '2' }, { key: 'B', value: '3' }]);
+    open([
+      { key: 'A', value: '1' },
+      { key: 'A', value: '2' },
+      { key: 'B', value: '3' },
+    ]);
     await user.click(await screen.findByRole('checkbox', { name: 'B' }));
     expect(globals.brandId).toBe('3');
   });

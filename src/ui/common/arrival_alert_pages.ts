@@ -76,6 +76,9 @@ export function useTripListWatch(userId: number): void {
   useCubitListener(useController(WheresMyRideCubit), (state) => {
     if (!(state instanceof WheresMyRideResp)) return;
     const ids = (state.record.CurrentFuture ?? []).map((trip) => serviceIdNumber(trip.ID));
-    watch.tripsListed(userId, ids.filter((id) => id !== undefined));
+    watch.tripsListed(
+      userId,
+      ids.filter((id) => id !== undefined),
+    );
   });
 }

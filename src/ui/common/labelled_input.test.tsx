@@ -16,7 +16,13 @@ function Field(props: Omit<LabelledInputProps, 'value' | 'onChange'>) {
 describe('a labelled field', () => {
   it.each([
     { look: 'the hint inside', props: { label: 'Password' }, name: 'Password', placeholder: 'Password', labelShown: false },
-    { look: 'a hint of its own', props: { label: 'Verification code', placeholder: 'CODE' }, name: 'Verification code', placeholder: 'CODE', labelShown: false },
+    {
+      look: 'a hint of its own',
+      props: { label: 'Verification code', placeholder: 'CODE' },
+      name: 'Verification code',
+      placeholder: 'CODE',
+      labelShown: false,
+    },
     { look: 'the label above', props: { label: 'Last Name*', look: ABOVE }, name: 'Last Name*', placeholder: null, labelShown: true },
     {
       look: 'the label above and a hint',
@@ -57,7 +63,13 @@ describe('the check message', () => {
     { name: 'no message', error: undefined, describedBy: undefined, invalid: 'false', description: '' },
     { name: 'a message', error: 'Field cant be empty', describedBy: undefined, invalid: 'true', description: 'Field cant be empty' },
     { name: 'a note and no message', error: undefined, describedBy: 'note', invalid: 'false', description: 'Sent by SMS' },
-    { name: 'a note and a message', error: 'Field cant be empty', describedBy: 'note', invalid: 'true', description: 'Sent by SMS Field cant be empty' },
+    {
+      name: 'a note and a message',
+      error: 'Field cant be empty',
+      describedBy: 'note',
+      invalid: 'true',
+      description: 'Sent by SMS Field cant be empty',
+    },
   ])('with $name marks the field and ties what describes it', ({ error, describedBy, invalid, description }) => {
     render(
       <>

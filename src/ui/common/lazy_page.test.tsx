@@ -34,7 +34,11 @@ describe('lazyPage', () => {
 
   it.each([
     ['its code', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), () => Promise.resolve()],
-    ['its texts', () => Promise.resolve({ default: Heading }), () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    [
+      'its texts',
+      () => Promise.resolve({ default: Heading }),
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    ],
   ])('says so and offers to try again when %s cannot be loaded, even with no page to go back to', async (_, code, area) => {
     texts.load.mockImplementation(area);
     const Page = lazyPage<{ name: string }>(code, 'account');

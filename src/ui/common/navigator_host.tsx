@@ -162,13 +162,7 @@ export function NavigatorHost({ navigator, fallback }: { navigator: AppNavigator
         entry.kind === 'page' ? (
           <Page key={entry.id} entry={entry} isTopPage={index === lastPage} isTop={index === stack.length - 1} />
         ) : (
-          <ModalDialog
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            isTop={index === stack.length - 1}
-            shown={index > lastPage}
-          />
+          <ModalDialog key={entry.id} entry={entry} navigator={navigator} isTop={index === stack.length - 1} shown={index > lastPage} />
         ),
       )}
     </>

@@ -28,12 +28,14 @@ export function NetworkImage({
   if (failed || !src) {
     if (!errorIcon) return <span className={className} style={style} />;
     return (
-      <span className={`image-error ${className ?? ''}`} style={style} role="img" aria-label={alt ? `${alt} (not available)` : 'Image not available'}>
+      <span
+        className={`image-error ${className ?? ''}`}
+        style={style}
+        role="img"
+        aria-label={alt ? `${alt} (not available)` : 'Image not available'}
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-          />
+          <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
         </svg>
       </span>
     );

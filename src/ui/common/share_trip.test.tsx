@@ -28,7 +28,6 @@ vi.mock(import('@/constant/config'), async (original) => {
   };
 });
 
-
 const ROW_TEXT = 'Trip 48213 — pick-up Dec 21 at 9:15 AM, 742 N Lake Ave, Pasadena, CA 91104. Drop-off at Huntington Hospital.';
 
 function shareAnswers(outcome: ShareOutcome) {
@@ -71,10 +70,11 @@ describe('sharing a trip from its row', () => {
     shareAnswers('shared');
     await openTripList();
     const [current, past] = screen.getAllByRole('list');
-    expect(within(current as HTMLElement).getAllByRole('button', { name: /^Share trip / }).map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Share trip 48213',
-      'Share trip 48231',
-    ]);
+    expect(
+      within(current as HTMLElement)
+        .getAllByRole('button', { name: /^Share trip / })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Share trip 48213', 'Share trip 48231']);
     expect(within(current as HTMLElement).getByRole('button', { name: 'Share trip 48213' })).toHaveClass('icon-button');
     expect(within(past as HTMLElement).queryAllByRole('button')).toEqual([]);
   });
@@ -98,7 +98,9 @@ describe('sharing a trip from the tracking screen', () => {
     ['the map view', false],
   ])('offers "Share trip" in %s, with the vehicle and its arrival time', async (_name, textView) => {
     screenReader.setByHand?.(textView);
-    fakeService((request) => (request.url.includes('maps/api/directions') ? { body: { status: 'ZERO_RESULTS', routes: [] } } : { body: status }));
+    fakeService((request) =>
+      request.url.includes('maps/api/directions') ? { body: { status: 'ZERO_RESULTS', routes: [] } } : { body: status },
+    );
     const share = shareAnswers('copied');
     const trip = CurrentFuture.fromJson(rides.CurrentFuture[0]);
     renderPage(<TrackingScreen trip={trip} />, { signedIn: alexSignIn() });

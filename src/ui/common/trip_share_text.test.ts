@@ -61,7 +61,8 @@ function live(change: Record<string, unknown> = {}, vehicle: Record<string, unkn
   });
 }
 
-const FULL_TRIP = 'Trip 48220 — pick-up Dec 20 at 10:25 AM, 742 N Lake Ave, Pasadena, CA 91104. Drop-off at Lake Medical Plaza, 2 N Lake Ave.';
+const FULL_TRIP =
+  'Trip 48220 — pick-up Dec 20 at 10:25 AM, 742 N Lake Ave, Pasadena, CA 91104. Drop-off at Lake Medical Plaza, 2 N Lake Ave.';
 
 describe('the text of a shared trip', () => {
   it.each<{ name: string; trip: CurrentFuture; live?: TrackingScreeenModel; text: string }>([
@@ -72,14 +73,24 @@ describe('the text of a shared trip', () => {
       live: live(),
       text: `${FULL_TRIP} Vehicle FL-204 (Wheelchair Van), arriving about 10:09 AM.`,
     },
-    { name: 'a vehicle without an arrival time', trip: trip(), live: live({ ETA: '' }), text: `${FULL_TRIP} Vehicle FL-204 (Wheelchair Van).` },
+    {
+      name: 'a vehicle without an arrival time',
+      trip: trip(),
+      live: live({ ETA: '' }),
+      text: `${FULL_TRIP} Vehicle FL-204 (Wheelchair Van).`,
+    },
     {
       name: 'no vehicle yet',
       trip: trip(),
       live: live({ VehDriverInfo: null, AssignedVehicleNo: '', ETA: '' }),
       text: FULL_TRIP,
     },
-    { name: 'an arrival time but no vehicle', trip: trip(), live: live({ VehDriverInfo: null, AssignedVehicleNo: '' }), text: `${FULL_TRIP} Arriving about 10:09 AM.` },
+    {
+      name: 'an arrival time but no vehicle',
+      trip: trip(),
+      live: live({ VehDriverInfo: null, AssignedVehicleNo: '' }),
+      text: `${FULL_TRIP} Arriving about 10:09 AM.`,
+    },
     {
       name: 'a vehicle number only in the vehicle record',
       trip: trip(),
@@ -102,7 +113,11 @@ describe('the text of a shared trip', () => {
       trip: trip({ dtPickupDate: '2026-01-05T15:05:00', DropAddress: undefined }),
       text: 'Trip 48220 — pick-up Jan 5 at 3:05 PM, 742 N Lake Ave, Pasadena, CA 91104.',
     },
-    { name: 'nothing but the trip number', trip: trip({ dtPickupDate: undefined, PickAddress: '', DropAddress: undefined }), text: 'Trip 48220.' },
+    {
+      name: 'nothing but the trip number',
+      trip: trip({ dtPickupDate: undefined, PickAddress: '', DropAddress: undefined }),
+      text: 'Trip 48220.',
+    },
     {
       name: 'no trip number',
       trip: trip({ ConfirmationNo: undefined, DropAddress: undefined }),

@@ -47,12 +47,7 @@ function QrCodeDialog({ navigator }: { navigator: AppNavigator }) {
         {code === undefined && <ProgressIndicator label="Drawing the QR code" />}
         {code === 'failed' && <p>The QR code cannot be shown.</p>}
         {typeof code === 'object' && (
-          <svg
-            role="img"
-            aria-label="Your QR code"
-            viewBox={`0 0 ${code.size} ${code.size}`}
-            shapeRendering="crispEdges"
-          >
+          <svg role="img" aria-label="Your QR code" viewBox={`0 0 ${code.size} ${code.size}`} shapeRendering="crispEdges">
             <path fill="#000" d={code.path} />
           </svg>
         )}

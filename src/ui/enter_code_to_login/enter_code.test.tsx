@@ -45,7 +45,14 @@ afterEach(() => {
 
 describe('the verification-code card', () => {
   it.each([
-    ['two brands', [{ key: 'Fernlo Access', value: '1' }, { key: 'Fernlo Plus', value: '2' }], '(Fernlo Access, Fernlo Plus) has sent you a Verification code at'],
+    [
+      'two brands',
+      [
+        { key: 'Fernlo Access', value: '1' },
+        { key: 'Fernlo Plus', value: '2' },
+      ],
+      '(Fernlo Access, Fernlo Plus) has sent you a Verification code at',
+    ],
     ['one brand', [{ key: 'Fernlo Access', value: '1' }], '(Fernlo Access) has sent you a Verification code at'],
     ['no brands', '' as const, '() has sent you a Verification code at'],
   ])('names %s in one pair of parentheses', (_name, brands, text) => {

@@ -14,13 +14,16 @@ import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from '@/ui/login/phone
 
 import { Halden_Registration } from './halden_registration';
 
-const deployment = (sendSms: boolean) => SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ProgramsList: [], SendSMS: sendSms });
+const deployment = (sendSms: boolean) =>
+  SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ProgramsList: [], SendSMS: sendSms });
 
 type Answers = { register?: FakeAnswer; verify?: (request: SentRequest) => FakeAnswer };
 
 function open(sendSms: boolean, answers: Answers = {}, phoneHint?: PhoneHint) {
   const { requests } = fakeService((request) =>
-    request.url.endsWith('account/Register') ? (answers.register ?? { body: registration }) : (answers.verify?.(request) ?? { body: verification }),
+    request.url.endsWith('account/Register')
+      ? (answers.register ?? { body: registration })
+      : (answers.verify?.(request) ?? { body: verification }),
   );
   const page = renderPage(<Halden_Registration splashResponse={deployment(sendSms)} phoneHint={phoneHint} />);
   return { ...page, requests, user: userEvent.setup() };
@@ -113,7 +116,11 @@ describe('the registration form', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a refusal', { status: 409, statusText: 'An account with this phone number already exists', body: {} }, 'An account with this phone number already exists'],
+    [
+      'a refusal',
+      { status: 409, statusText: 'An account with this phone number already exists', body: {} },
+      'An account with this phone number already exists',
+    ],
     ['an unreadable reply', { rawBody: 'ok' }, 'The service sent a reply the app cannot read'],
   ])('after %s keeps the form and gives the Continue button back', async (_name, register, text) => {
     const { user, navigator } = open(true, { register });

@@ -103,8 +103,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
     void cubit.haldenRegisteredCallApi({ email, password, phoneNumber, userName: name, splashResponse });
   };
 
-  const clear = (key: keyof RegistrationCheck['fields']) =>
-    setCheck((c) => ({ ...c, fields: { ...c.fields, [key]: undefined } }));
+  const clear = (key: keyof RegistrationCheck['fields']) => setCheck((c) => ({ ...c, fields: { ...c.fields, [key]: undefined } }));
 
   return (
     <main className="halden-page">

@@ -5,7 +5,13 @@ import { UNITED_STATES } from '@/ui/login/phone_widget';
 
 import { checkRegistration, type RegistrationFields } from './registration_form';
 
-const FILLED: RegistrationFields = { phone: '5550102030', name: 'Robin Hale', email: '', password: 'robin-pass-1', confirm: 'robin-pass-1' };
+const FILLED: RegistrationFields = {
+  phone: '5550102030',
+  name: 'Robin Hale',
+  email: '',
+  password: 'robin-pass-1',
+  confirm: 'robin-pass-1',
+};
 
 describe('the registration checks', () => {
   it('pass a filled form, the email left empty, with the number as the request carries it', () => {

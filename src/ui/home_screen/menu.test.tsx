@@ -28,7 +28,10 @@ function open(handshakeOverrides: Record<string, unknown> = {}, riderOverrides: 
   return { ...page, session: page.registry.get(RiderSession), user: userEvent.setup() };
 }
 
-const buttons = () => within(screen.getByRole('navigation', { name: 'Menu' })).getAllByRole('button').map((b) => b.textContent);
+const buttons = () =>
+  within(screen.getByRole('navigation', { name: 'Menu' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 beforeEach(async () => {
   await freshSettings();
@@ -81,7 +84,7 @@ describe('the menu buttons', () => {
     expect(navigator.pages).toHaveLength(3);
   });
 
-  it('asks for the profile with the sign-in values and the rider record\'s user id', async () => {
+  it("asks for the profile with the sign-in values and the rider record's user id", async () => {
     const { requests } = fakeService(() => 'hang');
     const { user } = open();
     await user.click(screen.getByRole('button', { name: 'Profile' }));
@@ -104,13 +107,16 @@ describe('the menu buttons', () => {
     expect(navigator.pages).toHaveLength(3);
   });
 
-  it('opens Where\'s My Ride on top of the menu, for the signed-in rider', async () => {
+  it("opens Where's My Ride on top of the menu, for the signed-in rider", async () => {
     const { requests } = fakeService(() => 'hang');
     const { user, navigator } = open();
     await user.click(screen.getByRole('button', { name: "Where's My Ride?" }));
     expect(navigator.pages).toHaveLength(3);
     await vi.waitFor(() => expect(requests.find((request) => request.url.endsWith('Reservation/GetCustomerRides'))).toBeDefined());
-    expect(requests.find((request) => request.url.endsWith('Reservation/GetCustomerRides'))?.json).toMatchObject({ userid: '40101', riderid: '5' });
+    expect(requests.find((request) => request.url.endsWith('Reservation/GetCustomerRides'))?.json).toMatchObject({
+      userid: '40101',
+      riderid: '5',
+    });
   });
 });
 

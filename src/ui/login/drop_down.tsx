@@ -4,7 +4,6 @@ import { log } from '@/constant/log';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { FieldError } from '@/ui/common/labelled_input';
 
-
 export const SELECT_A_PROGRAM = 'Select a program Id ';
 
 export function validateProgram(programId: string): string | undefined {

@@ -35,7 +35,11 @@ function deployment(programs: ReturnType<typeof program>[], overrides: Record<st
   return SplashScreenResponse.fromJson({ ...handshake, BrandIDList: '', ProgramsList: programs, ...overrides });
 }
 
-function open(record: SplashScreenResponse, answer: FakeAnswer = { body: forgotPassword }, programId = record.ProgramsList[0]?.ProgramID ?? '') {
+function open(
+  record: SplashScreenResponse,
+  answer: FakeAnswer = { body: forgotPassword },
+  programId = record.ProgramsList[0]?.ProgramID ?? '',
+) {
   const { requests } = fakeService(() => answer);
   const page = renderPage(
     <ForgotPasswordAndRegisterButton
@@ -142,7 +146,11 @@ describe('the phone-number dialog', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['the service message', { body: forgotPassword }, forgotPassword.responseMessage],
-    ['a refusal’s reason phrase', { status: 400, statusText: 'No account is registered with this phone number', body: {} }, 'No account is registered with this phone number'],
+    [
+      'a refusal’s reason phrase',
+      { status: 400, statusText: 'No account is registered with this phone number', body: {} },
+      'No account is registered with this phone number',
+    ],
     ['that no answer came', 'refused', 'No connection to the service'],
   ])('closes and leaves a message dialog with %s', async (_name, answer, text) => {
     const { user, dialog, field, requests } = await openDialog(answer);

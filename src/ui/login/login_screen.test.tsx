@@ -21,7 +21,14 @@ import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
 const closeApplication = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/platform/app_exit', () => ({ closeApplication }));
 
-const program = (id: string, name: string) => ({ TimeSlotMethod: '', AddressMethod: '', ProgramName: name, ProgramID: id, LinkURL: '', Title: '' });
+const program = (id: string, name: string) => ({
+  TimeSlotMethod: '',
+  AddressMethod: '',
+  ProgramName: name,
+  ProgramID: id,
+  LinkURL: '',
+  Title: '',
+});
 const THREE_PROGRAMS = [program('1', 'Access Paratransit'), program('2', 'Senior Dial-a-Ride'), program('3', 'Medical Trips')];
 
 /** A deployment without brands (no pop-up, no second handshake) unless told otherwise. */
@@ -263,7 +270,11 @@ describe('after the first phase', () => {
   }
 
   it.each([
-    ['a refusal with the service message', { body: { FaultCode: 0, responseMessage: 'Invalid phone number, rider ID or password' } }, 'Invalid phone number, rider ID or password'],
+    [
+      'a refusal with the service message',
+      { body: { FaultCode: 0, responseMessage: 'Invalid phone number, rider ID or password' } },
+      'Invalid phone number, rider ID or password',
+    ],
     ['a silent refusal', { body: { FaultCode: 0 } }, 'Sign-in failed. Check your phone number, rider ID and password.'],
     ['an unknown fault', { body: { FaultCode: 9, responseMessage: 'Account locked' } }, 'Account locked'],
     ['a reply that is not JSON', { rawBody: 'oops' }, 'The service sent a reply the app cannot read'],
@@ -281,7 +292,7 @@ describe('after the first phase', () => {
     expect(signInRequests(requests)).toHaveLength(1);
   });
 
-  it('without a code step redeems the first reply\'s code itself, signs the rider in and opens the menu', async () => {
+  it("without a code step redeems the first reply's code itself, signs the rider in and opens the menu", async () => {
     const { requests, registry } = await submitPhone(deployment({ TwoFactorAuthenticationEnabled: false }), {});
     expect(await screen.findByRole('button', { name: 'Sign Out' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Signing in' })).toBeNull();
@@ -300,7 +311,11 @@ describe('after the first phase', () => {
   });
 
   it.each([
-    ['a 400', { status: 400, statusText: 'Invalid verification code', body: { ReasonPhrase: 'Invalid verification code', DBUTCTimeStamp: '' } }, 'Invalid verification code'],
+    [
+      'a 400',
+      { status: 400, statusText: 'Invalid verification code', body: { ReasonPhrase: 'Invalid verification code', DBUTCTimeStamp: '' } },
+      'Invalid verification code',
+    ],
     ['a 500 that is not JSON', { status: 500, statusText: 'Internal Server Error', rawBody: '<html/>' }, 'Internal Server Error'],
     ['no connection', 'refused' as const, 'No connection to the service'],
   ])('closes the waiting dialog and tells the failure of the code step on %s', async (_name, second, text) => {
@@ -349,7 +364,14 @@ describe('a new handshake record', () => {
   });
 
   it('with several brands and a new city opens the brand pop-up', async () => {
-    open(deployment({ BrandIDList: [{ key: 'A', value: '1' }, { key: 'B', value: '2' }] }));
+    open(
+      deployment({
+        BrandIDList: [
+          { key: 'A', value: '1' },
+          { key: 'B', value: '2' },
+        ],
+      }),
+    );
     expect(await screen.findByRole('dialog', { name: 'Choose Your Brand' })).toBeInTheDocument();
   });
 });
@@ -359,7 +381,7 @@ describe('the service-address dialog', () => {
     closeApplication.mockClear();
   });
 
-  it('opens on the logo\'s context menu with the current address; OK stores the new one and closes the app', async () => {
+  it("opens on the logo's context menu with the current address; OK stores the new one and closes the app", async () => {
     const { user } = open(deployment());
     fireEvent.contextMenu(screen.getByRole('button', { name: 'Agency logo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Alert' });
@@ -415,7 +437,9 @@ describe('the dialling-code picker', () => {
     await user.click(picker);
     await vi.waitFor(() => expect(within(picker).getAllByRole('group')).toHaveLength(2));
     const [favourites, all] = within(picker).getAllByRole('group');
-    const favouriteNames = within(favourites!).getAllByRole('option').map((o) => o.textContent);
+    const favouriteNames = within(favourites!)
+      .getAllByRole('option')
+      .map((o) => o.textContent);
     expect(within(picker).getAllByRole('option')[0]).toHaveTextContent('+1 United States');
     expect(favourites).toHaveAttribute('label', 'Favourites');
     expect(favouriteNames[0]).toBe('+1 United States');

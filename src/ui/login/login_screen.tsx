@@ -14,11 +14,7 @@ import { LoginCubit } from '@/controllers/login/login_cubit';
 import { LoginFailure, LoginLoading, LoginSuccess } from '@/controllers/login/login_state';
 import { useRiderSession } from '@/controllers/session/use_session';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
-import {
-  SplashScreenFailure,
-  SplashScreenFetchedData,
-  SplashScreenSuccess,
-} from '@/controllers/splash_screen/splash_screen_state';
+import { SplashScreenFailure, SplashScreenFetchedData, SplashScreenSuccess } from '@/controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
@@ -37,15 +33,7 @@ import { AppHeader } from './app_header';
 import type { CountryCode } from './country_codes';
 import { DropDown, validateProgram } from './drop_down';
 import { ForgotPasswordAndRegisterButton } from './forgot_password_and_register_button';
-import {
-  appIdFor,
-  credentialsBlock,
-  mayGoOn,
-  PHONE_NOT_CHECKED,
-  PHONE_NUMBER_EMPTY,
-  phoneListener,
-  SIGN_IN_REFUSED,
-} from './login_logic';
+import { appIdFor, credentialsBlock, mayGoOn, PHONE_NOT_CHECKED, PHONE_NUMBER_EMPTY, phoneListener, SIGN_IN_REFUSED } from './login_logic';
 import { PhoneWidget, UNITED_STATES } from './phone_widget';
 import { completeSignIn, type SignInValues } from './sign_in_complete';
 

@@ -44,7 +44,13 @@ describe('reading the phone number a rider meant', () => {
     ['the United Kingdom, without it', UK, '20 7946 0000', '44', '2079460000'],
     ['the United Kingdom, with its calling code', UK, '+44 20 7946 0000', '44', '2079460000'],
     ['Germany', GERMANY, '030 1234567', '49', '301234567'],
-    ['a dialling code the picker does not know by country', { iso: 'ZZ', name: 'Elsewhere', dialCode: '+1' }, '555 123 4567', '1', '5551234567'],
+    [
+      'a dialling code the picker does not know by country',
+      { iso: 'ZZ', name: 'Elsewhere', dialCode: '+1' },
+      '555 123 4567',
+      '1',
+      '5551234567',
+    ],
   ])('reads a number of %s', (_country, country, typed, callingCode, national) => {
     expect(readPhoneNumber(typed, country)).toEqual({ ok: true, callingCode, national });
   });
@@ -71,7 +77,11 @@ describe('reading the phone number a rider meant', () => {
   });
 
   it('takes another calling code as written where that is allowed', () => {
-    expect(readPhoneNumber('+44 20 7946 0000', US, { anyCallingCode: true })).toEqual({ ok: true, callingCode: '44', national: '2079460000' });
+    expect(readPhoneNumber('+44 20 7946 0000', US, { anyCallingCode: true })).toEqual({
+      ok: true,
+      callingCode: '44',
+      national: '2079460000',
+    });
   });
 
   it.each([

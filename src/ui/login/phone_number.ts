@@ -29,8 +29,7 @@ export const PHONE_UNKNOWN_CODE = 'This number starts with a dialling code that 
 const forCode = (dialCode: string | undefined) => (dialCode === undefined ? '' : ` for ${dialCode}`);
 export const phoneTooShort = (dialCode?: string) => `This phone number is too short${forCode(dialCode)}. Enter all of its digits.`;
 export const phoneTooLong = (dialCode?: string) => `This phone number is too long${forCode(dialCode)}. Check its digits.`;
-export const phoneWrongLength = (dialCode?: string) =>
-  `This phone number does not have the right number of digits${forCode(dialCode)}.`;
+export const phoneWrongLength = (dialCode?: string) => `This phone number does not have the right number of digits${forCode(dialCode)}.`;
 export const phoneOtherCode = (found: string, dialCode: string) =>
   `This number starts with ${found}, not ${dialCode}. Choose ${found} as the dialling code, or enter the number without it.`;
 

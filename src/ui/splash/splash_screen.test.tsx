@@ -91,14 +91,28 @@ describe('the splash sequence on screen', () => {
     currentPosition: async () => ({ latitude: 34.1478, longitude: -118.1445 }),
   };
   const cityHall: Geocoder = {
-    reverse: async () => [{ street: '100 N Garfield Ave', locality: 'Pasadena', administrativeArea: 'California', postalCode: '91101', country: 'United States' }],
+    reverse: async () => [
+      {
+        street: '100 N Garfield Ave',
+        locality: 'Pasadena',
+        administrativeArea: 'California',
+        postalCode: '91101',
+        country: 'United States',
+      },
+    ],
   };
 
   it('performs the handshake with the address it found', async () => {
     const { requests } = fakeService(() => ({ body: handshake }));
     renderPage(<SplashScreen location={here} geocoder={cityHall} />);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
-    expect(requests[0]?.json).toMatchObject({ Lat: '34.1478', Long: '-118.1445', Street: '100 N Garfield Ave', City: 'Pasadena', ZipCode: '91101' });
+    expect(requests[0]?.json).toMatchObject({
+      Lat: '34.1478',
+      Long: '-118.1445',
+      Street: '100 N Garfield Ave',
+      City: 'Pasadena',
+      ZipCode: '91101',
+    });
     expect(globals.lastCity).toBe('Glendale');
   });
 

@@ -87,8 +87,18 @@ describe('locationAllowed', () => {
     ['the permission is given', { permission: 'whileInUse' }, true, ['isEnabled', 'checkPermission']],
     ['the permission is given always', { permission: 'always' }, true, ['isEnabled', 'checkPermission']],
     ['refused for ever: not asked again', { permission: 'deniedForever' }, false, ['isEnabled', 'checkPermission']],
-    ['not yet given, and the rider says yes', { permission: 'denied', answer: 'whileInUse' }, true, ['isEnabled', 'checkPermission', 'requestPermission']],
-    ['not yet given, and the rider says no', { permission: 'denied', answer: 'denied' }, false, ['isEnabled', 'checkPermission', 'requestPermission']],
+    [
+      'not yet given, and the rider says yes',
+      { permission: 'denied', answer: 'whileInUse' },
+      true,
+      ['isEnabled', 'checkPermission', 'requestPermission'],
+    ],
+    [
+      'not yet given, and the rider says no',
+      { permission: 'denied', answer: 'denied' },
+      false,
+      ['isEnabled', 'checkPermission', 'requestPermission'],
+    ],
   ] satisfies [string, Device, boolean, string[]][])('%s', async (_name, d, allowed, asked) => {
     const calls: string[] = [];
     expect(await locationAllowed(device(d, calls).location)).toBe(allowed);
@@ -196,11 +206,7 @@ describe('storing the address', () => {
     storeAddress(LAST, { locality: 'Pasadena', country: 'United States', street: '' });
     expect(store.data).toMatchObject({ Street: 'null', City: 'Pasadena', State: 'null', ZipCode: 'null', Country: 'United States' });
     expect(loggedLines).toEqual(
-      expect.arrayContaining([
-        'Address:null1, null2, null3, null4,null5,United States6,null7 ',
-        'Lat:34.1478 ',
-        'Long:-118.1445 ',
-      ]),
+      expect.arrayContaining(['Address:null1, null2, null3, null4,null5,United States6,null7 ', 'Lat:34.1478 ', 'Long:-118.1445 ']),
     );
   });
 

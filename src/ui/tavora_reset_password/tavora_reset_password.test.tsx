@@ -88,7 +88,11 @@ describe('the reset page', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a refusal', { body: { ...tavoraReset, ResponseCode: 0, responseMessage: 'The details you entered do not match our records' } }, 'The details you entered do not match our records'],
+    [
+      'a refusal',
+      { body: { ...tavoraReset, ResponseCode: 0, responseMessage: 'The details you entered do not match our records' } },
+      'The details you entered do not match our records',
+    ],
     ['a 500', { status: 500, statusText: 'Internal Server Error', body: {} }, 'Internal Server Error'],
     ['a reply that is not JSON', { rawBody: 'done' }, 'The service sent a reply the app cannot read'],
     ['no answer', 'refused', 'No connection to the service'],

@@ -24,7 +24,12 @@ import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } f
 export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';
 
 /** The form's outlined fields, each named by the label above it. */
-const OUTLINED: FieldLook = { field: 'tavora-field', label: 'tavora-field__label', input: 'tavora-field__input', error: 'tavora-field__error' };
+const OUTLINED: FieldLook = {
+  field: 'tavora-field',
+  label: 'tavora-field__label',
+  input: 'tavora-field__input',
+  error: 'tavora-field__error',
+};
 
 const EMPTY: ResetFields = { riderId: '', lastName: '', zipCode: '', password: '', reTypePassword: '' };
 const FIELD_ORDER: (keyof ResetFields)[] = ['riderId', 'lastName', 'zipCode', 'password', 'reTypePassword'];
@@ -127,7 +132,12 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
               <label className="tavora-field__label" htmlFor={monthId}>
                 Month
               </label>
-              <select id={monthId} className="tavora-field__select" value={month} onChange={(event) => setMonth(Number(event.target.value))}>
+              <select
+                id={monthId}
+                className="tavora-field__select"
+                value={month}
+                onChange={(event) => setMonth(Number(event.target.value))}
+              >
                 {MONTHS.map((name, index) => (
                   <option key={name} value={index + 1}>
                     {name}

@@ -59,7 +59,11 @@ describe('the arrival alert on the tracking screen', () => {
     openTracking();
     const choice = await screen.findByRole('combobox', { name: ArrivalAlertText.label });
     expect(choice).toHaveValue('off');
-    expect(within(choice).getAllByRole('option').map((option) => option.textContent)).toEqual(['Off', '5 minutes', '10 minutes', '15 minutes']);
+    expect(
+      within(choice)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Off', '5 minutes', '10 minutes', '15 minutes']);
   });
 
   it('follows the trip while armed, shows the newer status and alerts once', async () => {

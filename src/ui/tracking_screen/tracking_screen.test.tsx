@@ -27,9 +27,19 @@ vi.mock(import('@/constant/config'), async (original) => {
 });
 
 const STATUS = 'Reservation/GetRequestStatus';
-const noVehicle = { ...status, VehDriverInfo: null, ETA: '', AssignedVehicleNo: '', requestStatus: 'SCHEDULED', requestStatusForDisplay: 'Scheduled' };
+const noVehicle = {
+  ...status,
+  VehDriverInfo: null,
+  ETA: '',
+  AssignedVehicleNo: '',
+  requestStatus: 'SCHEDULED',
+  requestStatusForDisplay: 'Scheduled',
+};
 
-function service(answer: () => FakeAnswer | Promise<FakeAnswer>, directions: FakeAnswer = { body: { status: 'ZERO_RESULTS', routes: [] } }) {
+function service(
+  answer: () => FakeAnswer | Promise<FakeAnswer>,
+  directions: FakeAnswer = { body: { status: 'ZERO_RESULTS', routes: [] } },
+) {
   return fakeService((request: SentRequest) => (request.url.includes('maps/api/directions') ? directions : answer()));
 }
 
@@ -81,7 +91,12 @@ describe('the tracking screen', () => {
     service(() => ({ body: noVehicle }));
     openTracking();
     const details = within(await screen.findByRole('main', { name: 'Trip details' }));
-    expect(details.getAllByRole('definition').map((item) => item.textContent).slice(0, 5)).toEqual(['NA', 'NA', 'NA', 'NA', 'N/A']);
+    expect(
+      details
+        .getAllByRole('definition')
+        .map((item) => item.textContent)
+        .slice(0, 5),
+    ).toEqual(['NA', 'NA', 'NA', 'NA', 'N/A']);
     expect(screen.getByText('Scheduled')).toBeInTheDocument();
   });
 
@@ -192,7 +207,7 @@ describe("the tracking header's refresh", () => {
   });
 });
 
-describe('the tracking screen\'s map view', () => {
+describe("the tracking screen's map view", () => {
   beforeEach(() => {
     screenReader.setByHand?.(false);
   });

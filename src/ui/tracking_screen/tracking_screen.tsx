@@ -7,11 +7,7 @@ import { log } from '@/constant/log';
 import { useController } from '@/controllers/controller_registry';
 import { useSession } from '@/controllers/session/use_session';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
-import {
-  TrackingScreenFaliour,
-  TrackingScreenSuccess,
-  TrakingScreenResponse,
-} from '@/controllers/trackingbloc/trackingbloc_state';
+import { TrackingScreenFaliour, TrackingScreenSuccess, TrakingScreenResponse } from '@/controllers/trackingbloc/trackingbloc_state';
 import { useCubitListener } from '@/controllers/use_cubit';
 import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { screenReader } from '@/platform/screen_reader';

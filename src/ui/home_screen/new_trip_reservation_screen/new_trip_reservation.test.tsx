@@ -35,7 +35,17 @@ vi.mock('@/ui/home_screen/new_trip_reservation_screen/load_details/load_details'
 vi.mock('@/ui/home_screen/new_trip_reservation_screen/schedule_your_trip/schedule_your_trip', () => ({ ScheduleYourTrip: StandIn }));
 vi.mock('@/ui/home_screen/new_trip_reservation_screen/detail_screen/detail_screen', () => ({ DetailScreen: StandIn }));
 
-function StandIn({ draft, step, moveStep, onDraft }: { draft: NewTripReservationModelClass; step?: number; moveStep: MoveCallback; onDraft?: DraftCallback }) {
+function StandIn({
+  draft,
+  step,
+  moveStep,
+  onDraft,
+}: {
+  draft: NewTripReservationModelClass;
+  step?: number;
+  moveStep: MoveCallback;
+  onDraft?: DraftCallback;
+}) {
   return (
     <div>
       <p>
@@ -96,7 +106,7 @@ afterEach(() => {
 });
 
 describe('the hub and its program request', () => {
-  it('asks once for the program reply with the first brand and the deployment\'s user id', async () => {
+  it("asks once for the program reply with the first brand and the deployment's user id", async () => {
     const { requests } = service(() => ({ body: reply }));
     openHub();
     await screen.findByLabelText('Hour');
@@ -244,7 +254,7 @@ describe('the steps', () => {
     expect(title()).toHaveFocus();
   });
 
-  it('hands a new trip\'s draft from the date step through the passenger step', async () => {
+  it("hands a new trip's draft from the date step through the passenger step", async () => {
     service(() => ({ body: reply }));
     const u = user();
     openHub({ PickupDateTimeRestriction: 'TOMORROW' });
@@ -305,5 +315,4 @@ describe('editing a booked trip', () => {
     expect(screen.getByText(/^Draft:/)).toHaveTextContent('Draft: 8:05 AM / 742 N Lake Ave / 77');
     expect(draft).toMatchObject({ requestedYourSelectedDate: '8:05 AM', requestedInitialHour: '8', numberOfPassengers: '2' });
   });
-
 });

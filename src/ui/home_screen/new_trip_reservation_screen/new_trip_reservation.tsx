@@ -39,9 +39,7 @@ export interface NewTripReservationProps {
 
 /** What this page knows of its own program request. */
 type ProgramView =
-  | { kind: 'loading' }
-  | { kind: 'data'; record: GetCorvelRiderProgramWithoutAddressesResponse }
-  | { kind: 'failure'; text: string };
+  { kind: 'loading' } | { kind: 'data'; record: GetCorvelRiderProgramWithoutAddressesResponse } | { kind: 'failure'; text: string };
 
 /** The reservation wizard: one page whose step area changes, holding the trip draft. */
 export function NewTripReservation(props: NewTripReservationProps) {
@@ -138,13 +136,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
       return dateStepVariant(splashResponse.PickupDateTimeRestriction) === 'allDay' ? (
         <AllDay step={0} moveStep={setStep} onDraft={fromDateStep} draft={workingDraft} />
       ) : (
-        <TodayTomorrowWidget
-          programReply={programReply}
-          step={0}
-          moveStep={setStep}
-          onDraft={fromDateStep}
-          draft={workingDraft}
-        />
+        <TodayTomorrowWidget programReply={programReply} step={0} moveStep={setStep} onDraft={fromDateStep} draft={workingDraft} />
       );
     }
     if (workingDraft === undefined) {

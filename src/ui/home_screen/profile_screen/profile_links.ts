@@ -12,14 +12,6 @@ export function base64OfUtf8(value: string): string {
  * as they are, as the dashboard reads them. It carries the password, so it is
  * never logged, shown or stored.
  */
-export function dashboardAddress(
-  splashResponse: SplashScreenResponse,
-  riderId: string,
-  password: string,
-  programId: string,
-): string {
-  return (
-    `${splashResponse.EligibilitySubscriptionURL}/?riderid=${riderId}` +
-    `&Password=${base64OfUtf8(password)}&programid=${programId}`
-  );
+export function dashboardAddress(splashResponse: SplashScreenResponse, riderId: string, password: string, programId: string): string {
+  return `${splashResponse.EligibilitySubscriptionURL}/?riderid=${riderId}` + `&Password=${base64OfUtf8(password)}&programid=${programId}`;
 }

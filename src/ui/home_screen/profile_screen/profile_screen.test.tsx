@@ -77,7 +77,7 @@ describe('the profile page', () => {
     expect(screen.getByRole('img', { name: 'No picture' })).toBeInTheDocument();
   });
 
-  it('opens the rider\'s QR code from the header, and closes it with the close icon or a tap outside', async () => {
+  it("opens the rider's QR code from the header, and closes it with the close icon or a tap outside", async () => {
     answering({ body: profile });
     const { user } = openProfile();
     await user.click(await screen.findByRole('button', { name: 'Show my QR code' }));

@@ -79,13 +79,7 @@ export function ProfileScreen() {
               fallback={<img className="profile__icon" src={assetImage('user_profile_icon.png')} alt="No picture" />}
             />
             <p className="profile__phone">{record.phoneno}</p>
-            <LabelledInput
-              label="User Name"
-              look={FIRST_FIELD_LOOK}
-              autoComplete="name"
-              value={userName}
-              onChange={setUserName}
-            />
+            <LabelledInput label="User Name" look={FIRST_FIELD_LOOK} autoComplete="name" value={userName} onChange={setUserName} />
             <LabelledInput label="Email" look={FIELD_LOOK} type="email" autoComplete="email" value={email} onChange={setEmail} />
             <div className="profile__subscription">
               <h2 className="profile__subscription-title">Update your Subscription</h2>

@@ -57,7 +57,6 @@ async function choose(user: ReturnType<typeof userEvent.setup>, field: HTMLEleme
   await user.click(within(list).getAllByRole('option', { name: option })[0] as HTMLElement);
 }
 
-
 let canOpen: MockInstance<OutsideAddressOpener['canOpen']>;
 let open: MockInstance<OutsideAddressOpener['open']>;
 
@@ -159,8 +158,7 @@ describe('the public transit planner', () => {
     await user.clear(origin());
     await user.type(origin(), 'Nowhere');
     await user.click(screen.getByRole('button', { name: 'Get there with Moovit' }));
-    const url =
-      'https://moovit.test/Union Station, Los Angeles/742 N Lake Ave, Pasadena&fll=34.0562_-118.2365&tll=34.1549_-118.1318';
+    const url = 'https://moovit.test/Union Station, Los Angeles/742 N Lake Ave, Pasadena&fll=34.0562_-118.2365&tll=34.1549_-118.1318';
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ url, target: 'app' }));
   });
 
@@ -177,7 +175,12 @@ describe('the public transit planner', () => {
   it.each([
     ['Google, when the platform cannot open it', 'Get there with Google', {}, 'https://www.google.com/maps/dir/?api=1&origin='],
     ['a configured Moovit script', 'Get there with Moovit', { MoovitPublicTransitURL: 'javascript:alert(1)//' }, 'javascript:alert(1)//'],
-    ['a configured dashboard data address', 'Fixed Bus Route', { FixedBusDashboardURL: 'data:text/html,<script>x</script>' }, 'data:text/html'],
+    [
+      'a configured dashboard data address',
+      'Fixed Bus Route',
+      { FixedBusDashboardURL: 'data:text/html,<script>x</script>' },
+      'data:text/html',
+    ],
   ])('logs "Could not launch ", opens nothing and tells the rider for %s', async (_name, button, change, logged) => {
     canOpen.mockRestore();
     open.mockRestore();

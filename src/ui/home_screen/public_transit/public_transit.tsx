@@ -78,7 +78,9 @@ export function PublicTransit() {
     hand({ origin, destination, originText, destinationText });
   };
 
-  const google = withJourney((journey) => void launch(googleTransitAddress(splashResponse.GooglePublicTransitURL, journey), true, messenger));
+  const google = withJourney(
+    (journey) => void launch(googleTransitAddress(splashResponse.GooglePublicTransitURL, journey), true, messenger),
+  );
   const moovit = withJourney(
     (journey) => void launch(moovitAddress(splashResponse.MoovitPublicTransitURL, journey, config.moovitUrl), true, messenger),
   );

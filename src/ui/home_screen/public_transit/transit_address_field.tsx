@@ -8,7 +8,12 @@ import { useSearchPacer } from '@/controllers/use_search_pacer';
 import type { LatLong } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { AddressCombobox, type ComboboxList } from '@/ui/common/address_combobox';
-import { matchingOptions, MIN_SEARCH_LENGTH, NO_PLACES_FOUND, SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import {
+  matchingOptions,
+  MIN_SEARCH_LENGTH,
+  NO_PLACES_FOUND,
+  SEARCH_FAILED,
+} from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
 export interface TransitPlace {
   text: string;

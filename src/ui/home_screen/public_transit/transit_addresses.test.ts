@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { LatLong } from '@/response/model_location';
 
-import {
-  coordinateText,
-  fixedBusRouteAddress,
-  googleTransitAddress,
-  moovitAddress,
-  type TransitJourney,
-} from './transit_addresses';
+import { coordinateText, fixedBusRouteAddress, googleTransitAddress, moovitAddress, type TransitJourney } from './transit_addresses';
 
 const journey: TransitJourney = {
   origin: new LatLong(34.1478, -118.1445),
@@ -42,7 +36,7 @@ describe('the transit hand-off addresses', () => {
     ],
     ['Google, an empty configured address', googleTransitAddress('', journey), googleTransitAddress(undefined, journey)],
     [
-      'Google, the configured page with the journey\'s points and no blanks',
+      "Google, the configured page with the journey's points and no blanks",
       googleTransitAddress(' https://www.google.com/maps/dir/?api=1 & travelmode=transit ', journey),
       'https://www.google.com/maps/dir/?api=1&travelmode=transit&origin=34.1478,-118.1445&destination=34.0,-118.25',
     ],
@@ -69,8 +63,16 @@ describe('the transit hand-off addresses', () => {
       'https://moovit.test/washington_dcbaltimore-142/poi/en?/&fll=34.0_-118.25&tll=34.1478_-118.1445',
     ],
     ['the bus dashboard by default', fixedBusRouteAddress(undefined, DASHBOARD_DEFAULT), DASHBOARD_DEFAULT],
-    ['the configured bus dashboard', fixedBusRouteAddress('https://agency.test/FRPublicDashboard/', DASHBOARD_DEFAULT), 'https://agency.test/FRPublicDashboard/'],
-    ['a configured script, kept for the opener to refuse', fixedBusRouteAddress('javascript:alert(1)', DASHBOARD_DEFAULT), 'javascript:alert(1)'],
+    [
+      'the configured bus dashboard',
+      fixedBusRouteAddress('https://agency.test/FRPublicDashboard/', DASHBOARD_DEFAULT),
+      'https://agency.test/FRPublicDashboard/',
+    ],
+    [
+      'a configured script, kept for the opener to refuse',
+      fixedBusRouteAddress('javascript:alert(1)', DASHBOARD_DEFAULT),
+      'javascript:alert(1)',
+    ],
   ])('%s', (_name, address, expected) => {
     expect(address).toBe(expected);
   });

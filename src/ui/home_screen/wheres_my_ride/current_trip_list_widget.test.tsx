@@ -43,7 +43,10 @@ const ROUTE = 'api/Map/directions';
 
 type Answer = FakeAnswer | Promise<FakeAnswer>;
 
-function service({ details: detailsAnswer = () => ({ body: details }), route: routeAnswer = () => ({ body: route }) }: {
+function service({
+  details: detailsAnswer = () => ({ body: details }),
+  route: routeAnswer = () => ({ body: route }),
+}: {
   details?: () => Answer;
   route?: () => Answer;
 }) {

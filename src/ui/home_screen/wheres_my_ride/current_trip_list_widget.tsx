@@ -58,9 +58,7 @@ export function CurrentTripListWidget({ trip, onCancel }: CurrentTripListWidgetP
         <ImageElements status={trip.TripRequestStatus} />
         <ShareTripAction trip={trip} />
         {trip.CancelBookingAllowed === true && <RowAction label={`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
-        {trip.EditBookingAllowed === true && (
-          <RowAction label={`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />
-        )}
+        {trip.EditBookingAllowed === true && <RowAction label={`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />}
       </span>
     </TripRow>
   );

@@ -15,9 +15,7 @@ export function HistoricTripListWidget({ trip }: { trip: HistoricRides }) {
       </span>
       <span className="trip-row__images">
         <ImageElements status={trip.TripRequestStatus} greyed />
-        {trip.CancelBookingAllowed === true && (
-          <img className="trip-row__inert" src={assetImage('trash-bin.png')} alt="" />
-        )}
+        {trip.CancelBookingAllowed === true && <img className="trip-row__inert" src={assetImage('trash-bin.png')} alt="" />}
         {trip.EditBookingAllowed === true && <img className="trip-row__inert" src={assetImage('pencil.png')} alt="" />}
       </span>
     </TripRow>

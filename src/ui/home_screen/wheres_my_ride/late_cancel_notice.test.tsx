@@ -61,7 +61,11 @@ describe('the cancel dialog near the pick-up', () => {
     expect(notice !== null).toBe(warned);
     // Below the service's own question, which stays as it is.
     if (notice) expect(question.compareDocumentPosition(notice) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['Yes', 'No']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Yes', 'No']);
   });
 
   it('names the configured window, and "No" sends nothing', async () => {

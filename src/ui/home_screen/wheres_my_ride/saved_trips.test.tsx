@@ -34,7 +34,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('Where\'s My Ride when the service cannot be reached', () => {
+describe("Where's My Ride when the service cannot be reached", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2026, 11, 20, 15, 7, 10));
@@ -85,7 +85,7 @@ describe('Where\'s My Ride when the service cannot be reached', () => {
     expect(mark()).toBeInTheDocument();
   });
 
-  it('shows the rider\'s saved list, read-only, when the first load fails', async () => {
+  it("shows the rider's saved list, read-only, when the first load fails", async () => {
     savedTrips.write(RIDER_KEY, GetCustomerRideResponse.fromJson(rides), new Date(2026, 11, 20, 15, 7));
     vi.setSystemTime(new Date(2026, 11, 20, 18, 30));
     let answer: FakeAnswer = 'refused';

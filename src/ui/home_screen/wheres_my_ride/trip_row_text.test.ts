@@ -26,9 +26,21 @@ describe('the pick-up date of a row', () => {
 
 describe('the address texts of a row', () => {
   it.each([
-    ['both with commas: both cut', '742 N Lake Ave, Pasadena', 'Huntington Hospital, 100 W California Blvd', '742 N Lake Ave', 'Huntington Hospital'],
+    [
+      'both with commas: both cut',
+      '742 N Lake Ave, Pasadena',
+      'Huntington Hospital, 100 W California Blvd',
+      '742 N Lake Ave',
+      'Huntington Hospital',
+    ],
     ['pick-up with a comma, drop-off without', '742 N Lake Ave, Pasadena', 'Huntington Hospital', '742 N Lake Ave', 'Huntington Hospital'],
-    ['pick-up without a comma: both whole', 'Pasadena Senior Center', 'The Galleria, 100 W Colorado Blvd', 'Pasadena Senior Center', 'The Galleria, 100 W Colorado Blvd'],
+    [
+      'pick-up without a comma: both whole',
+      'Pasadena Senior Center',
+      'The Galleria, 100 W Colorado Blvd',
+      'Pasadena Senior Center',
+      'The Galleria, 100 W Colorado Blvd',
+    ],
     ['absent addresses', undefined, undefined, '', ''],
     ['a comma first', ', Pasadena', 'A, B', '', 'A'],
   ])('%s', (_name, pick, drop, shownPick, shownDrop) => {

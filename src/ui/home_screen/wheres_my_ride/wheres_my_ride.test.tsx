@@ -36,8 +36,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('Where\'s My Ride: the trip list', () => {
-  it('loads once at opening, behind a spinner, with the deployment\'s and the rider\'s ids', async () => {
+describe("Where's My Ride: the trip list", () => {
+  it("loads once at opening, behind a spinner, with the deployment's and the rider's ids", async () => {
     const { requests } = service({ [RIDES]: () => ({ body: rides }) });
     openTripList();
     expect(screen.getByRole('progressbar', { name: 'Loading trips' })).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('Where\'s My Ride: the trip list', () => {
   });
 });
 
-describe('Where\'s My Ride: reloading', () => {
+describe("Where's My Ride: reloading", () => {
   it('reloads silently every 15 seconds, keeping the list while the reply is on its way', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     let answer: FakeAnswer = { body: rides };
@@ -172,7 +172,7 @@ describe('Where\'s My Ride: reloading', () => {
   });
 });
 
-describe('Where\'s My Ride: cancelling a trip', () => {
+describe("Where's My Ride: cancelling a trip", () => {
   const outcome = (Status: string, responseMessage: string) => ({ body: { ResponseCode: 200, responseMessage, Status } });
 
   async function cancelFirstTrip(routes: FakeRoutes, handshakeChange: Record<string, unknown> = {}) {
@@ -233,7 +233,11 @@ describe('Where\'s My Ride: cancelling a trip', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a 500', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }, 'Dispatch Database Unavailable'],
+    [
+      'a 500',
+      { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } },
+      'Dispatch Database Unavailable',
+    ],
     ['no connection', 'refused', 'No connection to the service'],
     ['a reply cut short', { rawBody: '{"Status": "SUC' }, 'The service sent a reply the app cannot read'],
   ])('says once why the outcome could not be had (%s), asks again, and shows it when it comes', async (_name, failing, why) => {
@@ -331,7 +335,7 @@ describe('Where\'s My Ride: cancelling a trip', () => {
   });
 });
 
-describe('Where\'s My Ride: menu and rows', () => {
+describe("Where's My Ride: menu and rows", () => {
   async function openMenu() {
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     return screen.getByRole('navigation', { name: 'Trip list menu' });

@@ -16,11 +16,7 @@ import {
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
-import {
-  WheresMyRideFailure,
-  WheresMyRideLoading,
-  WheresMyRideResp,
-} from '@/controllers/wheres_my_ride/wheres_my_ride_state';
+import { WheresMyRideFailure, WheresMyRideLoading, WheresMyRideResp } from '@/controllers/wheres_my_ride/wheres_my_ride_state';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { type BookingToFollow, useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useTripListWatch } from '@/ui/common/arrival_alert_pages';
@@ -125,7 +121,10 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
         else show(<BookingNoticeDialog title={title} />, label);
       },
       gaveUp: () =>
-        show(<BookingNoticeDialog title={BookingText.stillPendingTitle} text={BookingText.stillPendingText} />, BookingText.stillPendingTitle),
+        show(
+          <BookingNoticeDialog title={BookingText.stillPendingTitle} text={BookingText.stillPendingText} />,
+          BookingText.stillPendingTitle,
+        ),
       uncheckedPrefix: BookingText.statusUnchecked,
     });
     return () => {
@@ -162,10 +161,10 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
 
   const showCancelDialog = (trip: CurrentFuture) => {
     follow('');
-    void navigator.showDialog(
-      <CancelTripDialog trip={trip} onCancelled={follow} />,
-      { label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(), dismissible: true },
-    );
+    void navigator.showDialog(<CancelTripDialog trip={trip} onCancelled={follow} />, {
+      label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(),
+      dismissible: true,
+    });
   };
 
   const menuEntries: MenuEntry[] = [
@@ -192,13 +191,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
         onMenu={() => setMenuOpen((shown) => !shown)}
       />
       {menuOpen && (
-        <OverlayMenu
-          id={menuId}
-          label="Trip list menu"
-          className="wmr__menu"
-          entries={menuEntries}
-          onClose={() => setMenuOpen(false)}
-        />
+        <OverlayMenu id={menuId} label="Trip list menu" className="wmr__menu" entries={menuEntries} onClose={() => setMenuOpen(false)} />
       )}
       <main className="wmr__content" aria-label="Trips">
         {state instanceof WheresMyRideLoading && <CentredProgress label="Loading trips" />}

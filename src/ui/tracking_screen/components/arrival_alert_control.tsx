@@ -35,7 +35,13 @@ export function ArrivalAlertControl({
   if (watched === undefined) return null;
   const { lead, note, notices } = watch.view(watched.serviceId);
   const permissionNote =
-    lead === undefined ? undefined : notices === 'denied' ? ArrivalAlertText.blocked : notices === 'unsupported' ? ArrivalAlertText.unsupported : undefined;
+    lead === undefined
+      ? undefined
+      : notices === 'denied'
+        ? ArrivalAlertText.blocked
+        : notices === 'unsupported'
+          ? ArrivalAlertText.unsupported
+          : undefined;
   const notes = [note, permissionNote].filter((text) => text !== undefined);
 
   return (

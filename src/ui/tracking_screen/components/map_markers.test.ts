@@ -4,13 +4,34 @@ import { markerId, normalisePosition, tripMarkers } from './map_markers';
 
 describe('marker positions', () => {
   it.each([
-    [{ lat: 34.1, lng: -118.1 }, { lat: 34.1, lng: -118.1 }],
-    [{ lat: 95, lng: 0 }, { lat: 90, lng: 0 }],
-    [{ lat: -100, lng: 0 }, { lat: -90, lng: 0 }],
-    [{ lat: 0, lng: 180 }, { lat: 0, lng: -180 }],
-    [{ lat: 0, lng: -180 }, { lat: 0, lng: -180 }],
-    [{ lat: 0, lng: 190 }, { lat: 0, lng: -170 }],
-    [{ lat: 0, lng: -540 }, { lat: 0, lng: -180 }],
+    [
+      { lat: 34.1, lng: -118.1 },
+      { lat: 34.1, lng: -118.1 },
+    ],
+    [
+      { lat: 95, lng: 0 },
+      { lat: 90, lng: 0 },
+    ],
+    [
+      { lat: -100, lng: 0 },
+      { lat: -90, lng: 0 },
+    ],
+    [
+      { lat: 0, lng: 180 },
+      { lat: 0, lng: -180 },
+    ],
+    [
+      { lat: 0, lng: -180 },
+      { lat: 0, lng: -180 },
+    ],
+    [
+      { lat: 0, lng: 190 },
+      { lat: 0, lng: -170 },
+    ],
+    [
+      { lat: 0, lng: -540 },
+      { lat: 0, lng: -180 },
+    ],
   ])('%j is normalised to %j', (given, expected) => {
     expect(normalisePosition(given)).toEqual(expected);
   });

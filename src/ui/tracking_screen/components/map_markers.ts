@@ -24,11 +24,7 @@ export interface MarkerPlacement {
 }
 
 /** The trip's three markers in the order they are placed; a later one at the same position replaces an earlier. */
-export function tripMarkers(
-  drop: LatLngPoint,
-  pick: LatLngPoint,
-  vehicle: LatLngPoint | undefined,
-): MarkerPlacement[] {
+export function tripMarkers(drop: LatLngPoint, pick: LatLngPoint, vehicle: LatLngPoint | undefined): MarkerPlacement[] {
   return [
     { position: drop, image: 0, title: 'Drop-Off Location', text: 'Drop-off location', label: 'Drop-Off Location' },
     { position: pick, image: 1, title: 'Pick Up Point ', text: 'Pick up location', label: 'Pick Up Point' },

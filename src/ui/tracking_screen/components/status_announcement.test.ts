@@ -58,12 +58,21 @@ describe('what the text view says when the status changes', () => {
     ['the arrival 4 minutes later: nothing', [onTheWay, { ...onTheWay, ETA: '9:24 AM' }], [undefined, undefined]],
     [
       'small moves that add up to 5 minutes, told once',
-      [onTheWay, { ...onTheWay, ETA: '9:22 AM' }, { ...onTheWay, ETA: '9:24 AM' }, { ...onTheWay, ETA: '9:25 AM' }, { ...onTheWay, ETA: '9:25 AM' }],
+      [
+        onTheWay,
+        { ...onTheWay, ETA: '9:22 AM' },
+        { ...onTheWay, ETA: '9:24 AM' },
+        { ...onTheWay, ETA: '9:25 AM' },
+        { ...onTheWay, ETA: '9:25 AM' },
+      ],
       [undefined, undefined, undefined, 'The arrival time is now 9:25 AM, 5 minutes later.', undefined],
     ],
     [
       'an arrival moved past midnight',
-      [{ ...onTheWay, ETA: '11:58 PM' }, { ...onTheWay, ETA: '12:05 AM' }],
+      [
+        { ...onTheWay, ETA: '11:58 PM' },
+        { ...onTheWay, ETA: '12:05 AM' },
+      ],
       [undefined, 'The arrival time is now 12:05 AM, 7 minutes later.'],
     ],
     ['an arrival that can no longer be read: nothing', [onTheWay, { ...onTheWay, ETA: 'NA' }], [undefined, undefined]],

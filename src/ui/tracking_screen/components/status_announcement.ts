@@ -17,10 +17,7 @@ const minutesText = (minutes: number): string => `${minutes} ${minutes === 1 ? '
  * vehicle at the pick-up, the trip cancelled. Nothing for the first status
  * and nothing when none of these changed.
  */
-export function statusAnnouncement(
-  previous: TrackingScreeenModel | undefined,
-  next: TrackingScreeenModel,
-): string | undefined {
+export function statusAnnouncement(previous: TrackingScreeenModel | undefined, next: TrackingScreeenModel): string | undefined {
   if (previous === undefined) return undefined;
   if (next.requestStatus === 'CANCELLED') {
     return previous.requestStatus === 'CANCELLED' ? undefined : 'Your trip has been cancelled.';

@@ -13,7 +13,11 @@ describe('the tracking status line', () => {
     ['an arriving status with a vehicle', { ETA: '', requestStatus: 'IRTPU' }, 'Time of arrival: NA '],
     ['TSPACCEPTED with a vehicle', { ETA: '', requestStatus: 'TSPACCEPTED' }, 'Time of arrival: NA '],
     ['ACCEPTED without a vehicle number', { ETA: '', requestStatus: 'ACCEPTED', AssignedVehicleNo: '' }, 'Vehicle Assignment Pending'],
-    ['another status', { ETA: '', requestStatus: 'CALLOUT', requestStatusForDisplay: 'Vehicle at your location' }, 'Vehicle at your location'],
+    [
+      'another status',
+      { ETA: '', requestStatus: 'CALLOUT', requestStatusForDisplay: 'Vehicle at your location' },
+      'Vehicle at your location',
+    ],
     ['a status in other letter case', { ETA: '', requestStatus: 'dispatched', requestStatusForDisplay: 'Dispatched' }, 'Dispatched'],
   ])('%s', (_name, change, text) => {
     expect(statusLineText(model(change), 'en')).toBe(text);

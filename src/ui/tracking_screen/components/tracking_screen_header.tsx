@@ -37,12 +37,7 @@ export function TrackingScreen_Header({
   return (
     <header className="tracking-header" style={{ backgroundColor: accent, color: ink }}>
       <div className="tracking-header__first">
-        <NetworkImage
-          className="tracking-header__logo"
-          src={splashResponse.BottomLogoImage}
-          alt="Agency logo"
-          errorIcon={false}
-        />
+        <NetworkImage className="tracking-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" errorIcon={false} />
         <MenuToggle open={menuOpen} menuId={menuId} onToggle={onMenu} className="tracking-header__menu">
           <img src={assetImage('HamburgerMenu2.png')} alt="" />
         </MenuToggle>

@@ -26,7 +26,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-
 const searches = (requests: SentRequest[]) => requests.filter((request) => request.url.includes('/autocomplete?'));
 
 /** Opens a chooser above a stand-in step and hands back what it closes with. */
@@ -201,9 +200,7 @@ describe('free-form chooser: place search', () => {
 describe('free-form chooser: recent places', () => {
   it('lists the favourites with a readable point and closes at once with the tapped one', async () => {
     fakeService(() => ({ body: placeSearch }));
-    const { result } = openChooser(
-      <DropOffWithoutAddress title="Drop-Off" recentPlaces={recentPlaces} />,
-    );
+    const { result } = openChooser(<DropOffWithoutAddress title="Drop-Off" recentPlaces={recentPlaces} />);
     expect(screen.getByRole('heading', { level: 1, name: 'Drop-Off' })).toBeInTheDocument();
     const rows = within(screen.getByRole('region', { name: 'Recent' })).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['285 E Walnut St, Pasadena, CA 91101, USA']);
@@ -231,9 +228,7 @@ describe('past-address chooser', () => {
       if (request.url.endsWith('Account/GetCorvelRiderProgramAddresses')) return answers.addresses ?? { body: programAddresses };
       return { status: 404, statusText: 'Not Found', body: {} };
     });
-    const view = openChooser(
-      <PickUpWithAddress title="Pick-Up " />,
-    );
+    const view = openChooser(<PickUpWithAddress title="Pick-Up " />);
     return { ...view, ...service };
   }
 
@@ -254,7 +249,7 @@ describe('past-address chooser', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('fetches the program\'s addresses once per search, filters them here and returns the chosen one\'s own point and parts', async () => {
+  it("fetches the program's addresses once per search, filters them here and returns the chosen one's own point and parts", async () => {
     const { requests, result } = pastAddresses();
     const user = userEvent.setup();
     await user.type(field(), 'BROA');
@@ -271,7 +266,7 @@ describe('past-address chooser', () => {
     ]);
   });
 
-  it('tells the rider when the program\'s addresses cannot be loaded', async () => {
+  it("tells the rider when the program's addresses cannot be loaded", async () => {
     pastAddresses({ addresses: { status: 503, statusText: 'Service Unavailable', body: {} } });
     fireEvent.change(field(), { target: { value: 'Pasadena' } });
     expect(await screen.findByText('Program addresses could not be loaded: Service Unavailable')).toBeInTheDocument();

@@ -35,7 +35,9 @@ describe('the booking message', () => {
     const opener = recordingOpener();
     renderPage(<BookingMessage html={message('https://transit.fernlo.example.org/booking-rules/')} opener={opener} />);
     expect(tapLink()).toBe(false);
-    await vi.waitFor(() => expect(opener.opened).toEqual([{ url: 'https://transit.fernlo.example.org/booking-rules/', target: 'browser' }]));
+    await vi.waitFor(() =>
+      expect(opener.opened).toEqual([{ url: 'https://transit.fernlo.example.org/booking-rules/', target: 'browser' }]),
+    );
     expect(messageBar()).toBeEmptyDOMElement();
   });
 
@@ -43,7 +45,9 @@ describe('the booking message', () => {
     const windowOpen = vi.fn();
     renderPage(<BookingMessage html={message('https://transit.fernlo.example.org/booking-rules/')} opener={browserOpener(windowOpen)} />);
     tapLink();
-    await vi.waitFor(() => expect(windowOpen).toHaveBeenCalledWith('https://transit.fernlo.example.org/booking-rules/', '_blank', 'noopener'));
+    await vi.waitFor(() =>
+      expect(windowOpen).toHaveBeenCalledWith('https://transit.fernlo.example.org/booking-rules/', '_blank', 'noopener'),
+    );
   });
 
   it('follows a tap on the text inside a link', async () => {

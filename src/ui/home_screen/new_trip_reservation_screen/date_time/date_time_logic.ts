@@ -68,11 +68,7 @@ function wholeNumber(text: string, low: number, high: number): number | undefine
  * The time the step starts with: from the draft, or the current time. The fixed
  * variant reads "AM" in any case, the calendar only "AM" exactly.
  */
-export function startTime(
-  draft: NewTripReservationModelClass | undefined,
-  now: Date,
-  variant: DateStepVariant,
-): HeldTime {
+export function startTime(draft: NewTripReservationModelClass | undefined, now: Date, variant: DateStepVariant): HeldTime {
   const current: HeldTime = { hour: now.getHours() % 12, minute: now.getMinutes(), half: now.getHours() >= 12 ? PM : AM };
   if (draft === undefined) return current;
   const saysAm = variant === 'todayTomorrow' ? draft.requestedIsAmOrPm.toUpperCase() === 'AM' : draft.requestedIsAmOrPm === 'AM';

@@ -110,7 +110,11 @@ describe('review step: what it shows', () => {
 
   it.each([
     ['instructions without a cross street', { pickUpAddressInstruction: 'Ring twice' }, ['instructions: Ring twice']],
-    ['a cross street and instructions', { pickCrossStreet: 'E Orange Grove', pickUpAddressInstruction: 'Gate 2' }, ['Cross Street: E Orange Grove', 'instructions: Gate 2']],
+    [
+      'a cross street and instructions',
+      { pickCrossStreet: 'E Orange Grove', pickUpAddressInstruction: 'Gate 2' },
+      ['Cross Street: E Orange Grove', 'instructions: Gate 2'],
+    ],
     ['neither', {}, []],
   ])('shows for a pick-up with %s only those rows', (_name, change, rows) => {
     openReview(change);
@@ -121,7 +125,12 @@ describe('review step: what it shows', () => {
 
   it.each([
     ['one passenger', { numberOfPassengers: '1' }, 'Total: 1', []],
-    ['two passengers', { numberOfPassengers: '2', personalCareAssistantAbbreviation: 'WCH' }, 'Total: 2', ['Personal Care Assistant: WHEEL CHAIR']],
+    [
+      'two passengers',
+      { numberOfPassengers: '2', personalCareAssistantAbbreviation: 'WCH' },
+      'Total: 2',
+      ['Personal Care Assistant: WHEEL CHAIR'],
+    ],
     [
       'three passengers',
       { numberOfPassengers: '3', personalCareAssistantAbbreviation: 'AMB', paidGuestAbbreviation: 'WCH' },
@@ -231,7 +240,11 @@ describe('review step: booking', () => {
 describe('review step: a booking whose reply never came', () => {
   // The draft of reviewDraft(): December 21, 2026 at 9:15 AM from 742 N Lake Ave.
   const listed = (dtPickupDate: string) => ({
-    body: { CurrentFuture: [{ ConfirmationNo: '48241', dtPickupDate, PickAddress: '742 N Lake Ave, Pasadena, CA 91104', DropAddress: '100 W California Blvd' }] },
+    body: {
+      CurrentFuture: [
+        { ConfirmationNo: '48241', dtPickupDate, PickAddress: '742 N Lake Ave, Pasadena, CA 91104', DropAddress: '100 W California Blvd' },
+      ],
+    },
   });
 
   it('asks the trip list once and, finding the trip, says it was booked over the trip list', async () => {
@@ -335,7 +348,8 @@ describe('review step: the status poll', () => {
     ['a lost connection', 'refused'],
   ])('keeps asking after %s, and tells the rider to check the trip list in the end', async (_name, answer) => {
     const { statuses } = await bookWith(() => answer);
-    for (let check = 0; check < BOOKING_STATUS_MAX_CHECKS - 1; check++) await act(() => vi.advanceTimersByTimeAsync(BOOKING_STATUS_CHECK_MS));
+    for (let check = 0; check < BOOKING_STATUS_MAX_CHECKS - 1; check++)
+      await act(() => vi.advanceTimersByTimeAsync(BOOKING_STATUS_CHECK_MS));
     await settle();
     expect(statuses()).toHaveLength(BOOKING_STATUS_MAX_CHECKS - 1);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -14,7 +14,7 @@ import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
 
-import { reviewBlocks,type ReviewItem } from './review_rows';
+import { reviewBlocks, type ReviewItem } from './review_rows';
 
 function Row({ label, children }: { label: string; children?: ReactNode }) {
   return (

@@ -4,7 +4,7 @@ import { bookTripBody } from '@/repository/book_trip_request';
 import type { DraftFields } from '@/response/new_trip_reservation_model_class';
 import { bookTripValues, reviewDraft } from '@/test/review_draft';
 
-import { reviewBlocks,type ReviewItem } from './review_rows';
+import { reviewBlocks, type ReviewItem } from './review_rows';
 
 /** Every labelled row of the review by "block > label", with what it reads (lines joined by " / "). */
 function rowsOf(change: Partial<DraftFields>): Map<string, string> {
@@ -113,7 +113,11 @@ const cases: Case[] = [
   {
     name: 'a call-out of "No", which sends no call-out number',
     change: { selectedButtonText: 'No', phoneNumber: '555-987-6543' },
-    shown: { calloutfirstmedium: [callout('No'), ''], calloutfirstphonenumber: [callout('No'), ''], phoneno: [callout('Phone Number'), '555-987-6543'] },
+    shown: {
+      calloutfirstmedium: [callout('No'), ''],
+      calloutfirstphonenumber: [callout('No'), ''],
+      phoneno: [callout('Phone Number'), '555-987-6543'],
+    },
   },
 ];
 

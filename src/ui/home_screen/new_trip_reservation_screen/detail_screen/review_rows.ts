@@ -23,7 +23,8 @@ const text = (value: string): ReviewItem => ({ kind: 'text', text: value });
 const row = (label: string, value: string): ReviewItem => ({ kind: 'row', label, value });
 
 /** Rows shown only when they hold something. */
-const filled = (rows: [string, string][]): ReviewItem[] => rows.filter(([, value]) => value !== '').map(([label, value]) => row(label, value));
+const filled = (rows: [string, string][]): ReviewItem[] =>
+  rows.filter(([, value]) => value !== '').map(([label, value]) => row(label, value));
 
 /** Names of a list of choices, "[CANE, WALKER]"; the one empty code a lone rider sends is no choice. */
 function listText(abbreviations: readonly string[], descriptions: readonly string[]): string {
@@ -67,9 +68,15 @@ export function reviewBlocks(draft: NewTripReservationModelClass, riderName: str
   load.push(...filled([['Load Instructions', draft.loadInstructions]]));
 
   return [
-    { title: 'Trip Date & Time', step: 0, items: [
-        text(`${shownDateText(draft.todayTomorrowRequestedDate, language)} @ ${shownClockText(draft.requestedYourSelectedDate, language)} `),
-      ], },
+    {
+      title: 'Trip Date & Time',
+      step: 0,
+      items: [
+        text(
+          `${shownDateText(draft.todayTomorrowRequestedDate, language)} @ ${shownClockText(draft.requestedYourSelectedDate, language)} `,
+        ),
+      ],
+    },
     {
       title: 'Pick-up Address',
       step: 1,
@@ -97,7 +104,10 @@ export function reviewBlocks(draft: NewTripReservationModelClass, riderName: str
     {
       title: 'Callouts',
       step: 4,
-      items: [row(medium === '' ? 'None' : medium, callsBack(medium) ? draft.phoneNumber : ''), ...filled([['Phone Number', draft.phoneNumber]])],
+      items: [
+        row(medium === '' ? 'None' : medium, callsBack(medium) ? draft.phoneNumber : ''),
+        ...filled([['Phone Number', draft.phoneNumber]]),
+      ],
     },
     {
       title: 'Fare',

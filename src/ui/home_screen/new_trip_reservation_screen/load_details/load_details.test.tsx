@@ -13,7 +13,11 @@ import { LoadDetails, LoadDetailsText } from './load_details';
 
 const PATH = 'Account/GetBrandServiceAnimalsAndEquipAndSpaceReqs';
 
-function open(draft: NewTripReservationModelClass, answer: () => FakeAnswer | Promise<FakeAnswer> = () => ({ body: brandReply }), showAnimals = true) {
+function open(
+  draft: NewTripReservationModelClass,
+  answer: () => FakeAnswer | Promise<FakeAnswer> = () => ({ body: brandReply }),
+  showAnimals = true,
+) {
   const service = fakeService(answer);
   const moves: number[] = [];
   const handed: (NewTripReservationModelClass | undefined)[] = [];
@@ -35,13 +39,20 @@ afterEach(() => {
 });
 
 describe('the load details step', () => {
-  it('asks for the last brand\'s lists behind a spinner, then shows the rider\'s block', async () => {
+  it("asks for the last brand's lists behind a spinner, then shows the rider's block", async () => {
     const { requests } = open(loadFareDraft());
     expect(screen.getByRole('progressbar', { name: 'Loading load details' })).toBeInTheDocument();
     expect(await screen.findByText('Alex Rivera')).toBeInTheDocument();
     expect(requests).toHaveLength(1);
     expect(requests[0]?.url).toMatch(new RegExp(`${PATH}$`));
-    expect(requests[0]?.json).toEqual({ userid: '5', riderid: '1001', brandid: '2', appid: 'tolvoTransit_android', language: 'en', type: 'ALL' });
+    expect(requests[0]?.json).toEqual({
+      userid: '5',
+      riderid: '1001',
+      brandid: '2',
+      appid: 'tolvoTransit_android',
+      language: 'en',
+      type: 'ALL',
+    });
     expect(bands()).toEqual(['Primary Passenger']);
     expect(spaceList('Primary Passenger')).toHaveDisplayValue('AMBULATORY');
     expect(spaceList('Primary Passenger')).toHaveAccessibleDescription(LoadDetailsText.spaceNote.trim());
@@ -144,7 +155,7 @@ describe('the load details step', () => {
     expect(draft).toMatchObject({ primaryPassengerAbbreviation: 'WCH', serviceAnimalListAbbreviation: ['Gd Dog'] });
   });
 
-  it('writes a hidden service animal\'s start choice where the deployment hides animals', async () => {
+  it("writes a hidden service animal's start choice where the deployment hides animals", async () => {
     const user = userEvent.setup();
     const draft = loadFareDraft({ numberOfServiceAnimals: '1' });
     open(draft, undefined, false);

@@ -102,7 +102,11 @@ describe('a later visit', () => {
   });
 
   it('does not trip over a remembered list shorter than the party', () => {
-    const draft = loadFareDraft({ numberOfServiceAnimals: '1', serviceAnimalListAbbreviation: [], serviceAnimalListDescription: ['Guide Dog'] });
+    const draft = loadFareDraft({
+      numberOfServiceAnimals: '1',
+      serviceAnimalListAbbreviation: [],
+      serviceAnimalListDescription: ['Guide Dog'],
+    });
     expect(startChoices(draft).serviceAnimals).toEqual([pair('Guide Dog', 'Gd Dog')]);
   });
 
@@ -123,8 +127,18 @@ describe('a later visit', () => {
     ['a wheelchair assistant', { personalCareAssistantAbbreviation: 'WCH' }, { kind: 'personalCareAssistant' }, 1],
     ['a wheelchair guest', { paidGuestAbbreviation: 'WCH' }, { kind: 'paidGuest' }, 1],
     ['a wheelchair child', { numberOfChildren: '1', childrenListAbbreviation: ['WCH'] }, { kind: 'child', index: 0, count: 1 }, 1],
-    ['a large guide dog', { numberOfServiceAnimals: '1', serviceAnimalListAbbreviation: ['LG GDDOG'] }, { kind: 'serviceAnimal', index: 0, count: 1 }, 1],
-    ['a guide dog', { numberOfServiceAnimals: '1', serviceAnimalListAbbreviation: ['GDDOG'] }, { kind: 'serviceAnimal', index: 0, count: 1 }, 0],
+    [
+      'a large guide dog',
+      { numberOfServiceAnimals: '1', serviceAnimalListAbbreviation: ['LG GDDOG'] },
+      { kind: 'serviceAnimal', index: 0, count: 1 },
+      1,
+    ],
+    [
+      'a guide dog',
+      { numberOfServiceAnimals: '1', serviceAnimalListAbbreviation: ['GDDOG'] },
+      { kind: 'serviceAnimal', index: 0, count: 1 },
+      0,
+    ],
   ])('preselects for %s item %i', (_name, change, block, index) => {
     expect(preselectedIndex(loadFareDraft(change), block)).toBe(index);
   });

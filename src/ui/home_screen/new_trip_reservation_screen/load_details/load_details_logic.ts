@@ -32,10 +32,7 @@ function orDefault(value: string, fallback: string): string {
 
 /** The draft's pair for a person, each text falling back to the ambulatory default on its own. */
 function personChoice(description: string, abbreviation: string): Pair {
-  return pair(
-    orDefault(description, LoadText.defaultSpaceDescription),
-    orDefault(abbreviation, LoadText.defaultSpaceAbbreviation),
-  );
+  return pair(orDefault(description, LoadText.defaultSpaceDescription), orDefault(abbreviation, LoadText.defaultSpaceAbbreviation));
 }
 
 /** Item `index` of a remembered list, or the default when the list is empty or too short. */
@@ -93,9 +90,7 @@ export function startChoices(draft: Draft): LoadChoices {
       ),
     ),
     highlighted: equipmentAbbreviations,
-    chosenEquipment: Array.from({ length: paired }, (_, i) =>
-      pair(equipmentDescriptions[i] ?? '', equipmentAbbreviations[i] ?? ''),
-    ),
+    chosenEquipment: Array.from({ length: paired }, (_, i) => pair(equipmentDescriptions[i] ?? '', equipmentAbbreviations[i] ?? '')),
   };
 }
 

@@ -63,7 +63,10 @@ function open(draft: NewTripReservationModelClass, showAnimals = true) {
 }
 
 const row = (name: string) => screen.queryByRole('group', { name });
-const boxes = (name: string) => within(screen.getByRole('group', { name })).getAllByRole('button').map((box) => box.textContent);
+const boxes = (name: string) =>
+  within(screen.getByRole('group', { name }))
+    .getAllByRole('button')
+    .map((box) => box.textContent);
 const pressed = (name: string) =>
   within(screen.getByRole('group', { name }))
     .getAllByRole('button')

@@ -110,7 +110,11 @@ describe('pick-up and drop-off step', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a 500', { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } }, 'Dispatch Database Unavailable'],
+    [
+      'a 500',
+      { status: 500, statusText: 'Dispatch Database Unavailable', body: { Message: 'An error has occurred.' } },
+      'Dispatch Database Unavailable',
+    ],
     ['no connection', 'refused', 'No connection to the service'],
     ['a reply cut short', { rawBody: '{"Favorites": [' }, 'The service sent a reply the app cannot read'],
   ])('tells in the chooser why the saved places are missing (%s), and asks again once it closes', async (_name, failing, text) => {
@@ -190,8 +194,14 @@ describe('pick-up and drop-off step', () => {
   });
 
   it.each<[string, FakeAnswer, string, string, string | undefined]>([
-    ['a new route replaces the draft\'s earlier one', { body: directions }, '1820', '227', undefined],
-    ['a failed call keeps the draft\'s earlier route', { status: 401, statusText: 'Unauthorized', body: {} }, '999', '99', 'The map service refused the request'],
+    ["a new route replaces the draft's earlier one", { body: directions }, '1820', '227', undefined],
+    [
+      "a failed call keeps the draft's earlier route",
+      { status: 401, statusText: 'Unauthorized', body: {} },
+      '999',
+      '99',
+      'The map service refused the request',
+    ],
   ])('coming back: %s', async (_name, answer, distance, duration, message) => {
     service({ directions: answer });
     const draft = newDraft({
@@ -212,7 +222,7 @@ describe('pick-up and drop-off step', () => {
     if (message !== undefined) expect(messageBar()).toHaveTextContent(message);
   });
 
-  it('never takes another trip\'s route when the call fails', async () => {
+  it("never takes another trip's route when the call fails", async () => {
     let calls = 0;
     fakeService((request) => {
       if (request.url.endsWith('Reservation/GetFavorites')) return { body: favourites };

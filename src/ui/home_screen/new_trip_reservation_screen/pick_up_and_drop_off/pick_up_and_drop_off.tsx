@@ -178,7 +178,12 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
       if (!asker.isOpen) return;
       if (reply !== undefined) {
         favouritesFailure.current = undefined;
-        setRecentPlaces((places) => addRecentPlaces(places, reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite))));
+        setRecentPlaces((places) =>
+          addRecentPlaces(
+            places,
+            reply.Favorites.map((favorite) => TempRecentList.fromFavorite(favorite)),
+          ),
+        );
       } else {
         const state = favourites.state;
         favouritesFailure.current = state instanceof RecentListFromGetFavouriteFailure ? state.text : FailureText.unreadable;

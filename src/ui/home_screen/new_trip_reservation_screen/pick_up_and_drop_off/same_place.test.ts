@@ -2,8 +2,20 @@ import { describe, expect, it } from 'vitest';
 
 import { isSamePlace, type PlaceEnd } from './same_place';
 
-const LAKE: PlaceEnd = { text: '742 N Lake Ave, Pasadena, CA 91104, US', street: '742 N Lake Ave', city: 'Pasadena', lat: '34.1572', long: '-118.1319' };
-const CITY_HALL: PlaceEnd = { text: '100 N Garfield Ave, Pasadena, CA 91101, US', street: '100 N Garfield Ave', city: 'Pasadena', lat: '34.1478', long: '-118.1445' };
+const LAKE: PlaceEnd = {
+  text: '742 N Lake Ave, Pasadena, CA 91104, US',
+  street: '742 N Lake Ave',
+  city: 'Pasadena',
+  lat: '34.1572',
+  long: '-118.1319',
+};
+const CITY_HALL: PlaceEnd = {
+  text: '100 N Garfield Ave, Pasadena, CA 91101, US',
+  street: '100 N Garfield Ave',
+  city: 'Pasadena',
+  lat: '34.1478',
+  long: '-118.1445',
+};
 
 describe('the same pick-up and drop-off', () => {
   it.each<[string, PlaceEnd, PlaceEnd, boolean]>([
@@ -13,7 +25,12 @@ describe('the same pick-up and drop-off', () => {
     ['the same text without points', { ...LAKE, lat: '', long: '' }, { ...LAKE, lat: '', long: '' }, true],
     ['the same street and city, geocoded a little apart', LAKE, { ...LAKE, text: '742 n lake ave', lat: '34.1573' }, true],
     ['two places', LAKE, CITY_HALL, false],
-    ['the same street in another city', LAKE, { ...LAKE, text: '742 N Lake Ave, Altadena', city: 'Altadena', lat: '34.19', long: '-118.13' }, false],
+    [
+      'the same street in another city',
+      LAKE,
+      { ...LAKE, text: '742 N Lake Ave, Altadena', city: 'Altadena', lat: '34.19', long: '-118.13' },
+      false,
+    ],
   ])('%s', (_name, pickUp, dropOff, same) => {
     expect(isSamePlace(pickUp, dropOff)).toBe(same);
   });

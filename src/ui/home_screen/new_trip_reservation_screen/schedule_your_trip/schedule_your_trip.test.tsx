@@ -83,7 +83,7 @@ describe('the schedule-your-trip step', () => {
     expect(callOut('Call Me')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('takes the rider record\'s phone number at once', async () => {
+  it("takes the rider record's phone number at once", async () => {
     const user = userEvent.setup();
     open({ rider: { CustomerPhone: '+1-5559876543' } });
     expect(phoneField()).toHaveValue('+1-5559876543');
@@ -107,7 +107,8 @@ describe('the schedule-your-trip step', () => {
     await user.type(phoneField(), '5559876543');
     await user.click(callOut('Text Me'));
     await pressContinue();
-    expect(requests).toHaveLength(1);
+    // The fare request's builder loads on first use.
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]?.url).toBe('https://dispatch.test/api/Reservation/GetFareInfo');
     expect(requests[0]?.json).toMatchObject({ phoneno: '555-987-6543', brandid: '2', noofkids: 'None' });
     expect(draft).toMatchObject({

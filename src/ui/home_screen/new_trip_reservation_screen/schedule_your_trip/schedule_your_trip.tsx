@@ -93,7 +93,8 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
     <div className="schedule">
       <SectionBand>Pick-up Time</SectionBand>
       <div className="schedule__body">
-        <p className="schedule__label">Your requested pick-up  time:</p>
+        {/* The label keeps its two blanks before "time". */}
+        <p className="schedule__label">{'Your requested pick-up  time:'}</p>
         <p className="schedule__time">{draft.requestedYourSelectedDate}</p>
       </div>
       <SectionBand id={callOutBandId}>Call-out</SectionBand>

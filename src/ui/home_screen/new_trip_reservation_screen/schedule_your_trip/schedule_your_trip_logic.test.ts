@@ -48,7 +48,9 @@ describe('the fare object', () => {
   it('is compact JSON written once more as a JSON string', () => {
     const draft = loadFareDraft({ dropOffCity: 'Springfield' });
     const text = fareObjectText(GetFairInfoResponse.fromJson({ ...fare, estimatedFare: '12.50', FareAmtNote: '4.2 mi' }), draft);
-    expect(text).toBe(String.raw`"{\"fareMiles\":\"4.2 mi\",\"fareAmount\":\"12.50\",\"fareType\":\"Springfield\",\"lines\":\"[Fare Passengers:1]\"}"`);
+    expect(text).toBe(
+      String.raw`"{\"fareMiles\":\"4.2 mi\",\"fareAmount\":\"12.50\",\"fareType\":\"Springfield\",\"lines\":\"[Fare Passengers:1]\"}"`,
+    );
     expect(JSON.parse(JSON.parse(text) as string)).toEqual({
       fareMiles: '4.2 mi',
       fareAmount: '12.50',
