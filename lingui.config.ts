@@ -3,21 +3,18 @@ import { formatter } from '@lingui/format-po';
 
 /** One catalogue per area of the app, loaded with the screens that show its texts (README, "Languages"). */
 export const TEXT_AREAS = {
-  // The splash, the login screen and everything loaded with them.
+  // The splash and the login screen: the only texts that load before the splash shows the deployment.
   start: [
     'src/main.tsx',
     'src/app',
-    'src/constant',
-    'src/controllers',
-    'src/platform',
-    'src/repository',
-    'src/response',
+    'src/constant/failure_text.ts',
     'src/ui/brand_pop_up',
     'src/ui/common',
-    'src/ui/dialogs',
     'src/ui/login',
     'src/ui/splash',
   ],
+  // What the controllers, the requests and the dialogs say, loaded with the login screen's code.
+  shared: ['src/constant', 'src/controllers', 'src/platform', 'src/repository', 'src/response', 'src/ui/dialogs'],
   // The code screen, registration and password reset.
   account: [
     'src/ui/enter_code_to_login',

@@ -1,4 +1,5 @@
 import { log } from '@/constant/log';
+import { loadTexts } from '@/constant/rider_language';
 
 import type * as AfterSplashModule from './after_splash';
 
@@ -7,10 +8,13 @@ export type AfterSplash = typeof AfterSplashModule;
 let loaded: AfterSplash | undefined;
 let pending: Promise<AfterSplash> | undefined;
 
-/** Loads the login screen's code once; a failed load is tried afresh at the next call. */
+/**
+ * Loads the login screen's code once, with the texts of the controllers, the
+ * requests and the dialogs that come with it; a failed load is tried afresh at the next call.
+ */
 export function loadAfterSplash(load: () => Promise<AfterSplash> = () => import('./after_splash')): Promise<AfterSplash> {
-  pending ??= load().then(
-    (module) => {
+  pending ??= Promise.all([load(), loadTexts('shared')]).then(
+    ([module]) => {
       loaded = module;
       return module;
     },

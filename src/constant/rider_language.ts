@@ -7,7 +7,7 @@ import { SettingsKey, shareInfo } from './shared_data';
  * The app's texts come in one catalogue per area, each loaded with the screens
  * that show it: `start` before the splash shows, the others with their pages.
  */
-export type TextArea = 'start' | 'account' | 'booking' | 'rides' | 'home';
+export type TextArea = 'start' | 'shared' | 'account' | 'booking' | 'rides' | 'home';
 
 interface CatalogueModule {
   default: { messages: Messages };
