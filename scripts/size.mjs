@@ -17,6 +17,8 @@ const BUDGET_JS_KB = 120;
 const SPLASH_BUDGET_JS_KB = 90;
 const AFTER_SPLASH = 'src/app/after_splash.ts';
 const START_TEXTS = 'src/locales/es/start.json';
+// Loaded with the login screen's code.
+const SHARED_TEXTS = 'src/locales/es/shared.json';
 
 execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn'], {
   cwd: root,
@@ -37,9 +39,9 @@ function collect(key, files) {
 
 const splash = new Set();
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key, splash);
-for (const key of [AFTER_SPLASH, START_TEXTS]) if (!manifest[key]) throw new Error(`No chunk for ${key} in the build`);
+for (const key of [AFTER_SPLASH, START_TEXTS, SHARED_TEXTS]) if (!manifest[key]) throw new Error(`No chunk for ${key} in the build`);
 collect(START_TEXTS, splash);
-const beforeLogin = collect(AFTER_SPLASH, new Set(splash));
+const beforeLogin = collect(SHARED_TEXTS, collect(AFTER_SPLASH, new Set(splash)));
 
 const sizes = new Map();
 const gzipped = (file) => {

@@ -1,13 +1,13 @@
 import { config } from '@/constant/config';
 import { globals } from '@/constant/globals';
 import { log, redact } from '@/constant/log';
-import { SettingsKey, shareInfo } from '@/constant/shared_data';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import type { BookingStatusRequest, BookTripValues } from './book_trip_request';
 import { firstBrandId, handshakeUserId, lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
 import type { FareRequest } from './fare_request';
+import { handshakeRequest } from './handshake_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
 import { requestLanguage } from './request_language';
 import { type ServiceReply, TransportFailure } from './service_failure';
@@ -16,10 +16,6 @@ import { type ServiceReply, TransportFailure } from './service_failure';
 const JSON_PLAIN: Headers = { 'Content-Type': 'application/json' };
 const JSON_UTF8: Headers = { 'Content-Type': 'application/json; charset=UTF-8' };
 const JSON_UTF8_LOWER: Headers = { 'Content-Type': 'application/json; charset=utf-8' };
-
-function stored(key: SettingsKey): string {
-  return shareInfo.getvalue(key) ?? '';
-}
 
 /** What both sign-in phases send: the rider's credentials, under the deployment's handshake. */
 export interface SignIn {
@@ -116,26 +112,8 @@ export class Repository {
   }
 
   /** "account/Handshake": the deployment configuration. */
-  async splashScreenData(): Promise<ServiceReply> {
-    const body = {
-      appid: globals.appId,
-      appversion: '1.0.0',
-      language: requestLanguage(),
-      userid: '0',
-      Lat: stored(SettingsKey.lat),
-      Long: stored(SettingsKey.long),
-      Street: stored(SettingsKey.street),
-      City: stored(SettingsKey.city),
-      State: stored(SettingsKey.state),
-      ZipCode: stored(SettingsKey.zipCode),
-      Country: stored(SettingsKey.country),
-      BrandID: globals.brandId,
-    };
-    log('HandShake Prams', body);
-    const reply = await NetworkRequests.postMethod(globals.webServiceUrl + 'account/Handshake', JSON_PLAIN, body);
-    log('HandShaking');
-    logReply(reply);
-    return reply;
+  splashScreenData(): Promise<ServiceReply> {
+    return handshakeRequest();
   }
 
   private signInBody(code: string, { password, phoneNumber, programId, riderId, splashResponse }: SignIn) {

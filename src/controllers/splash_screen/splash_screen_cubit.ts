@@ -1,6 +1,7 @@
 import { log } from '@/constant/log';
 import { ExchangeCubit } from '@/controllers/exchange';
-import { Repository } from '@/repository/repository';
+import { handshakeRequest } from '@/repository/handshake_request';
+import type { Repository } from '@/repository/repository';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 
 import {
@@ -17,7 +18,7 @@ export class SplashScreenCubit extends ExchangeCubit<SplashScreenState> {
   /** The last decoded handshake record; kept when a later handshake fails. */
   handshakeRecord: SplashScreenResponse | undefined;
 
-  constructor(private readonly repository: Repository = new Repository()) {
+  constructor(private readonly repository: Pick<Repository, 'splashScreenData'> = { splashScreenData: handshakeRequest }) {
     super(new SplashScreenInit());
   }
 
