@@ -1,14 +1,19 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { forgetTexts, showLanguage } from '@/constant/rider_language';
+import { serviceWords } from '@/constant/service_words';
 import { freshSettings } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
 import { SplashStart } from '@/ui/splash/splash_start';
 
 import { LanguageSelect } from './language_select';
-import { ServiceText } from './service_text';
+import { Messenger } from './message_bar';
+import { MessageBarHost } from './message_bar_host';
+import { HandedText, ServiceText } from './service_text';
+
+const messenger = new Messenger();
 
 function Screen() {
   return (
@@ -16,6 +21,9 @@ function Screen() {
       <LanguageSelect />
       <SplashStart />
       <ServiceText>Vehicle on the way</ServiceText>
+      <HandedText text={serviceWords('Rider Not Found')} />
+      <HandedText text="No connection to the service" />
+      <MessageBarHost messenger={messenger} />
     </main>
   );
 }
@@ -61,5 +69,19 @@ describe('the Language / Idioma control', () => {
     await userEvent.selectOptions(control(), 'Español');
     await screen.findByRole('progressbar', { name: 'Iniciando' });
     expect(screen.getByText('Vehicle on the way')).toHaveAttribute('lang', 'en');
+    expect(screen.getByText('Rider Not Found')).toHaveAttribute('lang', 'en');
+    expect(screen.getByText('No connection to the service')).not.toHaveAttribute('lang');
+  });
+
+  it.each([
+    ['the service’s', serviceWords('Invalid Password'), 'en'],
+    ['the app’s own', 'Iniciando', null],
+  ])('marks %s text in the message bar accordingly on a Spanish screen', async (_, text, lang) => {
+    await freshSettings();
+    renderPage(<Screen />);
+    await userEvent.selectOptions(control(), 'Español');
+    await screen.findByRole('progressbar', { name: 'Iniciando' });
+    act(() => messenger.showSnackBar(text));
+    expect(screen.getByText(text, { selector: '.message-bar' }).getAttribute('lang')).toBe(lang);
   });
 });

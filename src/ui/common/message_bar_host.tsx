@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { isServiceWords } from '@/constant/service_words';
+
 import type { Messenger } from './message_bar';
+import { serviceTextLang } from './service_text';
+import { useLanguage } from './use_language';
 
 /** The bar's height on screen, for pages that keep what lies at their bottom edge above it. */
 export const MESSAGE_BAR_HEIGHT = '--message-bar-height';
@@ -9,6 +13,7 @@ export const MESSAGE_BAR_HEIGHT = '--message-bar-height';
 export function MessageBarHost({ messenger }: { messenger: Messenger }) {
   const bar = useSyncExternalStore(messenger.subscribe, () => messenger.current);
   const host = useRef<HTMLDivElement>(null);
+  const language = useLanguage();
 
   useLayoutEffect(() => {
     const element = host.current;
@@ -27,7 +32,7 @@ export function MessageBarHost({ messenger }: { messenger: Messenger }) {
   return (
     <div ref={host} className="message-bar-host" role="status" aria-live="polite" aria-atomic="true">
       {bar && (
-        <div key={bar.id} className="message-bar">
+        <div key={bar.id} className="message-bar" lang={isServiceWords(bar.text) ? serviceTextLang(language) : undefined}>
           {bar.text}
         </div>
       )}

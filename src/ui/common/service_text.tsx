@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { primaryOf } from '@/constant/language';
+import { isServiceWords } from '@/constant/service_words';
 
 import { useLanguage } from './use_language';
 
@@ -26,6 +27,19 @@ export function ServiceText({ children, as: Element = 'span', className }: Servi
   return (
     <Element lang={lang} className={className}>
       {children}
+    </Element>
+  );
+}
+
+/**
+ * A text a controller handed on, which may be the app's own (in the rider's
+ * language) or the service's: marked as English only when it is the service's.
+ */
+export function HandedText({ text, as: Element = 'span', className }: { text: string } & Omit<ServiceTextProps, 'children'>) {
+  const lang = serviceTextLang(useLanguage());
+  return (
+    <Element lang={isServiceWords(text) ? lang : undefined} className={className}>
+      {text}
     </Element>
   );
 }
