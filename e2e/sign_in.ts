@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page, Request, Response } from 'playwrigh
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 import { appUrl, launchBrowser, recordServiceRequests, riderContext, type RiderOptions, settled } from './support';
+import { say } from './words';
 
 /** Public demo credentials of the demo service (see sandbox/README.md). */
 export const DEMO_RIDERS = {
@@ -64,9 +65,9 @@ export async function startApp(page: Page): Promise<void> {
 
 /** The brand pop-up: ticks the brand and continues. */
 export async function chooseBrand(page: Page, brand: string): Promise<void> {
-  const popUp = page.getByRole('dialog', { name: 'Choose Your Brand' });
+  const popUp = page.getByRole('dialog', { name: say('Choose Your Brand') });
   await popUp.getByRole('checkbox', { name: brand }).check();
-  await popUp.getByRole('button', { name: 'Continue' }).click();
+  await popUp.getByRole('button', { name: say('Continue') }).click();
   await popUp.waitFor({ state: 'detached' });
 }
 
@@ -81,25 +82,25 @@ export interface LoginOptions {
  * Waits for the login screen to start: the brand pop-up opens as its first
  * frames are drawn, or not at all. Resolves with whether it opened.
  */
-export async function loginScreenStarted(page: Page, heading = 'Sign In'): Promise<boolean> {
+export async function loginScreenStarted(page: Page, heading = say('Sign In')): Promise<boolean> {
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
   await settled(page);
   // The pop-up is in the page then, and opens as a modal dialog once drawn.
-  if ((await page.getByRole('dialog', { name: 'Choose Your Brand', includeHidden: true }).count()) === 0) return false;
-  await page.getByRole('dialog', { name: 'Choose Your Brand' }).waitFor();
+  if ((await page.getByRole('dialog', { name: say('Choose Your Brand'), includeHidden: true }).count()) === 0) return false;
+  await page.getByRole('dialog', { name: say('Choose Your Brand') }).waitFor();
   return true;
 }
 
 /** Waits for the login screen and settles the brand pop-up if the deployment shows one. */
 export async function waitForLogin(page: Page, options: LoginOptions = {}): Promise<void> {
   if (!(await loginScreenStarted(page, options.heading))) return;
-  const popUp = page.getByRole('dialog', { name: 'Choose Your Brand' });
+  const popUp = page.getByRole('dialog', { name: say('Choose Your Brand') });
   if (options.brand !== undefined) {
     await chooseBrand(page, options.brand);
     return;
   }
   await popUp.getByRole('checkbox').first().check();
-  await popUp.getByRole('button', { name: 'Continue' }).click();
+  await popUp.getByRole('button', { name: say('Continue') }).click();
   await popUp.waitFor({ state: 'detached' });
 }
 
@@ -126,17 +127,18 @@ function isFirstPhase(response: Response): boolean {
 
 /** Types the credentials into the login screen and taps Submit; resolves with the first phase's reply body. */
 export async function submitCredentials(page: Page, credentials: Credentials): Promise<Record<string, unknown>> {
-  if (credentials.phone !== undefined && (await page.getByLabel('Phone number').isVisible())) {
-    await page.getByLabel('Phone number').fill(credentials.phone);
+  if (credentials.phone !== undefined && (await page.getByLabel(say('Phone number')).isVisible())) {
+    await page.getByLabel(say('Phone number')).fill(credentials.phone);
   }
   if (credentials.riderId !== undefined) {
-    const riderId = page.getByLabel(/^(Please Enter Rider ID|Rider ID)$/);
+    const riderId = page.getByLabel(say('Please Enter Rider ID'), { exact: true }).or(page.getByLabel(say('Rider ID'), { exact: true }));
     if (await riderId.isVisible()) await riderId.fill(credentials.riderId);
   }
-  if (credentials.program !== undefined) await page.getByLabel('Program', { exact: true }).selectOption({ label: credentials.program });
-  await page.getByLabel('Password', { exact: true }).fill(credentials.password);
+  if (credentials.program !== undefined)
+    await page.getByLabel(say('Program'), { exact: true }).selectOption({ label: credentials.program });
+  await page.getByLabel(say('Password'), { exact: true }).fill(credentials.password);
   const reply = page.waitForResponse(isFirstPhase);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: say('Submit') }).click();
   return (await (await reply).json()) as Record<string, unknown>;
 }
 
@@ -147,12 +149,12 @@ export async function submitCredentials(page: Page, credentials: Credentials): P
  */
 export async function signIn(page: Page, credentials: Credentials): Promise<void> {
   const first = await submitCredentials(page, credentials);
-  const verification = page.getByRole('heading', { name: 'MANUAL VERIFICATION' });
-  const menu = page.getByRole('button', { name: 'Sign Out' });
+  const verification = page.getByRole('heading', { name: say('MANUAL VERIFICATION') });
+  const menu = page.getByRole('button', { name: say('Sign Out') });
   await verification.or(menu).first().waitFor();
   if (await verification.isVisible()) {
     const code = credentials.code ?? String(first.ReasonPhrase ?? '');
-    await page.getByLabel('Verification code').fill(code);
+    await page.getByLabel(say('Verification code')).fill(code);
   }
   await menu.waitFor();
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEMO_RIDERS } from './sign_in';
 import { expectAccessible, expectReflows, REFLOW_ROWS, requestsTo, serviceUrl } from './support';
-import { bodyOf, openTripList, riderBrowser } from './trip_list';
+import { bodyOf, openTracking, openTripList, riderBrowser } from './trip_list';
 
 const alex = { phone: DEMO_RIDERS.alex.phone, password: DEMO_RIDERS.alex.password };
 const STATUS = 'Reservation/GetRequestStatus';
@@ -15,11 +15,6 @@ function recordDirections(page: Page): URL[] {
     if (request.url().includes('/maps/api/directions/json')) seen.push(new URL(request.url()));
   });
   return seen;
-}
-
-async function openTrip(page: Page, confirmationNo: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^Track trip ${confirmationNo}`) }).click();
-  await page.getByRole('heading', { name: 'Vehicle Tracking' }).waitFor();
 }
 
 function vehicleOf(reply: Record<string, unknown>): [number, number] {
@@ -40,7 +35,7 @@ describe('following a trip on the map', () => {
     const { page, requests } = await riderOnTripList();
     const directions = recordDirections(page);
     const statusReply = page.waitForResponse((response) => response.url().endsWith(`/api/${STATUS}`));
-    await openTrip(page, '48220');
+    await openTracking(page, '48220');
     const reply = (await (await statusReply).json()) as Record<string, unknown>;
 
     const [status] = requestsTo(requests, STATUS);
@@ -103,11 +98,11 @@ describe('following a trip on the map', () => {
     page.on('response', (response) => {
       if (response.url().endsWith(`/api/${STATUS}`)) void response.json().then((json: Record<string, unknown>) => replies.push(json));
     });
-    await openTrip(page, '48240');
+    await openTracking(page, '48240');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Trip List' }).waitFor();
     // The van moves on the service's clock, far past the reply's precision between two openings.
-    await openTrip(page, '48240');
+    await openTracking(page, '48240');
     await expect.poll(() => replies.length).toBe(2);
     expect(vehicleOf(replies[1] ?? {})).not.toEqual(vehicleOf(replies[0] ?? {}));
   });
@@ -115,7 +110,7 @@ describe('following a trip on the map', () => {
   it('tells the trip in words while the screen reader is on', async () => {
     const { page } = await riderOnTripList('?screenreader=on');
     const directions = recordDirections(page);
-    await openTrip(page, '48220');
+    await openTracking(page, '48220');
     const details = page.getByRole('main', { name: 'Trip details' });
     await details.getByText('Distance In Miles:').waitFor();
     expect(await details.getByText('FL-204').isVisible()).toBe(true);
@@ -133,7 +128,7 @@ describe('following a trip on the map', () => {
   it('keeps a working screen when the map tiles cannot be loaded', async () => {
     const { page } = await riderOnTripList();
     await page.route(`${serviceUrl()}tiles/**`, (route) => route.abort());
-    await openTrip(page, '48213');
+    await openTracking(page, '48213');
     // A trip without a vehicle: the status line shows its display status and the sheet stays hidden.
     await page.getByRole('region', { name: 'Map of the trip' }).getByRole('button', { name: 'Pick Up Point' }).waitFor();
     expect(await page.getByRole('region', { name: 'Vehicle Information' }).count()).toBe(0);
@@ -192,7 +187,7 @@ describe('tracking at every size', () => {
   it('opens trip 48240 framed on the pick-up and its vehicle, clear of the sheet', async () => {
     const { page } = await riders.signIn(alex);
     await openTripList(page);
-    await openTrip(page, '48240');
+    await openTracking(page, '48240');
     const map = page.getByRole('region', { name: 'Map of the trip' });
     const pickUp = map.getByRole('button', { name: 'Pick Up Point' });
     const vehicle = map.getByRole('img', { name: 'Vehicle' });
@@ -213,7 +208,7 @@ describe('tracking at every size', () => {
       await openTripList(page);
       await page.setViewportSize({ width, height });
       const reply = nextStatusReply(page);
-      await openTrip(page, '48220');
+      await openTracking(page, '48220');
       const company = String(((await reply).VehDriverInfo as { ServiceProvider: string }).ServiceProvider);
 
       const header = page.getByRole('banner');
@@ -251,7 +246,7 @@ describe('focus and the refresh control on the tracking screen', () => {
   it('moves focus to the text view\'s heading when the rider chooses "Text view"', async () => {
     const { page } = await riders.signIn(alex);
     await openTripList(page);
-    await openTrip(page, '48220');
+    await openTracking(page, '48220');
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Text view' }).click();
     const heading = page.getByRole('heading', { name: 'Trip details' });
@@ -262,7 +257,7 @@ describe('focus and the refresh control on the tracking screen', () => {
   it('refreshes the status with one request from the keyboard, however often the key is pressed', async () => {
     const { page, requests } = await riders.signIn(alex);
     await openTripList(page);
-    await openTrip(page, '48240');
+    await openTracking(page, '48240');
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText('Success', { exact: true }).waitFor({ state: 'detached' });
     // The service takes its time: the refresh's reply waits until the rider has pressed again.

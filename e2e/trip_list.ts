@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { type Credentials, signIn, waitForLogin } from './sign_in';
 import { appUrl, phoneBrowser, recordServiceRequests } from './support';
+import { say } from './words';
 
 export interface RiderPage {
   context: BrowserContext;
@@ -34,12 +35,25 @@ export function riderBrowser(): { signIn: (rider: Credentials, query?: string) =
 
 /** From the home menu to a loaded trip list. */
 export async function openTripList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: "Where's  My Ride?" }).click();
-  await page.getByRole('heading', { name: 'Trip List' }).waitFor();
-  await page.getByRole('heading', { name: 'Current Trips' }).or(page.getByText('No Trips Found')).first().waitFor();
+  await page.getByRole('button', { name: say("Where's  My Ride?") }).click();
+  await page.getByRole('heading', { name: say('Trip List') }).waitFor();
+  await page
+    .getByRole('heading', { name: say('Current Trips') })
+    .or(page.getByText(say('No Trips Found')))
+    .first()
+    .waitFor();
 }
 
 /** The request body's keys and values, in the order sent. */
 export function bodyOf(request: Request | undefined): [string, unknown][] {
   return Object.entries(JSON.parse(request?.postData() ?? '{}') as Record<string, unknown>);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** From a loaded trip list to the tracking screen of one current trip. */
+export async function openTracking(page: Page, confirmationNo: string): Promise<void> {
+  const track = say('Track trip {}. ', confirmationNo).trim();
+  await page.getByRole('button', { name: new RegExp(`^${escaped(track)}`) }).click();
+  await page.getByRole('heading', { name: say('Vehicle Tracking') }).waitFor();
 }

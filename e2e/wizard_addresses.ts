@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { serviceUrl } from './support';
 import { stepHeading } from './wizard';
+import { say } from './words';
 
 export type AddressField = 'Pick-Up Address' | 'Drop-Off Address';
 
@@ -23,7 +24,7 @@ export function recordMapRequests(page: Page): Request[] {
 
 /** The chooser's search field. */
 export function addressSearch(page: Page) {
-  return page.getByRole('combobox', { name: 'Address :' });
+  return page.getByRole('combobox', { name: say('Address :') });
 }
 
 /**
@@ -32,7 +33,7 @@ export function addressSearch(page: Page) {
  * waits for the step to come back. Returns the chosen address.
  */
 export async function chooseBySearch(page: Page, field: AddressField, text: string, option = text): Promise<string> {
-  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('button', { name: say(field) }).click();
   const search = addressSearch(page);
   await search.fill(text);
   await page.getByRole('option').first().waitFor();
@@ -48,8 +49,12 @@ export async function chooseBySearch(page: Page, field: AddressField, text: stri
 
 /** On step 1: opens the field's chooser and taps the "Recent" row with `row` in it. */
 export async function chooseRecent(page: Page, field: AddressField, row: string): Promise<void> {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('region', { name: 'Recent' }).getByRole('button', { name: row }).first().click();
+  await page.getByRole('button', { name: say(field) }).click();
+  await page
+    .getByRole('region', { name: say('Recent') })
+    .getByRole('button', { name: row })
+    .first()
+    .click();
   await stepHeading(page, 'Pick-up & Drop-off').waitFor();
 }
 
@@ -58,6 +63,6 @@ export async function chooseAddressesBySearch(page: Page, pickText: string, drop
   await stepHeading(page, 'Pick-up & Drop-off').waitFor();
   await chooseBySearch(page, 'Pick-Up Address', pickText);
   await chooseBySearch(page, 'Drop-Off Address', dropText);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: say('Continue') }).click();
   await stepHeading(page, 'Passenger Information').waitFor();
 }

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { stepHeading } from './wizard';
+import { say } from './words';
 
 export interface LoadChoices {
   /** A space requirement (or service-animal kind) per block, by the block's band: { 'Personal Care Assistant': 'WHEEL CHAIR' }. */
@@ -23,14 +24,14 @@ export async function completeLoadDetails(page: Page, choices: LoadChoices = {})
   for (const [band, label] of Object.entries(choices.spaces ?? {})) {
     await spaceRequirement(page, band).selectOption({ label });
   }
-  const equipment = page.getByRole('group', { name: 'Adaptive Equipment (optional):' });
+  const equipment = page.getByRole('group', { name: say('Adaptive Equipment (optional):') });
   for (const name of choices.equipment ?? []) {
     await equipment.getByRole('button', { name, exact: true }).click();
   }
   if (choices.instructions !== undefined) {
-    await page.getByRole('textbox', { name: 'Load Instructions' }).fill(choices.instructions);
+    await page.getByRole('textbox', { name: say('Load Instructions') }).fill(choices.instructions);
   }
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: say('Continue') }).click();
   await stepHeading(page, 'Schedule Your Trip').waitFor();
 }
 
@@ -42,7 +43,7 @@ export interface ScheduleChoices {
 
 /** The schedule step's phone field. */
 export function phoneField(page: Page) {
-  return page.getByRole('textbox', { name: 'Phone Number:' });
+  return page.getByRole('textbox', { name: say('Phone Number:') });
 }
 
 /** On the schedule step: fills the call-out without moving on. */
@@ -50,13 +51,16 @@ export async function setSchedule(page: Page, choices: ScheduleChoices): Promise
   await stepHeading(page, 'Schedule Your Trip').waitFor();
   if (choices.phone !== undefined) await phoneField(page).fill(choices.phone);
   if (choices.callOut !== undefined) {
-    await page.getByRole('group', { name: 'Call-out' }).getByRole('button', { name: choices.callOut, exact: true }).click();
+    await page
+      .getByRole('group', { name: say('Call-out') })
+      .getByRole('button', { name: say(choices.callOut), exact: true })
+      .click();
   }
 }
 
 /** On the schedule step: fills the call-out, asks for the fare and continues to the review step. */
 export async function completeSchedule(page: Page, choices: ScheduleChoices = {}): Promise<void> {
   await setSchedule(page, choices);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: say('Continue') }).click();
   await stepHeading(page, 'Review Your Trip').waitFor();
 }

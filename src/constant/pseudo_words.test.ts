@@ -1,7 +1,7 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { describe, expect, it } from 'vitest';
 
-import { lengthened, lengthenWords } from './pseudo_texts';
+import { lengthened, lengthenWords } from './pseudo_words';
 
 const letters = (text: string) => [...text.matchAll(/\p{L}/gu)].length;
 
