@@ -1,5 +1,9 @@
+import { fileURLToPath } from 'node:url';
+
 import type { Plugin } from 'vite';
 import { type ManifestOptions, VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+
+import { translationsOf } from './catalogue_text';
 
 /** The bar colour of the installed app: the page's own theme colour (index.html). */
 export const THEME_COLOR = '#0A205D';
@@ -31,11 +35,21 @@ export const APP_ICONS: readonly AppIcon[] = [
   { file: 'icons/tab-32.png', size: 32, use: 'tab', glyph: 0.78 },
 ];
 
+/** The installed app's description; its translations come from the app's catalogues (src/app/web_manifest_text.ts). */
+export const MANIFEST_DESCRIPTION = 'Book and follow your paratransit rides';
+
+/** The manifest's texts per language, for phones that read its "translations". */
+function manifestTranslations(): Record<string, { description: string }> {
+  const translated = translationsOf(MANIFEST_DESCRIPTION, fileURLToPath(new URL('../src/locales/', import.meta.url)));
+  return Object.fromEntries(Object.entries(translated).map(([language, description]) => [language, { description }]));
+}
+
 // Addresses are relative to the manifest, so the app installs from wherever it is served.
-export const WEB_MANIFEST: Partial<ManifestOptions> = {
+export const WEB_MANIFEST: Partial<ManifestOptions> & { translations: Record<string, { description: string }> } = {
   name: 'Fernlo',
   short_name: 'Fernlo',
-  description: 'Book and follow your paratransit rides',
+  description: MANIFEST_DESCRIPTION,
+  translations: manifestTranslations(),
   id: './',
   start_url: './',
   scope: './',
