@@ -14,7 +14,7 @@ function ShareLocationDialog({ navigator }: { navigator: AppNavigator }) {
     <div className="share-location">
       <div className="share-location__message">
         <img className="share-location__image" src={assetImage('icon_sharelocation_enabled.png')} alt="" />
-        <div>
+        <div className="share-location__words">
           <p className="share-location__title">{t`Alert!`}</p>
           <p className="share-location__text">{t`Your current location is shared with driver.`}</p>
         </div>
