@@ -1,3 +1,5 @@
+import { plural, t } from '@lingui/core/macro';
+
 import { parseDateTime } from './date_time';
 
 const HOUR_MS = 60 * 60_000;
@@ -14,13 +16,9 @@ export function lateCancelHoursSetting(value: string | undefined): number | unde
   return Number.isFinite(hours) && hours > 0 ? hours : undefined;
 }
 
-/** "1 hour", "2 hours", "1.5 hours". */
-function hoursText(hours: number): string {
-  return hours === 1 ? '1 hour' : `${String(hours)} hours`;
-}
-
+/** The notice for a window of `hours` ("1 hour", "2 hours", "1.5 hours"). */
 export function lateCancelText(hours: number): string {
-  return `Cancelling less than ${hoursText(hours)} before pick-up may count as a late cancellation.`;
+  return t`Cancelling less than ${plural(hours, { one: '# hour', other: '# hours' })} before pick-up may count as a late cancellation.`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { FailureText } from '@/constant/failure_text';
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import type { Asker, Questions } from '@/controllers/question';
 import { type HttpReply, type ServiceReply, TransportFailure } from '@/repository/service_failure';
 import type { Decoded } from '@/response/wire';
@@ -31,7 +32,11 @@ export interface Exchange<S, R> {
   quiet?: boolean;
   /** The reply's status shows the service took the request; 200 when absent. */
   accepts?: (reply: HttpReply) => boolean;
-  /** What a reply the exchange does not accept says; its reason phrase when absent. */
+  /**
+   * What a reply the exchange does not accept says; its reason phrase when
+   * absent. Other words of the service it gives (a message in the body) pass
+   * through `serviceWords`.
+   */
   refusal?: (reply: HttpReply) => string;
   failure?: (text: string) => Announced<S>;
   /** Announced for an accepted reply, before its body is read. */
@@ -85,6 +90,8 @@ export async function runExchange<S extends object, R>(exchange: Exchange<S, R>,
   }
   if (!(exchange.accepts?.(reply) ?? reply.status === 200)) {
     const text = exchange.refusal?.(reply) ?? reply.reasonPhrase;
+    // The reason phrase is the service's own words: screens mark them so.
+    if (text === reply.reasonPhrase) serviceWords(text);
     announce(sink, exchange.failure?.(text));
     return { kind: 'refused', text, reply };
   }

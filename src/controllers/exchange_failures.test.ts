@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type * as ConfigModule from '@/constant/config';
 import { FailureText } from '@/constant/failure_text';
+import { isServiceWords } from '@/constant/service_words';
 import { CancelTripCubit } from '@/controllers/cancel_trip/cancel_trip_cubit';
 import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { CreateNewTripReservationScreenCubit } from '@/controllers/create_new_trip_reservation_screen/create_new_trip_reservation_screen_cubit';
@@ -26,8 +27,10 @@ import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cub
 import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
 import { TrackingblocCubit } from '@/controllers/trackingbloc/trackingbloc_cubit';
 import { WheresMyRideCubit } from '@/controllers/wheres_my_ride/wheres_my_ride_cubit';
+import { HttpReply, type ServiceReply, TransportFailure } from '@/repository/service_failure';
 import { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
+import { DecodeError } from '@/response/wire';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import brandLists from '@/test/fixtures/brand_lists.json';
 import directions from '@/test/fixtures/directions.json';
@@ -50,6 +53,7 @@ import { blakeSignIn, signedIn } from '@/test/session';
 import { stateNames } from '@/test/state_names';
 
 import { type Cubit, recordStates } from './cubit';
+import { runExchange } from './exchange';
 
 vi.mock('@/constant/config', async (importOriginal) => {
   const actual: typeof ConfigModule = await importOriginal();
@@ -431,5 +435,49 @@ describe('what every controller tells when its exchange fails', () => {
   it.each(cases)('%s', async (_label, subject, row) => {
     fakeService(() => row.answer(subject));
     expect(await subject.run()).toEqual(subject.tells(row));
+  });
+});
+
+// A screen in another language marks the service's words as English: the
+// runner records which failure texts are the service's and which the app's.
+describe('whose words a failure text is', () => {
+  const refused = (reasonPhrase: string, json?: unknown) => new HttpReply(400, reasonPhrase, '', json);
+
+  it.each<[string, ServiceReply, ((reply: HttpReply) => string) | undefined, string, boolean]>([
+    ['the reason phrase of a refused reply', refused('Dispatch Closed Tonight'), undefined, 'Dispatch Closed Tonight', true],
+    ['a refusal worded by its controller', refused('Key Rejected'), () => 'The key was not taken', 'The key was not taken', false],
+    [
+      'a refusal its controller hands on as the reason phrase',
+      refused('Rider Suspended'),
+      (reply) => reply.reasonPhrase,
+      'Rider Suspended',
+      true,
+    ],
+    ['no reply', new TransportFailure('noConnection'), undefined, FailureText.noConnection, false],
+    ['an unreadable reply', new HttpReply(200, 'OK', '<html>', undefined), undefined, FailureText.unreadable, false],
+  ])('%s', async (_name, reply, refusal, text, theServices) => {
+    const told: string[] = [];
+    await runExchange({
+      send: async () => reply,
+      decode: () => ({ ok: false, error: new DecodeError('not a record') }),
+      reply: 'Test reply',
+      refusal,
+      failure: (failure) => void told.push(failure),
+    });
+    expect(told).toEqual([text]);
+    expect(isServiceWords(text)).toBe(theServices);
+  });
+
+  it("records the fare refusal's own reason as the service's", async () => {
+    const reason = 'The pick-up lies outside the service area';
+    fakeService(() => ({
+      status: 400,
+      statusText: 'Bad Request',
+      body: { ReasonPhrase: reason, FaultCode: 1, UserID: 7001, ResponseType: 'GetFareInfo' },
+    }));
+    const cubit = new ScheduleYourTripCubit(signedIn(blakeSignIn()));
+    await cubit.scheduleYourTripData({ draft: loadFareDraft() });
+    expect(stateNames([cubit.state])).toEqual([`ScheduleYourTripFailure(${reason})`]);
+    expect(isServiceWords(reason)).toBe(true);
   });
 });

@@ -66,6 +66,8 @@ describe('when an armed alert is due', () => {
     [{ kind: 'arriving', minutes: -2 }, '48220', 'Your vehicle for trip 48220 is due now.'],
     [{ kind: 'atPickup' }, '48220', 'Your vehicle for trip 48220 is at the pick-up.'],
     [{ kind: 'atPickup' }, '', 'Your vehicle for your trip is at the pick-up.'],
+    [{ kind: 'arriving', minutes: 7 }, '', 'Your vehicle for your trip arrives in about 7 minutes.'],
+    [{ kind: 'arriving', minutes: 0.2 }, '', 'Your vehicle for your trip is due now.'],
   ])('words %j for trip %j', (decision, confirmationNo, text) => {
     expect(arrivalAlertText(confirmationNo, decision)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { plural, t } from '@lingui/core/macro';
+
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
 import { isAtPickup, isPickupOver, minutesUntilArrival } from './arrival_time';
@@ -29,9 +31,14 @@ export function arrivalAlertDecision(model: TrackingScreeenModel, lead: AlertLea
 
 /** The alert's words, e.g. "Your vehicle for trip 48220 arrives in about 4 minutes." */
 export function arrivalAlertText(confirmationNo: string, decision: { kind: 'atPickup' } | { kind: 'arriving'; minutes: number }): string {
-  const trip = confirmationNo === '' ? 'your trip' : `trip ${confirmationNo}`;
-  if (decision.kind === 'atPickup') return `Your vehicle for ${trip} is at the pick-up.`;
+  // Whole sentences with and without the trip's number, so each language words both its own way.
+  const numbered = confirmationNo !== '';
+  if (decision.kind === 'atPickup') {
+    return numbered ? t`Your vehicle for trip ${confirmationNo} is at the pick-up.` : t`Your vehicle for your trip is at the pick-up.`;
+  }
   const minutes = Math.round(decision.minutes);
-  if (minutes <= 0) return `Your vehicle for ${trip} is due now.`;
-  return `Your vehicle for ${trip} arrives in about ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  if (minutes <= 0) return numbered ? t`Your vehicle for trip ${confirmationNo} is due now.` : t`Your vehicle for your trip is due now.`;
+  return numbered
+    ? t`Your vehicle for trip ${confirmationNo} arrives in about ${plural(minutes, { one: '# minute', other: '# minutes' })}.`
+    : t`Your vehicle for your trip arrives in about ${plural(minutes, { one: '# minute', other: '# minutes' })}.`;
 }

@@ -10,7 +10,7 @@ import status from '@/test/fixtures/tracking_status.json';
 import { signedIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 
-import { ALERT_TITLE, AlertNote, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from './arrival_alert_watch';
+import { AlertNote, alertTitle, ArrivalAlertWatch, type WatchedTrip, type WatchingPage } from './arrival_alert_watch';
 
 const STATUS = 'Reservation/GetRequestStatus';
 const USER = 40101;
@@ -173,7 +173,7 @@ describe('the arrival-alert watcher', () => {
     // Told once, by the top page, although the text view still follows the trip.
     expect([...list.said, ...page.said]).toEqual([text]);
     expect(asked()).toBe(4);
-    expect(notifier.notify.mock.calls).toEqual([[{ id: 50102, title: ALERT_TITLE, body: text }]]);
+    expect(notifier.notify.mock.calls).toEqual([[{ id: 50102, title: alertTitle(), body: text }]]);
     expect(notifier.vibrate).toHaveBeenCalledTimes(1);
     expect(watch.view(50102)).toMatchObject({ lead: undefined, note: AlertNote.given(text) });
   });

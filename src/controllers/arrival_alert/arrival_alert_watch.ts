@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { ARRIVAL_ALERT_CHECK_MS } from '@/constant/intervals';
 import { log } from '@/constant/log';
 import { whenSignedOut } from '@/constant/sign_out_hooks';
@@ -44,12 +46,17 @@ export interface AlertView {
 }
 
 export const AlertNote = {
-  over: 'The trip no longer waits for a vehicle, so the alert is off.',
-  given: (text: string) => `Alert given: ${text}`,
-  unchecked: (reason: string) => `The trip's status could not be checked: ${reason}. Trying again in 30 seconds.`,
-} as const;
+  get over() {
+    return t`The trip no longer waits for a vehicle, so the alert is off.`;
+  },
+  given: (text: string) => t`Alert given: ${text}`,
+  unchecked: (reason: string) => t`The trip's status could not be checked: ${reason}. Trying again in 30 seconds.`,
+};
 
-export const ALERT_TITLE = 'Arrival alert';
+/** The title of the alert's notification. */
+export function alertTitle(): string {
+  return t`Arrival alert`;
+}
 /** Two short pulses: noticeable in a pocket, not alarming. */
 export const ALERT_VIBRATION = [300, 150, 300];
 
@@ -280,7 +287,7 @@ export class ArrivalAlertWatch {
       this.notifier.vibrate(ALERT_VIBRATION);
       if (this.notices === 'granted') {
         this.notifier
-          .notify({ id: serviceId, title: ALERT_TITLE, body: text })
+          .notify({ id: serviceId, title: alertTitle(), body: text })
           .catch((error: unknown) => log('Notification not shown: ', String(error)));
       }
     }

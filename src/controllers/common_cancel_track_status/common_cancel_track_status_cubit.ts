@@ -1,4 +1,5 @@
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS } from '@/constant/intervals';
+import { serviceWords } from '@/constant/service_words';
 import { Cubit } from '@/controllers/cubit';
 import { type Asker, Questions } from '@/controllers/question';
 import { readTrackReply, type TrackCheck, TrackedRequestPoll } from '@/controllers/tracked_request/tracked_request_poll';
@@ -48,7 +49,7 @@ export class CommonCancelTrackStatusCubit extends Cubit<CommonCancelTrackStatusS
     if (found.kind === 'dropped') return found;
     this.commonCancelTrackStatusResponse = found.record;
     this.emit(new CommonCancelTrackStatusResp(found.record));
-    this.emit(new CommonCancelTrackStatusSuccess(found.record.responseMessage ?? ''));
+    this.emit(new CommonCancelTrackStatusSuccess(serviceWords(found.record.responseMessage ?? '')));
     return found;
   }
 

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, DROPPED, type Dropped, Questions } from '@/controllers/question';
 import { Repository, type RoutePoints } from '@/repository/repository';
@@ -15,9 +17,13 @@ import {
 export type { RoutePoints };
 
 export const DirectionsText = {
-  noRoute: 'No driving route was found between these addresses',
-  refused: 'The map service refused the request',
-} as const;
+  get noRoute() {
+    return t`No driving route was found between these addresses`;
+  },
+  get refused() {
+    return t`The map service refused the request`;
+  },
+};
 
 /** Distance (metres) and duration (seconds) of one route, as decimal texts. */
 export interface RouteLength {

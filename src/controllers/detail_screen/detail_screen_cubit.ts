@@ -1,5 +1,8 @@
+import { t } from '@lingui/core/macro';
+
 import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '@/constant/intervals';
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit, runExchange } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
 import type { RiderSession, Session } from '@/controllers/session/rider_session';
@@ -22,10 +25,13 @@ import {
 } from './detail_screen_state';
 
 export const BookingRefusal = {
-  noCompany:
-    'Your rider account is not linked to a transit company, so the trip cannot be booked in the app. Please call the agency to book it.',
-  noBrand: 'This service has no brand to book with, so the trip cannot be booked in the app. Please call the agency to book it.',
-} as const;
+  get noCompany() {
+    return t`Your rider account is not linked to a transit company, so the trip cannot be booked in the app. Please call the agency to book it.`;
+  },
+  get noBrand() {
+    return t`This service has no brand to book with, so the trip cannot be booked in the app. Please call the agency to book it.`;
+  },
+};
 
 /** Why a booking cannot be sent for this rider and deployment, or undefined when it can. */
 export function bookingRefusal(session: Session): string | undefined {
@@ -91,7 +97,7 @@ export class DetailScreenCubit extends ExchangeCubit<DetailScreenState> {
         // The service took the request but what it said cannot be read: the trip may exist.
         return { kind: 'unknown', text: outcome.text };
       case 'data':
-        return { kind: 'accepted', reasonPhrase: outcome.reply.reasonPhrase, token: outcome.record.TokenIDToTrack };
+        return { kind: 'accepted', reasonPhrase: serviceWords(outcome.reply.reasonPhrase), token: outcome.record.TokenIDToTrack };
       case 'dropped':
         // Asked without a question, so never dropped.
         return { kind: 'unknown', text: '' };

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { UserResponse } from '@/response/user_response';
 
 export abstract class EnterCodeState {}
@@ -7,7 +9,7 @@ export class EnterCodeInit extends EnterCodeState {}
 export class EnterCodeLoading extends EnterCodeState {}
 
 export class EnterCodeSuccess extends EnterCodeState {
-  readonly text = 'Login Success';
+  readonly text = t`Login Success`;
 }
 
 export class EnterCodeResponse extends EnterCodeState {

@@ -1,3 +1,4 @@
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { Repository } from '@/repository/repository';
 import { ForgotPasswordResponse } from '@/response/forgot_password_response';
@@ -26,7 +27,7 @@ export class ForgotPasswordCubit extends ExchangeCubit<ForgotPasswordState> {
       loading: new ForgotPasswordLoading(),
       // Every refusal is told by its status line, so the rider is never left without an answer.
       failure: (text) => new ForgotPasswordFailure(text),
-      data: (record) => [new ForgotPasswordSuccess(record.responseMessage), new ForgotPasswordResp(record)],
+      data: (record) => [new ForgotPasswordSuccess(serviceWords(record.responseMessage)), new ForgotPasswordResp(record)],
     });
   }
 }

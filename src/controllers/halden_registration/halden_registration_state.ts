@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 
 export abstract class HaldenRegistrationState {}
@@ -21,7 +23,7 @@ export class haldenRegisterationCall extends HaldenRegistrationState {
 }
 
 export class haldenRegisterSuccess extends HaldenRegistrationState {
-  readonly text = 'Successfully Registered';
+  readonly text = t`Successfully Registered`;
 }
 
 /** The registration did not go through; `text` says why. */

@@ -1,3 +1,4 @@
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { Repository } from '@/repository/repository';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
@@ -25,7 +26,7 @@ export class HaldenVerificationCubit extends ExchangeCubit<HaldenVerificationSta
       reply: 'Verification reply',
       loading: new HaldenVerificationLoading(),
       failure: (text) => new HaldenVerificationFailure(text),
-      data: (record) => [new HaldenVerificationSuccess(record.responseMessage), new HaldenVerificationResp(record)],
+      data: (record) => [new HaldenVerificationSuccess(serviceWords(record.responseMessage)), new HaldenVerificationResp(record)],
     });
   }
 }

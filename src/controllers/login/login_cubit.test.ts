@@ -8,7 +8,7 @@ import handshake from '@/test/fixtures/handshake.json';
 import { loggedLines } from '@/test/setup';
 import { stateNames } from '@/test/state_names';
 
-import { LoginCubit, UNKNOWN_FAULT_TEXT } from './login_cubit';
+import { LoginCubit, LoginText } from './login_cubit';
 import type { LoginFailure } from './login_state';
 
 beforeEach(async () => {
@@ -74,8 +74,8 @@ describe('LoginCubit', () => {
 
   it.each([
     ['another "FaultCode" with a message', { FaultCode: 7, responseMessage: 'Account locked' }, 'Account locked'],
-    ['another "FaultCode" without one', { FaultCode: 2 }, UNKNOWN_FAULT_TEXT],
-    ['another "FaultCode" with an empty message', { FaultCode: 2, responseMessage: '' }, UNKNOWN_FAULT_TEXT],
+    ['another "FaultCode" without one', { FaultCode: 2 }, LoginText.unknownFault],
+    ['another "FaultCode" with an empty message', { FaultCode: 2, responseMessage: '' }, LoginText.unknownFault],
   ])('ends %s in a failure the screen can show', async (_name, body, text) => {
     const { cubit, states } = await run({ body });
     expect(stateNames(states)).toEqual(['LoginLoading', `LoginFailure(${text})`]);

@@ -1,4 +1,7 @@
+import { t } from '@lingui/core/macro';
+
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
 import { Repository, type SignIn } from '@/repository/repository';
@@ -6,8 +9,12 @@ import { LoginScreenResponse } from '@/response/login_screen_response';
 
 import { LoginFailure, LoginInit, LoginLoading, type LoginState, LoginSuccess } from './login_state';
 
-/** Said when the service answers with a "FaultCode" the app does not know and no message of its own. */
-export const UNKNOWN_FAULT_TEXT = 'Sign-in did not succeed. Please try again later.';
+export const LoginText = {
+  /** Said when the service answers with a "FaultCode" the app does not know and no message of its own. */
+  get unknownFault() {
+    return t`Sign-in did not succeed. Please try again later.`;
+  },
+};
 
 /** Whether a reply body carries what the service's sign-in answers always carry. */
 function isSignInAnswer(json: unknown): boolean {
@@ -54,19 +61,19 @@ export class LoginCubit extends ExchangeCubit<LoginState> {
     switch (record.FaultCode) {
       case undefined:
         this.loginCode = record.ReasonPhrase;
-        this.emit(new LoginSuccess(record.responseMessage ?? 'null'));
+        this.emit(new LoginSuccess(serviceWords(record.responseMessage ?? 'null')));
         break;
       case -3:
-        this.emit(new LoginSuccess(reply.reasonPhrase));
+        this.emit(new LoginSuccess(serviceWords(reply.reasonPhrase)));
         this.loginCode = record.ReasonPhrase;
         break;
       case 0:
         this.loginCode = record.ReasonPhrase;
-        this.emit(new LoginFailure(reply.reasonPhrase, true));
+        this.emit(new LoginFailure(serviceWords(reply.reasonPhrase), true));
         break;
       default:
         // Mend: an unknown "FaultCode" ends the attempt instead of leaving the spinner for ever.
-        this.emit(new LoginFailure(record.responseMessage || UNKNOWN_FAULT_TEXT));
+        this.emit(new LoginFailure(record.responseMessage ? serviceWords(record.responseMessage) : LoginText.unknownFault));
     }
   }
 }

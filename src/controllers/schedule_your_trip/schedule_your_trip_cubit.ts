@@ -1,4 +1,7 @@
+import { t } from '@lingui/core/macro';
+
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { type Asker, Questions } from '@/controllers/question';
 import type { RiderSession, Session } from '@/controllers/session/rider_session';
@@ -17,13 +20,18 @@ import {
   ScheduleYourTripSuccess,
 } from './schedule_your_trip_state';
 
-/** Shown when a refused estimate gives no reason of its own. */
-export const FARE_REFUSED = 'The fare could not be estimated';
-
 export const FareRefusal = {
-  noBrand: 'This service has no brand set up, so no fare can be estimated. Please contact the agency.',
-  incompleteRider: 'Your rider account lacks the company or rider number the fare needs. Please contact the agency.',
-} as const;
+  /** Shown when a refused estimate gives no reason of its own. */
+  get noReason() {
+    return t`The fare could not be estimated`;
+  },
+  get noBrand() {
+    return t`This service has no brand set up, so no fare can be estimated. Please contact the agency.`;
+  },
+  get incompleteRider() {
+    return t`Your rider account lacks the company or rider number the fare needs. Please contact the agency.`;
+  },
+};
 
 /** Why no fare can be asked for this rider and deployment, or undefined when it can: the service cannot price the trip without them. */
 export function fareRefusal(session: Session): string | undefined {
@@ -69,7 +77,7 @@ export class ScheduleYourTripCubit extends ExchangeCubit<ScheduleYourTripState> 
       reply: 'Fare reply',
       ask: { questions: this.questions, question: 'fare', asker, rest: new ScheduleYourTripInit() },
       loading: new ScheduleYourTripLoading(),
-      refusal: (reply) => (reply.status === 400 ? refusalText(reply) : reply.reasonPhrase || FARE_REFUSED),
+      refusal: (reply) => (reply.status === 400 ? refusalText(reply) : reply.reasonPhrase || FareRefusal.noReason),
       failure: (text) => new ScheduleYourTripFailure(text),
       success: (reply) => new ScheduleYourTripSuccess(reply.reasonPhrase),
       keep: (record) => log(record),
@@ -82,7 +90,7 @@ export class ScheduleYourTripCubit extends ExchangeCubit<ScheduleYourTripState> 
 /** The refusal's own "ReasonPhrase"; the status line's when the body cannot be read. */
 function refusalText(reply: HttpReply): string {
   const decoded = GetFairInfoFourHundredResponse.decode(reply.json);
-  if (decoded.ok && decoded.value.ReasonPhrase !== '') return decoded.value.ReasonPhrase;
+  if (decoded.ok && decoded.value.ReasonPhrase !== '') return serviceWords(decoded.value.ReasonPhrase);
   if (!decoded.ok) log('Fare refusal could not be decoded: ', decoded.error.message);
-  return reply.reasonPhrase || FARE_REFUSED;
+  return reply.reasonPhrase || FareRefusal.noReason;
 }

@@ -1,4 +1,5 @@
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { handshakeRequest } from '@/repository/handshake_request';
 import type { Repository } from '@/repository/repository';
@@ -28,7 +29,8 @@ export class SplashScreenCubit extends ExchangeCubit<SplashScreenState> {
       decode: (json) => SplashScreenResponse.decode(json),
       reply: 'Handshake reply',
       loading: new SplashScreenLoading(),
-      refusal: (reply) => (reply.status === 404 ? '404 :Not Found' : reply.reasonPhrase),
+      // The status line as the service's own words: shown on the splash, before the controllers' texts have loaded.
+      refusal: (reply) => (reply.status === 404 ? serviceWords('404 :Not Found') : reply.reasonPhrase),
       failure: (text) => new SplashScreenFailure(text),
       success: (reply) => new SplashScreenSuccess(reply.reasonPhrase),
       keep: (record) => {

@@ -1,3 +1,4 @@
+import { serviceWords } from '@/constant/service_words';
 import { ExchangeCubit } from '@/controllers/exchange';
 import { type PasswordReset, Repository } from '@/repository/repository';
 import { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
@@ -28,7 +29,7 @@ export class TavoraForgotPasswordCubit extends ExchangeCubit<TavoraForgotPasswor
       success: () => new TavoraForgotPasswordSuccess(),
       data: (record) =>
         record.ResponseCode === 0
-          ? [new TavoraForgotPasswordResp(record), new TavoraForgotPasswordFailure(record.responseMessage)]
+          ? [new TavoraForgotPasswordResp(record), new TavoraForgotPasswordFailure(serviceWords(record.responseMessage))]
           : new TavoraForgotPasswordResp(record),
     });
   }

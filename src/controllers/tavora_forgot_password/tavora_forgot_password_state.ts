@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { TavoraForgotPasswordResponse } from '@/response/tavora_forgot_password_response';
 
 export abstract class TavoraForgotPasswordState {}
@@ -7,7 +9,7 @@ export class TavoraForgotPasswordInit extends TavoraForgotPasswordState {}
 export class TavoraForgotPasswordLoading extends TavoraForgotPasswordState {}
 
 export class TavoraForgotPasswordSuccess extends TavoraForgotPasswordState {
-  readonly text = 'Success';
+  readonly text = t`Success`;
 }
 
 export class TavoraForgotPasswordResp extends TavoraForgotPasswordState {

@@ -1,5 +1,6 @@
 import { FailureText } from '@/constant/failure_text';
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { Cubit } from '@/controllers/cubit';
 import type { Asker } from '@/controllers/question';
 import { type ServiceReply, TransportFailure } from '@/repository/service_failure';
@@ -31,7 +32,7 @@ export function readTrackReply(reply: ServiceReply, finals: readonly string[], e
     log(`${exchange} could not be decoded: `, decoded.error.message);
     return { kind: 'failed', text: FailureText.unreadable };
   }
-  if (reply.status !== 200) return { kind: 'failed', text: reply.reasonPhrase, record: decoded.value };
+  if (reply.status !== 200) return { kind: 'failed', text: serviceWords(reply.reasonPhrase), record: decoded.value };
   const status = decoded.value.Status;
   const final = status !== undefined && finals.includes(status);
   return { kind: final ? 'final' : 'pending', record: decoded.value };
@@ -59,8 +60,9 @@ export class TrackedRequestOutcome extends TrackedRequestState {
     return this.record.Status ?? '';
   }
 
+  /** The service's own words on the outcome. */
   get message(): string {
-    return this.record.responseMessage ?? '';
+    return serviceWords(this.record.responseMessage ?? '');
   }
 }
 

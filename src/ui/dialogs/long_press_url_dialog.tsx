@@ -1,5 +1,7 @@
 import './long_press_url_dialog.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { globals } from '@/constant/globals';
@@ -17,6 +19,7 @@ function ServiceAddressDialog({ address }: { address: string }) {
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const [text, setText] = useState(address);
+  const { t } = useLingui();
 
   const accept = () => {
     navigator.remove(id);
@@ -28,15 +31,15 @@ function ServiceAddressDialog({ address }: { address: string }) {
 
   return (
     <div className="service-address">
-      <h2 className="dialog-title">Alert</h2>
+      <h2 className="dialog-title">{t`Alert`}</h2>
       <LabelledInput
-        label="Service address"
+        label={t`Service address`}
         look={ADDRESS_LOOK}
         type="url"
         inputMode="url"
         autoComplete="off"
         spellCheck={false}
-        placeholder="Text Field in Dialog"
+        placeholder={t`Text Field in Dialog`}
         value={text}
         onChange={(typed) => {
           log(typed);
@@ -46,10 +49,10 @@ function ServiceAddressDialog({ address }: { address: string }) {
       <hr className="service-address__rule" />
       <div className="dialog-actions">
         <button type="button" className="text-button service-address__button" onClick={() => navigator.remove(id)}>
-          Cancel
+          {t`Cancel`}
         </button>
         <button type="button" className="text-button service-address__button" onClick={accept}>
-          OK
+          {t`OK`}
         </button>
       </div>
     </div>
@@ -58,5 +61,5 @@ function ServiceAddressDialog({ address }: { address: string }) {
 
 /** The service-address dialog of the login screen's long press. OK stores the address and closes the app. */
 export async function showAlertDialog_LongPressURL(navigator: AppNavigator, address: string): Promise<void> {
-  await navigator.showDialog(<ServiceAddressDialog address={address} />, { label: 'Alert', dismissible: false });
+  await navigator.showDialog(<ServiceAddressDialog address={address} />, { label: t`Alert`, dismissible: false });
 }

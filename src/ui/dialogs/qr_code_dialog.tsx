@@ -1,5 +1,7 @@
 import './qr_code_dialog.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 
 import { log } from '@/constant/log';
@@ -21,6 +23,7 @@ export function qrPath(size: number, dark: (row: number, col: number) => boolean
 
 function QrCodeDialog({ navigator }: { navigator: AppNavigator }) {
   const { id } = useStackEntry();
+  const { t } = useLingui();
   const [code, setCode] = useState<{ size: number; path: string } | 'failed' | undefined>();
 
   useEffect(() => {
@@ -44,16 +47,16 @@ function QrCodeDialog({ navigator }: { navigator: AppNavigator }) {
   return (
     <div className="qr-dialog">
       <div className="qr-dialog__code">
-        {code === undefined && <ProgressIndicator label="Drawing the QR code" />}
-        {code === 'failed' && <p>The QR code cannot be shown.</p>}
+        {code === undefined && <ProgressIndicator label={t`Drawing the QR code`} />}
+        {code === 'failed' && <p>{t`The QR code cannot be shown.`}</p>}
         {typeof code === 'object' && (
-          <svg role="img" aria-label="Your QR code" viewBox={`0 0 ${code.size} ${code.size}`} shapeRendering="crispEdges">
+          <svg role="img" aria-label={t`Your QR code`} viewBox={`0 0 ${code.size} ${code.size}`} shapeRendering="crispEdges">
             <path fill="#000" d={code.path} />
           </svg>
         )}
       </div>
       <button type="button" className="qr-dialog__done" onClick={() => navigator.remove(id)}>
-        Done
+        {t`Done`}
       </button>
     </div>
   );
@@ -61,5 +64,5 @@ function QrCodeDialog({ navigator }: { navigator: AppNavigator }) {
 
 /** The rider's QR code dialog; "Done", Escape and a tap outside close it, as the profile's does. */
 export async function showAlertDialog_QRCode(navigator: AppNavigator): Promise<void> {
-  await navigator.showDialog(<QrCodeDialog navigator={navigator} />, { label: 'QR Code', dismissible: true });
+  await navigator.showDialog(<QrCodeDialog navigator={navigator} />, { label: t`QR Code`, dismissible: true });
 }

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { forgetTexts, loadTexts, showLanguage } from '@/constant/rider_language';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
 import { alexSignIn } from '@/test/session';
@@ -54,5 +55,23 @@ describe('close-reservation dialog', () => {
     await user.click(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(await screen.findByRole('button', { name: 'Sign Out' })).toBeInTheDocument();
+  });
+});
+
+describe('close-reservation dialog in Spanish', () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await loadTexts('shared');
+    await showLanguage('es');
+  });
+
+  it('is named, asks and answers in Spanish', async () => {
+    const user = userEvent.setup();
+    renderPage(<WizardStandIn />, { signedIn });
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    const dialog = screen.getByRole('dialog', { name: '¡Aviso!' });
+    expect(dialog).toHaveTextContent('¿Desea cerrar esta reserva de viaje?');
+    expect(screen.getByRole('button', { name: 'NO' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'SÍ' })).toBeInTheDocument();
   });
 });

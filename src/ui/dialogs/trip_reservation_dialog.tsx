@@ -1,5 +1,7 @@
 import './trip_reservation_dialog.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef } from 'react';
 
 import type { RiderSession } from '@/controllers/session/rider_session';
@@ -23,14 +25,15 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
   const routes = useRoutes();
   const session = useRiderSession();
   const done = useRef(false);
+  const { t } = useLingui();
   return (
     <div className="trip-reservation-dialog">
-      <h2 className="trip-reservation-dialog__title">Alert!</h2>
-      <p className="trip-reservation-dialog__text">Do you want to close this trip reservation?</p>
+      <h2 className="trip-reservation-dialog__title">{t`Alert!`}</h2>
+      <p className="trip-reservation-dialog__text">{t`Do you want to close this trip reservation?`}</p>
       <hr className="trip-reservation-dialog__line" />
       <div className="trip-reservation-dialog__actions">
         <button type="button" data-autofocus onClick={() => navigator.remove(id)}>
-          NO
+          {t`NO`}
         </button>
         <span className="trip-reservation-dialog__divider" aria-hidden="true" />
         <button
@@ -46,7 +49,7 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
             leave();
           }}
         >
-          YES
+          {t`YES`}
         </button>
       </div>
     </div>
@@ -58,5 +61,5 @@ function TripReservationDialog({ navigator, leave }: { navigator: AppNavigator; 
  * shows a fresh home menu, or runs `leave` (the header's Back: the page below).
  */
 export async function showAlertDialog_tripreservation(navigator: AppNavigator, leave?: () => void): Promise<void> {
-  await navigator.showDialog(<TripReservationDialog navigator={navigator} leave={leave} />, { label: 'Alert!', dismissible: false });
+  await navigator.showDialog(<TripReservationDialog navigator={navigator} leave={leave} />, { label: t`Alert!`, dismissible: false });
 }
