@@ -1,8 +1,8 @@
+import { requestLanguage } from '@/constant/service_language';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 import { lastBrandId, riderUserId, type SignedInRider } from './exchange_ids';
 import { pickUpDateTime } from './fare_request';
-import { requestLanguage } from './request_language';
 
 /** What a booking is made of: the signed-in rider's reviewed draft. */
 export interface BookTripValues {

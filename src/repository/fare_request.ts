@@ -1,9 +1,9 @@
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import { requestLanguage } from '@/constant/service_language';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 import { handshakeUserId, lastBrandId, type SignedInRider } from './exchange_ids';
-import { requestLanguage } from './request_language';
 
 /** What a fare estimate is asked for: the signed-in rider's trip, as the wizard's draft holds it. */
 export interface FareRequest {

@@ -1,9 +1,9 @@
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import { requestLanguage } from '@/constant/service_language';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
 
 import { logReply, NetworkRequests } from './network_request';
-import { requestLanguage } from './request_language';
 import type { ServiceReply } from './service_failure';
 
 function stored(key: SettingsKey): string {

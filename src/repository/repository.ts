@@ -1,6 +1,7 @@
 import { config } from '@/constant/config';
 import { globals } from '@/constant/globals';
 import { log, redact } from '@/constant/log';
+import { requestLanguage } from '@/constant/service_language';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 
@@ -9,7 +10,6 @@ import { firstBrandId, handshakeUserId, lastBrandId, riderUserId, type SignedInR
 import type { FareRequest } from './fare_request';
 import { handshakeRequest } from './handshake_request';
 import { type Headers, logReply, NetworkRequests, type RequestBody, sendRequest } from './network_request';
-import { requestLanguage } from './request_language';
 import { type ServiceReply, TransportFailure } from './service_failure';
 
 // The service is picky about the exact "Content-Type" of each operation.

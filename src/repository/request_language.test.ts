@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { config } from '@/constant/config';
 import { showLanguage } from '@/constant/rider_language';
+import { wireLanguage } from '@/constant/service_language';
 import { fakeService, freshSettings } from '@/test/fake_service';
 
 import { Repository } from './repository';
-import { wireLanguage } from './request_language';
 
 describe('the "language" of a request', () => {
   it.each([

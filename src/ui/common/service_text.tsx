@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
 
-import { primaryOf } from '@/constant/language';
+import { config } from '@/constant/config';
+import { type Language, primaryOf } from '@/constant/language';
+import { wireLanguage } from '@/constant/service_language';
 import { isServiceWords } from '@/constant/service_words';
 
 import { useLanguage } from './use_language';
 
-/** The `lang` of a text that comes from the service in English: "en" on a screen in another language. */
-export function serviceTextLang(screenLanguage: string): 'en' | undefined {
-  return primaryOf(screenLanguage) === 'en' ? undefined : 'en';
+/**
+ * The `lang` of a text the service wrote, in the language the app asks it in:
+ * that language on a screen in another one ("en" on a Spanish screen when the
+ * service speaks only English), nothing when the two agree.
+ */
+export function serviceTextLang(screenLanguage: Language): string | undefined {
+  const written = wireLanguage(config.serviceLanguages, screenLanguage);
+  return primaryOf(written) === primaryOf(screenLanguage) ? undefined : written;
 }
 
 interface ServiceTextProps {

@@ -1,6 +1,6 @@
-import { config } from '@/constant/config';
-import { type Language, primaryOf } from '@/constant/language';
-import { riderLanguage } from '@/constant/rider_language';
+import { config } from './config';
+import { type Language, primaryOf } from './language';
+import { riderLanguage } from './rider_language';
 
 /**
  * The "language" of a request: the rider's, spelled as the service lists it,
