@@ -68,7 +68,7 @@ export function WheresMyRideAppHeader({
         <h1 className="wmr-header__title">{t`Trip List`}</h1>
         <button
           type="button"
-          className="icon-button"
+          className="icon-button wmr-header__refresh"
           aria-label={t`Refresh trips`}
           aria-busy={refreshing || undefined}
           onClick={() => void refresh()}
