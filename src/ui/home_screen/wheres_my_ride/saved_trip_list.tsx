@@ -1,7 +1,7 @@
 import './saved_trips.css';
 
 import { t } from '@lingui/core/macro';
-import { Trans } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useState } from 'react';
 
 import type { Language } from '@/constant/language';
@@ -41,6 +41,7 @@ function statusText(status: string | undefined, language: Language): ReactNode {
  * so a row shows only what a rider waiting for the vehicle needs to know.
  */
 export function SavedTripList({ trips }: { trips: readonly SavedTrip[] }) {
+  const { t } = useLingui();
   const language = useLanguage();
   if (trips.length === 0) return <p className="saved-trips__empty">{SavedTripText.noTrips}</p>;
   return (
@@ -55,12 +56,12 @@ export function SavedTripList({ trips }: { trips: readonly SavedTrip[] }) {
               <TripPlaces pick={pick} drop={drop} />
               {status !== undefined && (
                 <span className="saved-trip__detail">
-                  <Trans>Status: {status}</Trans>
+                  {t`Status:`} {status}
                 </span>
               )}
               {driver !== undefined && (
                 <span className="saved-trip__detail">
-                  <Trans>Driver: {driver}</Trans>
+                  {t`Driver:`} {driver}
                 </span>
               )}
             </span>
@@ -73,6 +74,7 @@ export function SavedTripList({ trips }: { trips: readonly SavedTrip[] }) {
 
 /** The list saved on this device for the signed-in rider, under its mark; nothing when there is none. */
 export function DeviceSavedTrips() {
+  const { t } = useLingui();
   const session = useSession();
   const [saved] = useState(() => savedTripsOf(session));
   if (!saved) return null;
@@ -80,9 +82,7 @@ export function DeviceSavedTrips() {
     <>
       <SavedMark at={saved.at} />
       <div className="wmr__lists">
-        <h2 className="wmr__heading">
-          <Trans>Current Trips</Trans>
-        </h2>
+        <h2 className="wmr__heading">{t`Current Trips`}</h2>
         <SavedTripList trips={saved.trips} />
       </div>
     </>
