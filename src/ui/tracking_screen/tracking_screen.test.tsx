@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { forgetTexts, loadTexts, showLanguage } from '@/constant/rider_language';
 import { screenReader } from '@/platform/screen_reader';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
@@ -280,5 +281,63 @@ describe("the tracking screen's map view", () => {
     expect(dialog).toHaveTextContent('Your current location is shared with driver.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the tracking screen in Spanish', () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await showLanguage('es');
+    await loadTexts('rides');
+  });
+
+  it('names the map, its markers, its zoom and the vehicle sheet in Spanish, the service’s words marked English', async () => {
+    screenReader.setByHand?.(false);
+    service(() => ({ body: status }));
+    openTracking();
+    const map = await screen.findByRole('region', { name: 'Mapa del viaje' });
+    expect(screen.getByText('Hora de llegada: 9:20')).not.toHaveAttribute('lang');
+    expect(within(map).getByRole('button', { name: 'Lugar de destino' })).toBeInTheDocument();
+    expect(within(map).getByRole('button', { name: 'Punto de recogida' })).toBeInTheDocument();
+    expect(within(map).getByRole('img', { name: 'Vehículo' })).toBeInTheDocument();
+    expect(within(map).getByRole('button', { name: 'Acercar' })).toBeInTheDocument();
+    expect(within(map).getByRole('button', { name: 'Alejar' })).toBeInTheDocument();
+    const sheet = within(screen.getByRole('region', { name: 'Información del vehículo' }));
+    expect(sheet.getByText('Tipo de vehículo:')).toBeInTheDocument();
+    expect(sheet.getByText('Wheelchair Van')).toHaveAttribute('lang', 'en');
+    expect(sheet.getByText('Fernlo Paratransit')).toHaveAttribute('lang', 'en');
+    const alert = screen.getByRole('combobox', { name: 'Avisarme antes de la llegada' });
+    expect(
+      within(alert)
+        .getAllByRole('option')
+        .map((option) => [option.textContent, option.getAttribute('value')]),
+    ).toEqual([
+      ['Desactivado', 'off'],
+      ['5 minutos', '5'],
+      ['10 minutos', '10'],
+      ['15 minutos', '15'],
+    ]);
+  });
+
+  it('marks the status the service words as English in the header and says "N/D" for a missing vehicle', async () => {
+    service(() => ({ body: noVehicle }));
+    openTracking();
+    const details = within(await screen.findByRole('main', { name: 'Detalles del viaje' }));
+    expect(screen.getByText('Scheduled')).toHaveAttribute('lang', 'en');
+    expect(
+      details
+        .getAllByRole('definition')
+        .map((item) => item.textContent)
+        .slice(0, 5),
+    ).toEqual(['N/D', 'N/D', 'N/D', 'N/D', 'N/D']);
+  });
+
+  it.each([
+    ['a trip without a vehicle yet', { requestStatus: 'DISPATCHED', AssignedVehicleNo: '' }, 'Asignación de vehículo pendiente'],
+    ['a vehicle without its arrival time', { requestStatus: 'DISPATCHED' }, 'Hora de llegada: N/D'],
+  ])('says its own status line in Spanish, unmarked, for %s', async (_name, fields, line) => {
+    service(() => ({ body: { ...status, ETA: '', ...fields } }));
+    openTracking();
+    expect(await screen.findByText(line)).not.toHaveAttribute('lang');
   });
 });

@@ -1,5 +1,7 @@
 import './tracking_screen.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
@@ -20,6 +22,7 @@ import { useStackEntry } from '@/ui/common/navigator_host';
 import { type MenuEntry, OverlayMenu } from '@/ui/common/overlay_menu';
 import { CentredProgress } from '@/ui/common/progress_indicator';
 import { useScreenSize } from '@/ui/common/screen_scaler';
+import { HandedText } from '@/ui/common/service_text';
 import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { ArrivalAlertControl } from '@/ui/tracking_screen/components/arrival_alert_control';
 import { BottomSheetVehivle, type SheetHeights } from '@/ui/tracking_screen/components/bottom_sheet_vehicle';
@@ -39,9 +42,13 @@ const SHARE_BUTTON_SIZE = 56;
 const SHARE_BUTTON_MARGIN = 8;
 
 export const TrackingText = {
-  noTripId: 'This trip cannot be followed on the map.',
-  failed: 'The trip could not be loaded.',
-} as const;
+  get noTripId() {
+    return t`This trip cannot be followed on the map.`;
+  },
+  get failed() {
+    return t`The trip could not be loaded.`;
+  },
+};
 
 export interface TrackingScreenProps {
   trip: CurrentFuture;
@@ -55,6 +62,7 @@ function sheetHeights(hasVehicle: boolean, screenHeight: number): SheetHeights &
 
 /** One current trip live: map (or its text view), status line and vehicle sheet. Loaded on opening and on the rider's refresh. */
 export function TrackingScreen({ trip }: TrackingScreenProps) {
+  const { t } = useLingui();
   const { userResponse, splashResponse } = useSession();
   const cubit = useController(TrackingblocCubit);
   // Replies for another trip, or arriving after this page has closed, never reach it.
@@ -97,7 +105,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
       setLoaded(true);
     } else if (state instanceof TrackingScreenSuccess) {
       setLoaded(true);
-      say('Success');
+      say(t`Success`);
     } else if (state instanceof TrackingScreenFaliour) {
       // A refresh that fails keeps the trip on screen; only a first load falls back to the failure page.
       if (model === undefined) setLoaded(false);
@@ -150,21 +158,21 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
 
   if (!loaded || model === undefined) {
     const reason = serviceId === undefined ? TrackingText.noTripId : failure;
-    if (reason === undefined) return <CentredProgress label="Loading the trip" />;
+    if (reason === undefined) return <CentredProgress label={t`Loading the trip`} />;
     // mend: a failed load says so and lets the rider try again, instead of a spinner for ever.
     return (
       <main className="tracking-failed">
-        <h1 className="tracking-failed__title">Vehicle Tracking</h1>
+        <h1 className="tracking-failed__title">{t`Vehicle Tracking`}</h1>
         {serviceId !== undefined && <p className="tracking-failed__text">{TrackingText.failed}</p>}
-        <p className="tracking-failed__text">{reason}</p>
+        <HandedText as="p" className="tracking-failed__text" text={reason} />
         <div className="tracking-failed__actions">
           {serviceId !== undefined && (
             <button type="button" className="tracking-failed__button" onClick={load}>
-              Try again
+              {t`Try again`}
             </button>
           )}
           <button type="button" className="tracking-failed__button" onClick={() => navigator.remove(entryId)}>
-            Back
+            {t`Back`}
           </button>
         </div>
       </main>
@@ -176,7 +184,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
   if (setByHand) {
     // The browser cannot tell whether a screen reader runs, so the rider chooses the view.
     menuEntries.push({
-      label: textView ? 'Map view' : 'Text view',
+      label: textView ? t`Map view` : t`Text view`,
       onSelect: () => {
         switchedView.current = true;
         setByHand(!textView);
@@ -201,7 +209,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
       {menuOpen && (
         <OverlayMenu
           id={menuId}
-          label="Tracking menu"
+          label={t`Tracking menu`}
           className="tracking__menu"
           entries={menuEntries}
           onClose={() => setMenuOpen(false)}
@@ -214,13 +222,13 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
       {textView ? (
         <main className="tracking__text" aria-labelledby={textTitleId}>
           <h2 id={textTitleId} ref={textHeading} className="tracking__text-title" tabIndex={-1}>
-            Trip details
+            {t`Trip details`}
           </h2>
           <SpokenStatus trip={trip} userId={userId} model={model} />
           <TrackingScreen_AccessiblityMode model={model} />
         </main>
       ) : (
-        <main ref={mapView} className="tracking__view" aria-label="Trip map" tabIndex={-1}>
+        <main ref={mapView} className="tracking__view" aria-label={t`Trip map`} tabIndex={-1}>
           <TrackingMap model={model} bottomClearance={bottomClearance} />
           {/* What lies over the map, kept above the message bar. */}
           <div className="tracking__over-map">
@@ -234,7 +242,7 @@ export function TrackingScreen({ trip }: TrackingScreenProps) {
             <button
               type="button"
               className="tracking__share"
-              aria-label="Share my location"
+              aria-label={t`Share my location`}
               style={{ bottom: shareBottom, width: `${shareSize}px`, height: `${shareSize}px` }}
               onClick={() => void Fullscreen_AlertDailog.showAlertDialog_trackingScreen_ShareLocation(navigator)}
             >

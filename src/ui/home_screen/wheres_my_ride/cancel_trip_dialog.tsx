@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 
 import { accentColor, overWhite, textOn, withOpacity } from '@/constant/colors';
@@ -10,20 +12,31 @@ import { type CurrentFuture, serviceIdText } from '@/response/get_customer_ride_
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { HandedText, ServiceText } from '@/ui/common/service_text';
 
 import { LateCancelNotice } from './late_cancel_notice';
 
 export const CancelText = {
   /** Asked when the trip carries no "CancelMsg" of its own. */
   question: (confirmationNo: string | undefined) =>
-    confirmationNo ? `Do you want to cancel trip ${confirmationNo}?` : 'Do you want to cancel this trip?',
-  failed: 'The trip could not be cancelled. Please try again.',
-  noBrand: 'This trip cannot be cancelled in the app. Please call the agency to cancel it.',
-  noToken: 'The service did not confirm the cancellation. The trip list will show whether the trip was cancelled.',
-  stillPending: 'Your cancellation is still being processed. The trip list will show its outcome.',
+    confirmationNo ? t`Do you want to cancel trip ${confirmationNo}?` : t`Do you want to cancel this trip?`,
+  get failed() {
+    return t`The trip could not be cancelled. Please try again.`;
+  },
+  get noBrand() {
+    return t`This trip cannot be cancelled in the app. Please call the agency to cancel it.`;
+  },
+  get noToken() {
+    return t`The service did not confirm the cancellation. The trip list will show whether the trip was cancelled.`;
+  },
+  get stillPending() {
+    return t`Your cancellation is still being processed. The trip list will show its outcome.`;
+  },
   /** Put before the reason when the outcome could not be asked for; the page asks again. */
-  outcomeUnchecked: 'The outcome of your cancellation could not be checked yet, trying again: ',
-} as const;
+  get outcomeUnchecked() {
+    return t`The outcome of your cancellation could not be checked yet, trying again: `;
+  },
+};
 
 /** The accent at 60 % opacity, with the text colour that reads on it. */
 function buttonColours(scheme: string): { backgroundColor?: string; color: string } {
@@ -40,6 +53,7 @@ export interface CancelTripDialogProps {
 
 /** The question before a trip is cancelled; follows `CancelTripCubit` (a spinner while it works). */
 export function CancelTripDialog({ trip, onCancelled }: CancelTripDialogProps) {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   const cubit = useController(CancelTripCubit);
   const state = useCubitState(cubit);
@@ -82,14 +96,20 @@ export function CancelTripDialog({ trip, onCancelled }: CancelTripDialogProps) {
   if (state instanceof CancelTripLoading) {
     return (
       <div className="cancel-dialog cancel-dialog--busy">
-        <ProgressIndicator label="Cancelling the trip" size={50} />
+        <ProgressIndicator label={t`Cancelling the trip`} size={50} />
       </div>
     );
   }
   const colours = buttonColours(splashResponse.ColorScheme);
   return (
     <div className="cancel-dialog">
-      <p className="cancel-dialog__question">{trip.CancelMsg ?? CancelText.question(trip.ConfirmationNo)}</p>
+      {trip.CancelMsg === undefined ? (
+        <p className="cancel-dialog__question">{CancelText.question(trip.ConfirmationNo)}</p>
+      ) : (
+        <ServiceText as="p" className="cancel-dialog__question">
+          {trip.CancelMsg}
+        </ServiceText>
+      )}
       <LateCancelNotice pickupDate={trip.dtPickupDate} />
       {failed && (
         <p className="cancel-dialog__failed" role="alert">
@@ -98,11 +118,11 @@ export function CancelTripDialog({ trip, onCancelled }: CancelTripDialogProps) {
       )}
       <div className="cancel-dialog__actions">
         <button type="button" className="cancel-dialog__button" style={colours} onClick={() => void yes()}>
-          Yes
+          {t`Yes`}
         </button>
         {/* The answer that changes nothing takes the focus: one Enter must not cancel a trip. */}
         <button type="button" className="cancel-dialog__button" style={colours} data-autofocus onClick={() => navigator.remove(id)}>
-          No
+          {t`No`}
         </button>
       </div>
     </div>
@@ -111,14 +131,17 @@ export function CancelTripDialog({ trip, onCancelled }: CancelTripDialogProps) {
 
 /** The outcome of a cancellation; "Ok" or a tap outside closes it. */
 export function ResultDialog({ title }: { title: string }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   return (
     <div>
-      <h2 className="dialog-title">{title}</h2>
+      <h2 className="dialog-title">
+        <HandedText text={title} />
+      </h2>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
-          Ok
+          {t`Ok`}
         </button>
       </div>
     </div>

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import { useNavigator } from '@/ui/common/app_context';
@@ -40,6 +42,7 @@ function RowAction({ label, image, onTap }: { label: string; image: string; onTa
 
 /** A current trip: tapping it opens the tracking map; cancel and edit where the service allows them. */
 export function CurrentTripListWidget({ trip, onCancel }: CurrentTripListWidgetProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const editTrip = useEditTrip();
   const { pick, drop } = addressTexts(trip.PickAddress, trip.DropAddress);
@@ -51,14 +54,14 @@ export function CurrentTripListWidget({ trip, onCancel }: CurrentTripListWidgetP
     <TripRow confirmationNo={trip.ConfirmationNo} pickupDate={trip.dtPickupDate} past={false} onClick={openTracking}>
       {/* A click here bubbles to the row, which opens the map. */}
       <button type="button" className="trip-row__open">
-        <span className="visually-hidden">{`Track trip ${number}. `}</span>
+        <span className="visually-hidden">{t`Track trip ${number}. `}</span>
         <TripPlaces pick={pick} drop={drop} />
       </button>
       <span className="trip-row__images">
         <ImageElements status={trip.TripRequestStatus} />
         <ShareTripAction trip={trip} />
-        {trip.CancelBookingAllowed === true && <RowAction label={`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
-        {trip.EditBookingAllowed === true && <RowAction label={`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />}
+        {trip.CancelBookingAllowed === true && <RowAction label={t`Cancel trip ${number}`} image="trash-bin.png" onTap={onCancel} />}
+        {trip.EditBookingAllowed === true && <RowAction label={t`Edit trip ${number}`} image="pencil.png" onTap={() => editTrip(trip)} />}
       </span>
     </TripRow>
   );

@@ -1,5 +1,7 @@
 import './edit_trip.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef } from 'react';
 
 import { log } from '@/constant/log';
@@ -13,17 +15,24 @@ import { ProgressIndicator } from '@/ui/common/progress_indicator';
 // The wizard's code loads only when a trip is edited.
 
 export const EditText = {
-  waiting: 'Wait ,We are fetching your Details',
-  notLoaded: "The trip's details could not be loaded. Please try again.",
-  noBrand: 'This trip cannot be changed in the app. Please call the agency to change it.',
-} as const;
+  get waiting() {
+    return t`Wait ,We are fetching your Details`;
+  },
+  get notLoaded() {
+    return t`The trip's details could not be loaded. Please try again.`;
+  },
+  get noBrand() {
+    return t`This trip cannot be changed in the app. Please call the agency to change it.`;
+  },
+};
 
 /** Shown while the trip's details load; a tap outside closes it and drops the edit. */
 export function EditTripWaitingDialog() {
+  const { t } = useLingui();
   return (
     <div className="edit-wait">
       <p className="edit-wait__text">{EditText.waiting}</p>
-      <ProgressIndicator label="Fetching the trip's details" />
+      <ProgressIndicator label={t`Fetching the trip's details`} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { forgetTexts, loadTexts, showLanguage } from '@/constant/rider_language';
 import { savedTrips } from '@/repository/saved_trips';
 import { GetCustomerRideResponse } from '@/response/get_customer_ride_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
@@ -69,5 +70,40 @@ describe('SavedTripsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Saved trips' })).toBeNull();
+  });
+});
+
+describe('SavedTripsPage on a Spanish screen', () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await showLanguage('es');
+    await loadTexts('rides');
+  });
+
+  it('says its own words in Spanish and marks the service’s words inside them as English', () => {
+    const waitlisted = GetCustomerRideResponse.fromJson({
+      CurrentFuture: [{ ...first, ConfirmationNo: '50100', TripRequestStatus: 'WAITLISTED', DriverName: 'Maria Lopez' }],
+    });
+    savedTrips.write('40101', waitlisted, new Date(2026, 11, 20, 15, 7));
+    renderPage(<SavedTripsPage />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Viajes guardados' })).toBeInTheDocument();
+    expect(screen.getByText('Lista guardada (15:07): no se pudo conectar con el servicio')).toHaveAttribute('role', 'status');
+    const trip = within(screen.getByRole('listitem'));
+    expect(trip.getByText('Viaje n.º 50100')).toBeInTheDocument();
+    expect(trip.getByText('742 N Lake Ave')).toHaveAttribute('lang', 'en');
+    expect(trip.getByText('Estado:', { exact: false })).toHaveTextContent('Estado: WAITLISTED');
+    expect(trip.getByText('WAITLISTED')).toHaveAttribute('lang', 'en');
+    expect(trip.getByText('Maria Lopez')).toHaveAttribute('lang', 'en');
+    expect(trip.getByText('Conductor:', { exact: false })).toHaveTextContent('Conductor: Maria Lopez');
+  });
+
+  it('shows a status it knows in Spanish, unmarked', () => {
+    savedTrips.write(
+      '40101',
+      GetCustomerRideResponse.fromJson({ CurrentFuture: [{ ...first, TripRequestStatus: 'SCHEDULED' }] }),
+      new Date(),
+    );
+    renderPage(<SavedTripsPage />);
+    expect(screen.getByText('Estado: Programado')).not.toHaveAttribute('lang');
   });
 });

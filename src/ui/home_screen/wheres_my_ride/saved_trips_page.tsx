@@ -1,6 +1,7 @@
 import './wheres_my_ride.css';
 import './saved_trips.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useId, useState } from 'react';
 
 import { latestSavedTrips } from '@/controllers/wheres_my_ride/saved_trip_lists';
@@ -10,15 +11,12 @@ import { BackBar } from '@/ui/common/back_button';
 import { SavedMark } from './saved_mark';
 import { SavedTripList, SavedTripText } from './saved_trip_list';
 
-export const SavedTripsPageText = {
-  heading: 'Saved trips',
-} as const;
-
 /**
  * The trips saved on this device, for when the app cannot reach the service at
  * start. Read from the settings store only: nothing here sends a request.
  */
 export function SavedTripsPage() {
+  const { t } = useLingui();
   const messenger = useMessenger();
   const headingId = useId();
   // Normally one rider's list (sign-out clears the store); of several, the newest.
@@ -33,7 +31,7 @@ export function SavedTripsPage() {
     <main className="saved-trips" aria-labelledby={headingId}>
       <BackBar />
       <h1 id={headingId} className="saved-trips__heading">
-        {SavedTripsPageText.heading}
+        {t`Saved trips`}
       </h1>
       {saved ? (
         <>

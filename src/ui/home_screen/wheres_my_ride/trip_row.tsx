@@ -1,5 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 
+import { ServiceText } from '@/ui/common/service_text';
 import { useLanguage } from '@/ui/common/use_language';
 
 import { pickupDateText } from './trip_row_text';
@@ -14,9 +16,10 @@ function Dot({ colour }: { colour: 'pick' | 'drop' }) {
 
 /** The two address lines of a row, each after its dot. */
 export function TripPlaces({ pick, drop }: { pick: string; drop: string }) {
+  const { t } = useLingui();
   const places = [
-    { colour: 'pick', label: 'Pick-up: ', text: pick },
-    { colour: 'drop', label: 'Drop-off: ', text: drop },
+    { colour: 'pick', label: t`Pick-up: `, text: pick },
+    { colour: 'drop', label: t`Drop-off: `, text: drop },
   ] as const;
   return (
     <span className="trip-row__places">
@@ -25,7 +28,7 @@ export function TripPlaces({ pick, drop }: { pick: string; drop: string }) {
           <Dot colour={place.colour} />
           <span>
             <span className="visually-hidden">{place.label}</span>
-            {place.text}
+            <ServiceText>{place.text}</ServiceText>
           </span>
         </span>
       ))}
@@ -47,11 +50,13 @@ export function TripRow({
   onClick?: () => void;
   children: ReactNode;
 }) {
+  const { t } = useLingui();
   const language = useLanguage();
+  const number = confirmationNo ?? '';
   return (
     <li className={`trip-row ${past ? 'trip-row--past' : 'trip-row--current'}`} onClick={onClick}>
       <div className="trip-row__bar">
-        <span>{`Trip# ${confirmationNo ?? ''}`}</span>
+        <span>{t`Trip# ${number}`}</span>
         <span>{pickupDateText(pickupDate, language)}</span>
       </div>
       <div className="trip-row__body">{children}</div>

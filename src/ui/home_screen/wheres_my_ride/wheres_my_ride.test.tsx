@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
 import { CANCELLATION_CHECK_MAX_ASKS, CANCELLATION_CHECK_MS, TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
+import { forgetTexts, loadTexts, showLanguage } from '@/constant/rider_language';
 import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, sentTo } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
 import { renderPage } from '@/test/render_page';
@@ -437,5 +438,55 @@ describe("Where's My Ride: menu and rows", () => {
     await vi.waitFor(() => expect(messageBar()).toHaveTextContent(EditText.notLoaded));
     expect(sentTo(requests, 'Reservation/CommonTripGetDetails')).toHaveLength(1);
     expect(navigator.pages).toHaveLength(2);
+  });
+});
+
+describe("Where's My Ride in Spanish", () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await showLanguage('es');
+    await loadTexts('rides');
+  });
+
+  it('draws the rows in Spanish, the trip number in Latin digits and the addresses marked English', async () => {
+    service({ [RIDES]: () => ({ body: rides }) });
+    openTripList();
+    expect(await screen.findByRole('heading', { name: 'Viajes actuales' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Historial de viajes' })).toBeInTheDocument();
+    const [current] = screen.getAllByRole('list');
+    const row = within(within(current as HTMLElement).getAllByRole('listitem')[0] as HTMLElement);
+    expect(row.getByText('Viaje n.º 48213')).toBeInTheDocument();
+    expect(row.getByText('21 dic, 09:15')).toBeInTheDocument();
+    expect(row.getByRole('button', { name: /^Seguir el viaje 48213\.\s*Recogida:\s*742 N Lake Ave/ })).toBeInTheDocument();
+    expect(row.getByText('742 N Lake Ave')).toHaveAttribute('lang', 'en');
+    expect(row.getByRole('img', { name: 'Estado: Programado' })).toBeInTheDocument();
+    expect(row.getByRole('button', { name: 'Cancelar el viaje 48213' })).toBeInTheDocument();
+  });
+
+  it("asks in the service's words, marked English, and shows its outcome marked English; the app's own outcome unmarked", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const answers = [{ body: { ResponseCode: 200, responseMessage: 'Trip 48213 has been cancelled', Status: 'SUCCESS' } }];
+    service({
+      [RIDES]: () => ({ body: rides }),
+      [CANCEL]: () => ({ body: { ResponseCode: 200, TokenIDToTrack: 'tok-1' } }),
+      [OUTCOME]: () => answers.shift() ?? { body: { ResponseCode: 200, responseMessage: 'Pending', Status: 'PENDING' } },
+    });
+    openTripList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar el viaje 48213' }));
+    const dialog = within(screen.getByRole('dialog', { name: 'Cancelar el viaje 48213' }));
+    expect(dialog.getByText('Are you sure you want to cancel trip 48213?')).toHaveAttribute('lang', 'en');
+    expect(dialog.getByRole('button', { name: 'No' })).toHaveFocus();
+    await userEvent.click(dialog.getByRole('button', { name: 'Sí' }));
+    await settle();
+    await tick(CANCELLATION_CHECK_MS);
+    const result = within(screen.getByRole('dialog', { name: 'Trip 48213 has been cancelled' }));
+    expect(result.getByText('Trip 48213 has been cancelled')).toHaveAttribute('lang', 'en');
+    await userEvent.click(result.getByRole('button', { name: 'Aceptar' }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar el viaje 48213' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Sí' }));
+    for (let ask = 0; ask < CANCELLATION_CHECK_MAX_ASKS + 1; ask++) await tick(CANCELLATION_CHECK_MS);
+    const pending = 'Su cancelación todavía se está procesando. La lista de viajes mostrará el resultado.';
+    expect(within(screen.getByRole('dialog', { name: pending })).getByText(pending)).not.toHaveAttribute('lang');
   });
 });

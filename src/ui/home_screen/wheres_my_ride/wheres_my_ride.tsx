@@ -1,8 +1,10 @@
 import './wheres_my_ride.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { TRIP_LIST_RELOAD_MS } from '@/constant/intervals';
+import { serviceWords } from '@/constant/service_words';
 import { CommonCancelTrackStatusCubit } from '@/controllers/common_cancel_track_status/common_cancel_track_status_cubit';
 import { useController } from '@/controllers/controller_registry';
 import { DetailScreenCubit } from '@/controllers/detail_screen/detail_screen_cubit';
@@ -53,6 +55,7 @@ interface KeptList {
 
 /** The rider's trip list: current trips (track, cancel, edit) and past trips, reloaded silently. */
 export function WheresMyRide({ booking }: WheresMyRideProps) {
+  const { t } = useLingui();
   const { userResponse, splashResponse } = useSession();
   const cubit = useController(WheresMyRideCubit);
   const outcomeCubit = useController(CommonCancelTrackStatusCubit);
@@ -102,7 +105,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
     [messenger, asker],
   );
 
-  const showCancellationResult = (title: string) => show(<ResultDialog title={title} />, title || 'Cancellation');
+  const showCancellationResult = (title: string) => show(<ResultDialog title={title} />, title || t`Cancellation`);
 
   // The booking this page was opened for: one poll, one result dialog.
   useOnOpen(() => {
@@ -115,7 +118,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
     const poll = detailCubit.trackBooking({ token: booking.token, asker });
     const stop = watch(poll, {
       outcome: (state) => {
-        const title = state.message;
+        const title = serviceWords(state.message);
         const label = title || BookingText.resultLabel;
         if (state.status === 'OK') show(<BookedDialog title={title} onBookAnother={bookAnother} />, label);
         else show(<BookingNoticeDialog title={title} />, label);
@@ -141,7 +144,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
     }
     if (next instanceof WheresMyRideFailure) {
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar('Failed to Load Api', 4000);
+      messenger.showSnackBar(t`Failed to Load Api`, 4000);
     }
   });
 
@@ -152,7 +155,7 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
     if (tokenId === '') return;
     const poll = outcomeCubit.trackCancellation({ token: tokenId, asker });
     watch(poll, {
-      outcome: (state) => showCancellationResult(state.message),
+      outcome: (state) => showCancellationResult(serviceWords(state.message)),
       gaveUp: () => showCancellationResult(CancelText.stillPending),
       uncheckedPrefix: CancelText.outcomeUnchecked,
     });
@@ -160,20 +163,21 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
   };
 
   const showCancelDialog = (trip: CurrentFuture) => {
+    const number = trip.ConfirmationNo ?? '';
     follow('');
     void navigator.showDialog(<CancelTripDialog trip={trip} onCancelled={follow} />, {
-      label: `Cancel trip ${trip.ConfirmationNo ?? ''}`.trim(),
+      label: t`Cancel trip ${number}`.trim(),
       dismissible: true,
     });
   };
 
   const menuEntries: MenuEntry[] = [
     {
-      label: 'Trip Reservation',
+      label: t`Trip Reservation`,
       onSelect: () => routes.openNewTripReservation(navigator),
     },
-    { label: 'Public Transit', onSelect: () => routes.openPublicTransit(navigator) },
-    { label: 'My Information', onSelect: () => routes.openProfile(navigator) },
+    { label: t`Public Transit`, onSelect: () => routes.openPublicTransit(navigator) },
+    { label: t`My Information`, onSelect: () => routes.openProfile(navigator) },
     ...informationEntries(navigator),
   ];
 
@@ -191,10 +195,10 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
         onMenu={() => setMenuOpen((shown) => !shown)}
       />
       {menuOpen && (
-        <OverlayMenu id={menuId} label="Trip list menu" className="wmr__menu" entries={menuEntries} onClose={() => setMenuOpen(false)} />
+        <OverlayMenu id={menuId} label={t`Trip list menu`} className="wmr__menu" entries={menuEntries} onClose={() => setMenuOpen(false)} />
       )}
-      <main className="wmr__content" aria-label="Trips">
-        {state instanceof WheresMyRideLoading && <CentredProgress label="Loading trips" />}
+      <main className="wmr__content" aria-label={t`Trips`}>
+        {state instanceof WheresMyRideLoading && <CentredProgress label={t`Loading trips`} />}
         {keptOnFailure && <SavedMark at={keptOnFailure.at} />}
         {listed && <TripLists record={listed} onCancel={showCancelDialog} />}
         {state instanceof WheresMyRideFailure && !kept && <DeviceSavedTrips />}
@@ -204,24 +208,25 @@ export function WheresMyRide({ booking }: WheresMyRideProps) {
 }
 
 function TripLists({ record, onCancel }: { record: WheresMyRideResp['record']; onCancel: (trip: CurrentFuture) => void }) {
+  const { t } = useLingui();
   const current = record.CurrentFuture ?? [];
   const past = record.HistoricRides ?? [];
   if (current.length === 0 && past.length === 0) {
     return (
       <div className="centred">
-        <p className="wmr__empty">No Trips Found</p>
+        <p className="wmr__empty">{t`No Trips Found`}</p>
       </div>
     );
   }
   return (
     <div className="wmr__lists">
-      <h2 className="wmr__heading">Current Trips</h2>
+      <h2 className="wmr__heading">{t`Current Trips`}</h2>
       <ul className="wmr__list">
         {current.map((trip, index) => (
           <CurrentTripListWidget key={`${trip.ConfirmationNo ?? ''}-${index}`} trip={trip} onCancel={() => onCancel(trip)} />
         ))}
       </ul>
-      <h2 className="wmr__heading">Trip History</h2>
+      <h2 className="wmr__heading">{t`Trip History`}</h2>
       <ul className="wmr__list">
         {past.map((trip, index) => (
           <HistoricTripListWidget key={`${trip.ConfirmationNo ?? ''}-${index}`} trip={trip} />

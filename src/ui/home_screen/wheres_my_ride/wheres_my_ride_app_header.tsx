@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
@@ -37,6 +38,7 @@ export function WheresMyRideAppHeader({
   asker?: Asker;
   onMenu: () => void;
 }) {
+  const { t } = useLingui();
   const cubit = useController(WheresMyRideCubit);
   const [refreshing, setRefreshing] = useState(false);
   const accent = accentColor(splashResponse.ColorScheme);
@@ -56,22 +58,22 @@ export function WheresMyRideAppHeader({
   return (
     <header className="wmr-header" style={{ backgroundColor: accent, color: ink }}>
       <div className="wmr-header__first">
-        <NetworkImage className="wmr-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+        <NetworkImage className="wmr-header__logo" src={splashResponse.BottomLogoImage} alt={t`Agency logo`} />
         <MenuToggle open={menuOpen} menuId={menuId} onToggle={onMenu}>
           <Icon path={LIST_ICON} />
         </MenuToggle>
       </div>
       <div className="wmr-header__second">
         <BackButton color={ink} />
-        <h1 className="wmr-header__title">Trip List</h1>
+        <h1 className="wmr-header__title">{t`Trip List`}</h1>
         <button
           type="button"
-          className="icon-button"
-          aria-label="Refresh trips"
+          className="icon-button wmr-header__refresh"
+          aria-label={t`Refresh trips`}
           aria-busy={refreshing || undefined}
           onClick={() => void refresh()}
         >
-          {refreshing ? <ProgressIndicator label="Refreshing trips" size={30} /> : <Icon path={REFRESH_ICON} />}
+          {refreshing ? <ProgressIndicator label={t`Refreshing trips`} size={30} /> : <Icon path={REFRESH_ICON} />}
         </button>
       </div>
     </header>

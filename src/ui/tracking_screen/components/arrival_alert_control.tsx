@@ -1,5 +1,7 @@
 import './arrival_alert.css';
 
+import { plural, t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import { useId, useSyncExternalStore } from 'react';
 
 import { ALERT_LEADS } from '@/controllers/arrival_alert/arrival_alert_rule';
@@ -10,12 +12,20 @@ import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { watchedTrip } from '@/ui/common/arrival_alert_pages';
 
 export const ArrivalAlertText = {
-  label: 'Alert me before arrival',
-  off: 'Off',
-  lead: (minutes: number) => `${minutes} minutes`,
-  blocked: 'Notifications are blocked for this app, so the alert shows here in the app.',
-  unsupported: 'This device shows no notifications, so the alert shows here in the app.',
-} as const;
+  get label() {
+    return t`Alert me before arrival`;
+  },
+  get off() {
+    return t`Off`;
+  },
+  lead: (minutes: number) => plural(minutes, { one: '# minute', other: '# minutes' }),
+  get blocked() {
+    return t`Notifications are blocked for this app, so the alert shows here in the app.`;
+  },
+  get unsupported() {
+    return t`This device shows no notifications, so the alert shows here in the app.`;
+  },
+};
 
 /** "Alert me before arrival": off, or 5, 10 or 15 minutes ahead; kept per trip for the run. */
 export function ArrivalAlertControl({
@@ -27,6 +37,8 @@ export function ArrivalAlertControl({
   userId: number;
   model: TrackingScreeenModel | undefined;
 }) {
+  // Redrawn in the rider's language when it changes.
+  useLingui();
   const watch = useController(ArrivalAlertWatch);
   useSyncExternalStore(watch.subscribe, () => watch.version);
   const selectId = useId();

@@ -1,8 +1,10 @@
+import { useLingui } from '@lingui/react/macro';
 import { type PointerEvent, type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import { NetworkImage } from '@/ui/common/network_image';
+import { ServiceText } from '@/ui/common/service_text';
 
 import type { SheetController } from './sheet_controller';
 
@@ -83,6 +85,7 @@ export function BottomSheetVehivle({
   /** The height the sheet takes now, in CSS pixels. */
   onHeight?: (height: number) => void;
 }) {
+  const { t } = useLingui();
   const position = useSyncExternalStore(controller.subscribe, () => controller.position);
   const drag = useRef<{ y: number; from: number; moved: boolean } | undefined>(undefined);
   const dragged = useRef(false);
@@ -133,7 +136,7 @@ export function BottomSheetVehivle({
     <section
       ref={sheet}
       className={`vehicle-sheet${position === 0 && travel > 0 ? ' vehicle-sheet--collapsed' : ''}`}
-      aria-label="Vehicle Information"
+      aria-label={t`Vehicle Information`}
       hidden={hidden}
       style={{ height: `${height}px` }}
     >
@@ -142,7 +145,7 @@ export function BottomSheetVehivle({
           <button
             type="button"
             className="vehicle-sheet__handle"
-            aria-label={isOpen ? 'Close vehicle information' : 'Open vehicle information'}
+            aria-label={isOpen ? t`Close vehicle information` : t`Open vehicle information`}
             aria-expanded={isOpen}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
@@ -160,27 +163,27 @@ export function BottomSheetVehivle({
           >
             <span className="vehicle-sheet__bar" />
           </button>
-          <h2 className="vehicle-sheet__title">Vehicle Information</h2>
+          <h2 className="vehicle-sheet__title">{t`Vehicle Information`}</h2>
         </div>
         {/* Collapsed, the sheet shows its handle and title only; the values keep their place, so it knows its open height. */}
         <div className="vehicle-sheet__columns">
           <dl className="vehicle-sheet__column">
-            <dt>Vehicle Number:</dt>
+            <dt>{t`Vehicle Number:`}</dt>
             <dd>{model.AssignedVehicleNo}</dd>
             <dd>
               <NetworkImage
                 className="vehicle-sheet__picture"
                 src={vehicle ? vehicle.VehicleImageLink : assetImage('sedan.png')}
-                alt="Picture of the vehicle"
+                alt={t`Picture of the vehicle`}
                 errorIcon={false}
               />
             </dd>
           </dl>
           <dl className="vehicle-sheet__column">
-            <dt>Vehicle Type:</dt>
-            <dd>{vehicle?.vehicleType ?? 'NA'}</dd>
-            <dt>Company:</dt>
-            <dd>{vehicle?.ServiceProvider ?? 'NA'}</dd>
+            <dt>{t`Vehicle Type:`}</dt>
+            <dd>{vehicle ? <ServiceText>{vehicle.vehicleType}</ServiceText> : t`NA`}</dd>
+            <dt>{t`Company:`}</dt>
+            <dd>{vehicle ? <ServiceText>{vehicle.ServiceProvider}</ServiceText> : t`NA`}</dd>
           </dl>
         </div>
       </div>

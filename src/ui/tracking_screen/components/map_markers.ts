@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { LatLngPoint } from '@/controllers/trackingbloc/route_line';
 
 /** Positions as maps normalise them: latitude clamped to ±90, longitude wrapped into [-180, 180). */
@@ -26,8 +28,8 @@ export interface MarkerPlacement {
 /** The trip's three markers in the order they are placed; a later one at the same position replaces an earlier. */
 export function tripMarkers(drop: LatLngPoint, pick: LatLngPoint, vehicle: LatLngPoint | undefined): MarkerPlacement[] {
   return [
-    { position: drop, image: 0, title: 'Drop-Off Location', text: 'Drop-off location', label: 'Drop-Off Location' },
-    { position: pick, image: 1, title: 'Pick Up Point ', text: 'Pick up location', label: 'Pick Up Point' },
-    { position: vehicle ?? { lat: 0, lng: 0 }, image: 2, label: 'Vehicle' },
+    { position: drop, image: 0, title: t`Drop-Off Location`, text: t`Drop-off location`, label: t`Drop-Off Location` },
+    { position: pick, image: 1, title: t`Pick Up Point `, text: t`Pick up location`, label: t`Pick Up Point` },
+    { position: vehicle ?? { lat: 0, lng: 0 }, image: 2, label: t`Vehicle` },
   ];
 }

@@ -1,5 +1,7 @@
 import './share_trip_button.css';
 
+import { useLingui } from '@lingui/react/macro';
+
 import { assetImage } from '@/constant/asset_images';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
@@ -9,6 +11,7 @@ import { useShareTrip } from '@/ui/common/use_share_trip';
 
 /** "Share trip" under the tracking header: the trip with its vehicle and arrival time, for a caregiver. */
 export function ShareTripButton({ trip, model }: { trip: CurrentFuture; model: TrackingScreeenModel }) {
+  const { t } = useLingui();
   const share = useShareTrip();
   const language = useLanguage();
   return (
@@ -19,7 +22,7 @@ export function ShareTripButton({ trip, model }: { trip: CurrentFuture; model: T
         onClick={() => share({ title: tripShareTitle(trip), text: tripShareText(trip, language, model) })}
       >
         <img src={assetImage('share_trip.png')} alt="" />
-        <span>Share trip</span>
+        <span>{t`Share trip`}</span>
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
+import { forgetTexts, loadTexts, showLanguage } from '@/constant/rider_language';
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
 
@@ -90,5 +91,26 @@ describe('what the text view says when the status changes', () => {
     ['a trip cancelled before it is shown: nothing', [cancelled, cancelled], [undefined, undefined]],
   ])('%s', (_name, sequence, said) => {
     expect(spoken(sequence)).toEqual(said);
+  });
+});
+
+describe('what the text view says on a Spanish screen', () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await showLanguage('es');
+    await loadTexts('rides');
+  });
+
+  it.each<[string, Fields[], string]>([
+    [
+      'a vehicle assigned, with its arrival in the Spanish clock',
+      [unassigned, { ...onTheWay, ETA: '2:20 PM' }],
+      'Se asignó el vehículo FL-204 a su viaje. Hora de llegada: 14:20.',
+    ],
+    ['the arrival later', [onTheWay, { ...onTheWay, ETA: '9:25 AM' }], 'La hora de llegada ahora es 9:25, 5 minutos más tarde.'],
+    ['the arrival earlier', [onTheWay, { ...onTheWay, ETA: '8:59 AM' }], 'La hora de llegada ahora es 8:59, 21 minutos antes.'],
+    ['the trip cancelled', [onTheWay, cancelled], 'Su viaje fue cancelado.'],
+  ])('%s', (_name, sequence, said) => {
+    expect(spoken(sequence).at(-1)).toBe(said);
   });
 });

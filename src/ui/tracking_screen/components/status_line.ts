@@ -1,4 +1,7 @@
+import { t } from '@lingui/core/macro';
+
 import type { Language } from '@/constant/language';
+import { serviceWords } from '@/constant/service_words';
 import { shownClockText } from '@/constant/shown_formats';
 import type { TrackingScreeenModel } from '@/response/tracking_screen_model';
 
@@ -7,10 +10,14 @@ const ARRIVING = new Set(['DISPATCHED', 'IRTPU', 'ACCEPTED', 'TSPACCEPTED']);
 
 /** The text of the tracking header's status line; the first matching rule wins. */
 export function statusLineText(model: TrackingScreeenModel | undefined, language: Language): string {
-  if (model === undefined) return 'Vehicle Assignment Pending';
-  if (model.ETA !== '') return `Time of arrivall:${shownClockText(model.ETA, language)}`;
-  if (ARRIVING.has(model.requestStatus)) {
-    return model.AssignedVehicleNo !== '' ? 'Time of arrival: NA ' : 'Vehicle Assignment Pending';
+  if (model === undefined) return t`Vehicle Assignment Pending`;
+  if (model.ETA !== '') {
+    const arrival = shownClockText(model.ETA, language);
+    return t`Time of arrivall:${arrival}`;
   }
-  return model.requestStatusForDisplay;
+  if (ARRIVING.has(model.requestStatus)) {
+    return model.AssignedVehicleNo !== '' ? t`Time of arrival: NA ` : t`Vehicle Assignment Pending`;
+  }
+  // The service's own words for its status.
+  return serviceWords(model.requestStatusForDisplay);
 }

@@ -1,5 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 
@@ -49,9 +51,13 @@ function infoWindow(title: string, text: string): HTMLElement {
 }
 
 export const TrackingMapText = {
-  noRoute: 'The route could not be loaded. The markers show where the trip goes.',
-  noTiles: 'The map pictures could not be loaded. The markers show where the trip goes.',
-} as const;
+  get noRoute() {
+    return t`The route could not be loaded. The markers show where the trip goes.`;
+  },
+  get noTiles() {
+    return t`The map pictures could not be loaded. The markers show where the trip goes.`;
+  },
+};
 
 const toLeaflet = ({ lat, lng }: LatLngPoint): L.LatLngExpression => [lat, lng];
 
@@ -97,6 +103,9 @@ function frame(map: L.Map, points: LatLngPoint[], bottomClearance: number, anima
  * much of the map's bottom edge the sheet covers.
  */
 export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeenModel; bottomClearance?: () => number }) {
+  const { i18n } = useLingui();
+  // The map's own controls and markers are named once, when it is drawn: a new language draws it afresh.
+  const language = i18n.locale;
   const host = useRef<HTMLDivElement>(null);
   const [noRoute, setNoRoute] = useState(false);
   const [noTiles, setNoTiles] = useState(false);
@@ -123,12 +132,14 @@ export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeen
     const still = prefersReducedMotion();
     const map = L.map(element, {
       attributionControl: false,
+      zoomControl: false,
       zoomAnimation: !still,
       fadeAnimation: !still,
       markerZoomAnimation: !still,
     }).setView(toLeaflet(drop), TRIP_ZOOM);
-    // Top right: the vehicle sheet covers the bottom edge.
-    L.control.attribution({ prefix: 'Leaflet', position: 'topright' }).addTo(map);
+    map.zoomControl = L.control.zoom({ zoomInTitle: t`Zoom in`, zoomOutTitle: t`Zoom out` }).addTo(map);
+    // Top right: the vehicle sheet covers the bottom edge. The tile provider's credit is its own English.
+    L.control.attribution({ prefix: 'Leaflet', position: 'topright' }).addTo(map).getContainer()?.setAttribute('lang', 'en');
     // A tile server that cannot be reached leaves grey tiles; markers and line still show.
     // The rider is told, since a grey map looks like a map still loading.
     const tiles = L.tileLayer(config.mapTilesUrl, { attribution: config.mapTilesAttribution, maxZoom: 19 });
@@ -210,7 +221,7 @@ export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeen
       clearTimeout(tileWait);
       map.remove();
     };
-  }, [dropLat, dropLng, pickLat, pickLng]);
+  }, [dropLat, dropLng, pickLat, pickLng, language]);
 
   useEffect(() => {
     moveVehicle.current?.();
@@ -219,7 +230,7 @@ export function TrackingMap({ model, bottomClearance }: { model: TrackingScreeen
   const notices = [noRoute && TrackingMapText.noRoute, noTiles && TrackingMapText.noTiles].filter((text) => text !== false);
   return (
     <>
-      <div ref={host} className="tracking-map" role="region" aria-label="Map of the trip" />
+      <div ref={host} className="tracking-map" role="region" aria-label={t`Map of the trip`} />
       <div className="tracking-map__notices" role="status">
         {notices.map((text) => (
           <p key={text} className="tracking-map__notice">

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { assetImage } from '@/constant/asset_images';
 import { accentColor, textOn } from '@/constant/colors';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
@@ -6,6 +8,7 @@ import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { MenuToggle } from '@/ui/common/overlay_menu';
+import { HandedText } from '@/ui/common/service_text';
 import { useLanguage } from '@/ui/common/use_language';
 
 import { statusLineText } from './status_line';
@@ -29,6 +32,7 @@ export function TrackingScreen_Header({
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  const { t } = useLingui();
   const language = useLanguage();
   const navigator = useNavigator();
   const { id } = useStackEntry();
@@ -37,21 +41,21 @@ export function TrackingScreen_Header({
   return (
     <header className="tracking-header" style={{ backgroundColor: accent, color: ink }}>
       <div className="tracking-header__first">
-        <NetworkImage className="tracking-header__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" errorIcon={false} />
+        <NetworkImage className="tracking-header__logo" src={splashResponse.BottomLogoImage} alt={t`Agency logo`} errorIcon={false} />
         <MenuToggle open={menuOpen} menuId={menuId} onToggle={onMenu} className="tracking-header__menu">
           <img src={assetImage('HamburgerMenu2.png')} alt="" />
         </MenuToggle>
       </div>
       <div className="tracking-header__second">
         <button type="button" className="text-button" style={{ color: ink }} onClick={() => navigator.remove(id)}>
-          Back
+          {t`Back`}
         </button>
-        <h1 className="tracking-header__title">Vehicle Tracking</h1>
+        <h1 className="tracking-header__title">{t`Vehicle Tracking`}</h1>
         {model?.VehDriverInfo !== undefined && (
           <button
             type="button"
             className={`icon-button tracking-header__refresh${refreshing ? ' tracking-header__refresh--busy' : ''}`}
-            aria-label="Refresh trip status"
+            aria-label={t`Refresh trip status`}
             aria-disabled={refreshing || undefined}
             onClick={() => {
               if (!refreshing) onRefresh();
@@ -61,7 +65,7 @@ export function TrackingScreen_Header({
           </button>
         )}
       </div>
-      <p className="tracking-header__status">{statusLineText(model, language)}</p>
+      <HandedText as="p" className="tracking-header__status" text={statusLineText(model, language)} />
     </header>
   );
 }
