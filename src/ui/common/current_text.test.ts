@@ -43,6 +43,4 @@ describe('texts kept outside the screens', () => {
     await act(() => showLanguage('en'));
     expect(read()).toBe(english);
   });
-
-  });
 });
