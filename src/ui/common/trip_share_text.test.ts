@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { forgetTexts, showLanguage } from '@/constant/rider_language';
-
 import { CurrentFuture } from '@/response/get_customer_ride_response';
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
