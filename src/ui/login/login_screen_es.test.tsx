@@ -52,7 +52,12 @@ describe('the login screen in Spanish', () => {
   });
 
   it.each([
-    ['a refusal in the service’s words, marked as English', { FaultCode: 0, responseMessage: 'Invalid rider ID' }, 'Invalid rider ID', 'en'],
+    [
+      'a refusal in the service’s words, marked as English',
+      { FaultCode: 0, responseMessage: 'Invalid rider ID' },
+      'Invalid rider ID',
+      'en',
+    ],
     [
       'a silent refusal in the app’s Spanish',
       { FaultCode: 0 },
@@ -84,7 +89,11 @@ describe('the login screen in Spanish', () => {
     await user.click(picker);
     await vi.waitFor(() => expect(within(picker).getAllByRole('group')).toHaveLength(2));
     expect(within(picker).getAllByRole('option')[0]).toHaveTextContent('+1 Estados Unidos');
-    expect(within(picker).getAllByRole('group').map((group) => group.getAttribute('label'))).toEqual(['Favoritos', 'Todos los países']);
+    expect(
+      within(picker)
+        .getAllByRole('group')
+        .map((group) => group.getAttribute('label')),
+    ).toEqual(['Favoritos', 'Todos los países']);
     await user.selectOptions(picker, within(picker).getAllByRole('option', { name: '+44 Reino Unido' })[0]!);
     await user.type(screen.getByLabelText('Número de teléfono'), '2079460000');
     await user.type(password(), 'pw');
