@@ -33,6 +33,8 @@ export const TEXT_AREAS = {
   ],
 } as const;
 
+const isFile = (path: string) => /\.tsx?$/.test(path);
+
 /** English is the source; "en-XA" is accented, lengthened English for layout tests. */
 export const PSEUDO_LOCALE = 'en-XA';
 
@@ -45,7 +47,8 @@ const config: LinguiConfig = {
   catalogs: Object.entries(TEXT_AREAS).map(([area, include]) => ({
     path: `<rootDir>/src/locales/{locale}/${area}`,
     include: [...include],
-    exclude: ['**/*.test.*'],
+    // A file an area names singly belongs to it alone.
+    exclude: ['**/*.test.*', ...Object.entries(TEXT_AREAS).flatMap(([other, folders]) => (other === area ? [] : folders.filter(isFile)))],
   })),
   // Origins without line numbers, so moving code does not change a catalogue.
   format: formatter({ lineNumbers: false }),

@@ -38,8 +38,8 @@ describe('the rider’s language', () => {
     expect(await stillTheSamePage(page)).toBe(true);
 
     // A service that speaks English only (the build's FERNLO_SERVICE_LANGUAGES) hears English, and answers in it.
-    await page.getByLabel('Phone number').fill(DEMO_RIDERS.blake.phone);
-    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await page.getByLabel('Número de teléfono').fill(DEMO_RIDERS.blake.phone);
+    await page.getByLabel('Contraseña', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Invalid phone number, rider ID or password').waitFor();
     const languages = requests.map((request) => (JSON.parse(request.postData() ?? '{}') as { language?: unknown }).language);

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page, Request, Response } from 'playwrigh
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 import { appUrl, launchBrowser, recordServiceRequests, riderContext, type RiderOptions, settled } from './support';
-import { say } from './words';
+import { say, sayAny } from './words';
 
 /** Public demo credentials of the demo service (see sandbox/README.md). */
 export const DEMO_RIDERS = {
@@ -63,11 +63,15 @@ export async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());
 }
 
+// The brand pop-up and its button in any of the app's languages: a phone may show another than the test speaks.
+const BRAND_POP_UP = sayAny('Choose Your Brand');
+const CONTINUE = sayAny('Continue');
+
 /** The brand pop-up: ticks the brand and continues. */
 export async function chooseBrand(page: Page, brand: string): Promise<void> {
-  const popUp = page.getByRole('dialog', { name: say('Choose Your Brand') });
+  const popUp = page.getByRole('dialog', { name: BRAND_POP_UP });
   await popUp.getByRole('checkbox', { name: brand }).check();
-  await popUp.getByRole('button', { name: say('Continue') }).click();
+  await popUp.getByRole('button', { name: CONTINUE }).click();
   await popUp.waitFor({ state: 'detached' });
 }
 
@@ -86,21 +90,21 @@ export async function loginScreenStarted(page: Page, heading = say('Sign In')): 
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: LOGIN_TIMEOUT_MS });
   await settled(page);
   // The pop-up is in the page then, and opens as a modal dialog once drawn.
-  if ((await page.getByRole('dialog', { name: say('Choose Your Brand'), includeHidden: true }).count()) === 0) return false;
-  await page.getByRole('dialog', { name: say('Choose Your Brand') }).waitFor();
+  if ((await page.getByRole('dialog', { name: BRAND_POP_UP, includeHidden: true }).count()) === 0) return false;
+  await page.getByRole('dialog', { name: BRAND_POP_UP }).waitFor();
   return true;
 }
 
 /** Waits for the login screen and settles the brand pop-up if the deployment shows one. */
 export async function waitForLogin(page: Page, options: LoginOptions = {}): Promise<void> {
   if (!(await loginScreenStarted(page, options.heading))) return;
-  const popUp = page.getByRole('dialog', { name: say('Choose Your Brand') });
+  const popUp = page.getByRole('dialog', { name: BRAND_POP_UP });
   if (options.brand !== undefined) {
     await chooseBrand(page, options.brand);
     return;
   }
   await popUp.getByRole('checkbox').first().check();
-  await popUp.getByRole('button', { name: say('Continue') }).click();
+  await popUp.getByRole('button', { name: CONTINUE }).click();
   await popUp.waitFor({ state: 'detached' });
 }
 

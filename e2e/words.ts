@@ -91,6 +91,19 @@ export function say(source: string, ...values: (string | number)[]): string {
   return render(message, Object.fromEntries(names.map((name, index) => [name, values[index] ?? `{${name}}`])));
 }
 
+/** The text `source` (no placeholders) in any language of the catalogues, as a whole-name pattern. */
+export function sayAny(source: string): RegExp {
+  const id = byEnglish.get(unnamed(source));
+  const languages = readdirSync(LOCALES, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  const shown = new Set([
+    source,
+    ...languages
+      .map(({ name }) => (id === undefined ? undefined : messagesOf(name).get(id)))
+      .flatMap((message) => (message ? [render(message, {})] : [])),
+  ]);
+  return new RegExp(`^(${[...shown].map(escape).join('|')})$`);
+}
+
 function messagesOf(name: string): Map<string, Message> {
   if (name === 'en') return english;
   let messages = loaded.get(name);

@@ -1,5 +1,7 @@
 import './brand_list_pop_up.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 
 import { globals } from '@/constant/globals';
@@ -10,10 +12,12 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useNavigator } from '@/ui/common/app_context';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
+import { ServiceText } from '@/ui/common/service_text';
 
 import { brandKeys, chooseBrand } from './brand_choice';
 
 function BrandList({ record }: { record: SplashScreenResponse }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const registry = useRegistry();
   const { id } = useStackEntry();
@@ -40,19 +44,19 @@ function BrandList({ record }: { record: SplashScreenResponse }) {
 
   return (
     <>
-      <h2 className="dialog-title">Choose Your Brand</h2>
-      <ul className="brand-list" aria-label="Brands">
+      <h2 className="dialog-title">{t`Choose Your Brand`}</h2>
+      <ul className="brand-list" aria-label={t`Brands`}>
         {keys.map((key, index) => (
           <li key={key}>
             <label className="brand-list__row">
               <input type="checkbox" checked={checked[index] ?? false} onChange={(event) => tap(index, event.target.checked)} />
-              <span>{key}</span>
+              <ServiceText>{key}</ServiceText>
             </label>
           </li>
         ))}
       </ul>
       <button type="button" className="brand-list__continue" onClick={proceed}>
-        Continue
+        {t`Continue`}
       </button>
     </>
   );
@@ -62,7 +66,7 @@ function BrandList({ record }: { record: SplashScreenResponse }) {
 export const BrandListPopUp = {
   /** Opens the pop-up; a tap outside does not close it. Completes when it is closed. */
   async showAlertDialog_BrandList(navigator: AppNavigator, record: SplashScreenResponse): Promise<void> {
-    await navigator.showDialog(<BrandList record={record} />, { label: 'Choose Your Brand', dismissible: false });
+    await navigator.showDialog(<BrandList record={record} />, { label: t`Choose Your Brand`, dismissible: false });
   },
 
   /** The handshake again, through the app's splash controller. */

@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { useNavigator } from './app_context';
 import { useStackEntry } from './navigator_host';
 
@@ -6,6 +8,7 @@ import { useStackEntry } from './navigator_host';
  * button (an installed web app). Closes the page it lives on unless `onBack` says otherwise.
  */
 export function BackButton({ color, onBack, className = '' }: { color?: string; onBack?: () => void; className?: string }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   return (
@@ -15,7 +18,7 @@ export function BackButton({ color, onBack, className = '' }: { color?: string; 
       style={color === undefined ? undefined : { color }}
       onClick={onBack ?? (() => navigator.remove(id))}
     >
-      Back
+      {t`Back`}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type CSSProperties, useRef } from 'react';
 
 import { useNavigator } from './app_context';
@@ -13,6 +14,7 @@ export interface BlurryDialogProps {
 
 /** A confirmation over the blurred page below: "Cancel" closes it, "Continue" runs the action. */
 export function BlurryDialog({ title, content, textStyle, continueCallBack }: BlurryDialogProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const done = useRef(false);
@@ -22,7 +24,7 @@ export function BlurryDialog({ title, content, textStyle, continueCallBack }: Bl
       <p style={{ margin: 0, fontSize: 'calc(16 * var(--rem))', ...textStyle }}>{content}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" data-autofocus onClick={() => navigator.remove(id)}>
-          Cancel
+          {t`Cancel`}
         </button>
         <button
           type="button"
@@ -33,7 +35,7 @@ export function BlurryDialog({ title, content, textStyle, continueCallBack }: Bl
             continueCallBack();
           }}
         >
-          Continue
+          {t`Continue`}
         </button>
       </div>
     </>

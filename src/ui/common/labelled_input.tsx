@@ -1,11 +1,18 @@
 import './labelled_input.css';
 
+import { t } from '@lingui/core/macro';
 import { type InputHTMLAttributes, type ReactNode, type Ref, useId, useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
 
-/** The check every required field of the sign-in and registration forms makes. */
-export const FIELD_CANT_BE_EMPTY = 'Field cant be empty';
+import { followLanguage } from './current_text';
+import { useRedrawOnLanguage } from './use_language';
+
+/** The check every required field of the sign-in and registration forms makes, in the rider's language. */
+export let FIELD_CANT_BE_EMPTY = '';
+followLanguage(() => {
+  FIELD_CANT_BE_EMPTY = t`Field cant be empty`;
+});
 
 export function validateFilled(value: string): string | undefined {
   return value === '' ? FIELD_CANT_BE_EMPTY : undefined;
@@ -96,6 +103,7 @@ export function LabelledInput({
   inputRef,
   ...attributes
 }: LabelledInputProps) {
+  useRedrawOnLanguage();
   const id = useId();
   const errorId = `${id}-error`;
   const [hidden, setHidden] = useState(true);
@@ -103,7 +111,7 @@ export function LabelledInput({
   const labelShown = look.label !== undefined;
   const description = [describedBy, error === undefined ? undefined : errorId].filter((part) => part !== undefined).join(' ');
   const eyeSize = eye?.size === undefined ? undefined : `calc(${eye.size} * var(--px))`;
-  const eyeName = label.toLowerCase();
+  const field = label.toLowerCase();
 
   const input = (
     <input
@@ -123,7 +131,7 @@ export function LabelledInput({
     <button
       type="button"
       className={eye.className}
-      aria-label={hidden ? `Show ${eyeName}` : `Hide ${eyeName}`}
+      aria-label={hidden ? t`Show ${field}` : t`Hide ${field}`}
       aria-pressed={!hidden}
       onClick={() => setHidden((was) => !was)}
     >

@@ -1,12 +1,18 @@
+import { t } from '@lingui/core/macro';
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { log } from '@/constant/log';
 import { loadTexts, type TextArea } from '@/constant/rider_language';
 
+import { followLanguage } from './current_text';
 import { CentredProgress } from './progress_indicator';
+import { useRedrawOnLanguage } from './use_language';
 
-/** Said when a screen's code cannot be loaded (for example the connection dropped). */
-export const PAGE_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+/** Said when a screen's code cannot be loaded (for example the connection dropped), in the rider's language. */
+export let PAGE_NOT_LOADED = '';
+followLanguage(() => {
+  PAGE_NOT_LOADED = t`This screen could not be loaded. Check the connection and try again.`;
+});
 
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -25,14 +31,15 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 }
 
 function PageNotLoaded() {
+  useRedrawOnLanguage();
   return (
     <main className="centred">
-      <h1 className="visually-hidden">Screen not loaded</h1>
+      <h1 className="visually-hidden">{t`Screen not loaded`}</h1>
       <div>
         <p role="alert">{PAGE_NOT_LOADED}</p>
         {/* A page's code that failed to arrive is fetched afresh by a new start; the first page has no way back. */}
         <button type="button" className="text-button" onClick={() => window.location.reload()}>
-          Try again
+          {t`Try again`}
         </button>
       </div>
     </main>
@@ -74,6 +81,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     ));
 
   function LazyPage(props: P) {
+    useRedrawOnLanguage();
     const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -93,7 +101,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       };
     }, [Page]);
     if (failed) return <PageNotLoaded />;
-    if (Page === undefined) return <CentredProgress label="Opening" />;
+    if (Page === undefined) return <CentredProgress label={t`Opening`} />;
     return (
       <PageLoadBoundary>
         <Page {...props} />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { type CSSProperties, useEffect, useState } from 'react';
 
 /** An image from the network; when it cannot be loaded an error icon takes its place. */
@@ -23,6 +24,7 @@ export function NetworkImage({
   /** "high" for the image that makes up most of the first screen. */
   fetchPriority?: 'high' | 'low' | 'auto';
 }) {
+  const { t } = useLingui();
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
   if (failed || !src) {
@@ -32,7 +34,7 @@ export function NetworkImage({
         className={`image-error ${className ?? ''}`}
         style={style}
         role="img"
-        aria-label={alt ? `${alt} (not available)` : 'Image not available'}
+        aria-label={alt ? t`${alt} (not available)` : t`Image not available`}
       >
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />

@@ -1,10 +1,16 @@
+import { t } from '@lingui/core/macro';
+
 import { log } from '@/constant/log';
 import type { OpenRequest, OutsideAddressOpener } from '@/platform/outside_address';
 
+import { followLanguage } from './current_text';
 import type { Messenger } from './message_bar';
 
-/** What the rider is told when an address is refused or the phone cannot open it. */
-export const LINK_REFUSED = 'This link cannot be opened.';
+/** What the rider is told when an address is refused or the phone cannot open it, in the rider's language. */
+export let LINK_REFUSED = '';
+followLanguage(() => {
+  LINK_REFUSED = t`This link cannot be opened.`;
+});
 
 export interface OpenOutsideOptions {
   /** Ask the platform first whether it can open the address. */

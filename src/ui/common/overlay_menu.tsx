@@ -1,5 +1,6 @@
 import './overlay_menu.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useRef } from 'react';
 
 export interface MenuEntry {
@@ -24,6 +25,7 @@ export function OverlayMenu({
   onClose: () => void;
   className?: string;
 }) {
+  const { t } = useLingui();
   // The control that opened the menu takes the focus back when the menu closes, so it never falls to the page.
   const opener = useRef(document.activeElement instanceof HTMLElement ? document.activeElement : null);
   const close = () => {
@@ -40,7 +42,7 @@ export function OverlayMenu({
         if (event.key === 'Escape') close();
       }}
     >
-      <button type="button" className="icon-button overlay-menu__close" aria-label="Close menu" onClick={close}>
+      <button type="button" className="icon-button overlay-menu__close" aria-label={t`Close menu`} onClick={close}>
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
             fill="currentColor"
@@ -82,11 +84,12 @@ export function MenuToggle({
   className?: string;
   children: ReactNode;
 }) {
+  const { t } = useLingui();
   return (
     <button
       type="button"
       className={`icon-button ${className}`}
-      aria-label="Menu"
+      aria-label={t`Menu`}
       aria-expanded={open}
       aria-controls={open ? menuId : undefined}
       onClick={onToggle}

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
+import { forgetTexts, showLanguage } from '@/constant/rider_language';
 import { CurrentFuture } from '@/response/get_customer_ride_response';
 import { TrackingScreeenModel } from '@/response/tracking_screen_model';
 import status from '@/test/fixtures/tracking_status.json';
@@ -140,5 +142,37 @@ describe('the text of a shared trip', () => {
     ['  ', 'Trip'],
   ])('is titled after the trip number %j', (number, title) => {
     expect(tripShareTitle(trip({ ConfirmationNo: number }))).toBe(title);
+  });
+});
+
+describe('the text of a shared trip in Spanish', () => {
+  beforeEach(async () => {
+    forgetTexts();
+    await act(() => showLanguage('es'));
+  });
+
+  it.each<{ name: string; trip: CurrentFuture; live?: TrackingScreeenModel; text: string }>([
+    {
+      name: 'the tracking screen, with the date and the arrival time in Spanish forms',
+      trip: trip(),
+      live: live(),
+      text:
+        'Viaje 48220 — recogida: 20 dic, 10:25, 742 N Lake Ave, Pasadena, CA 91104. Destino: Lake Medical Plaza, 2 N Lake Ave. ' +
+        'Vehículo FL-204 (Wheelchair Van), llegada aproximada: 10:09.',
+    },
+    {
+      name: 'an unreadable date and an arrival time but no vehicle',
+      trip: trip({ dtPickupDate: 'tomorrow morning', DropAddress: undefined }),
+      live: live({ VehDriverInfo: null, AssignedVehicleNo: '' }),
+      text: 'Viaje 48220 — recogida en 742 N Lake Ave, Pasadena, CA 91104. Llegada aproximada: 10:09.',
+    },
+    {
+      name: 'a vehicle type alone and no trip number',
+      trip: trip({ ConfirmationNo: undefined, dtPickupDate: undefined, PickAddress: '', DropAddress: undefined }),
+      live: live({ AssignedVehicleNo: '', ETA: '' }, { VehicleNum: '' }),
+      text: 'Viaje. Vehículo: Wheelchair Van.',
+    },
+  ])('tells $name', ({ trip: shared, live: state, text }) => {
+    expect(tripShareText(shared, 'es', state)).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
+
 import { parseDateTime } from '@/constant/date_time';
 import type { Language } from '@/constant/language';
-import { shownMoment } from '@/constant/shown_formats';
+import { shownClockText, shownMoment } from '@/constant/shown_formats';
 import type { CurrentFuture } from '@/response/get_customer_ride_response';
 import type { TrackingScreeenModel, VehDriverInfo } from '@/response/tracking_screen_model';
 
@@ -31,11 +33,11 @@ export function shareWhen(dtPickupDate: string | undefined, language: Language):
 /** The title of the share sheet, e.g. "Trip 48220". */
 export function tripShareTitle(trip: SharedTrip): string {
   const number = plain(trip.ConfirmationNo);
-  return number ? `Trip ${number}` : 'Trip';
+  return number ? t`Trip ${number}` : t`Trip`;
 }
 
 /**
- * The trip as a caregiver reads it, e.g. "Trip 48220 — pick-up Dec 20 at 10:25 AM,
+ * The trip as a caregiver reads it, in the language the screens show, e.g. "Trip 48220 — pick-up Dec 20 at 10:25 AM,
  * 742 N Lake Ave. Drop-off at Lake Medical Plaza. Vehicle FL-204 (Wheelchair Van),
  * arriving about 10:09 AM." A part that is missing leaves out its clause.
  */
@@ -43,23 +45,24 @@ export function tripShareText(trip: SharedTrip, language: Language, live?: Share
   const when = shareWhen(trip.dtPickupDate, language);
   const from = plain(trip.PickAddress);
   let pickup: string | undefined;
-  if (when && from) pickup = `pick-up ${when}, ${from}`;
-  else if (when) pickup = `pick-up ${when}`;
-  else if (from) pickup = `pick-up at ${from}`;
+  if (when && from) pickup = t`pick-up ${when}, ${from}`;
+  else if (when) pickup = t`pick-up ${when}`;
+  else if (from) pickup = t`pick-up at ${from}`;
   const parts = [sentence(pickup ? `${tripShareTitle(trip)} — ${pickup}` : tripShareTitle(trip))];
 
   const to = plain(trip.DropAddress);
-  if (to) parts.push(sentence(`Drop-off at ${to}`));
+  if (to) parts.push(sentence(t`Drop-off at ${to}`));
 
   const number = plain(live?.AssignedVehicleNo) ?? plain(live?.VehDriverInfo?.VehicleNum);
   const type = plain(live?.VehDriverInfo?.vehicleType);
   let vehicle: string | undefined;
-  if (number && type) vehicle = `Vehicle ${number} (${type})`;
-  else if (number) vehicle = `Vehicle ${number}`;
-  else if (type) vehicle = `Vehicle: ${type}`;
+  if (number && type) vehicle = t`Vehicle ${number} (${type})`;
+  else if (number) vehicle = t`Vehicle ${number}`;
+  else if (type) vehicle = t`Vehicle: ${type}`;
   const eta = plain(live?.ETA);
-  if (vehicle && eta) parts.push(`${vehicle}, arriving about ${eta}.`);
+  const at = eta === undefined ? undefined : shownClockText(eta, language);
+  if (vehicle && at) parts.push(t`${vehicle}, arriving about ${at}.`);
   else if (vehicle) parts.push(`${vehicle}.`);
-  else if (eta) parts.push(`Arriving about ${eta}.`);
+  else if (at) parts.push(t`Arriving about ${at}.`);
   return parts.join(' ');
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useRef } from 'react';
 
 import { type ShareRequest, textSharer } from '@/platform/share';
@@ -5,9 +6,13 @@ import { type ShareRequest, textSharer } from '@/platform/share';
 import { useMessenger } from './app_context';
 
 export const ShareTripText = {
-  copied: 'Trip details copied',
-  failed: 'The trip details could not be shared.',
-} as const;
+  get copied() {
+    return t`Trip details copied`;
+  },
+  get failed() {
+    return t`The trip details could not be shared.`;
+  },
+};
 
 /**
  * Shares a trip's text through the platform and tells the rider when it went

@@ -18,7 +18,7 @@ export interface CountryCodeList {
   all: CountryCode[];
 }
 
-/** Every country with its calling code and English name, by name; the favourites with the United States first. */
+/** Every country with its calling code and its name in `locale`, by name; the favourites with the United States first. */
 export function countryCodes(locale = 'en-US'): CountryCodeList {
   const names = new Intl.DisplayNames([locale], { type: 'region' });
   const all = getCountries()

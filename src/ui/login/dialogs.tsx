@@ -1,5 +1,7 @@
 import './dialogs.css';
 
+import { msg, t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useId, useRef, useState } from 'react';
 
 import { log } from '@/constant/log';
@@ -11,13 +13,14 @@ import { lazyPage } from '@/ui/common/lazy_page';
 import type { AppNavigator } from '@/ui/common/navigator';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { HandedText } from '@/ui/common/service_text';
 
 import { internationalForm, readPhoneNumber } from './phone_number';
 import { UNITED_STATES } from './phone_widget';
 
 const RegisterPage = lazyPage(() => import('./register'), 'start');
 
-export const RECOVERY_PHONE_EMPTY = "Field can't be empty!!";
+export const RECOVERY_PHONE_EMPTY = msg`Field can't be empty!!`;
 
 export type RecoveryPhone = { ok: true; phoneNumber: string } | { ok: false; error: string };
 
@@ -27,7 +30,7 @@ export type RecoveryPhone = { ok: true; phoneNumber: string } | { ok: false; err
  * is sent "+", the code and the number ("+15559876543").
  */
 export function readRecoveryPhone(text: string): RecoveryPhone {
-  if (text.trim() === '') return { ok: false, error: RECOVERY_PHONE_EMPTY };
+  if (text.trim() === '') return { ok: false, error: t(RECOVERY_PHONE_EMPTY) };
   const reading = readPhoneNumber(text, UNITED_STATES, { anyCallingCode: true });
   return reading.ok ? { ok: true, phoneNumber: internationalForm(reading) } : { ok: false, error: reading.message };
 }
@@ -38,14 +41,17 @@ export function registrationAddress(splashResponse: SplashScreenResponse, progra
 }
 
 function GeneralDialog({ text }: { text: string }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   return (
     <>
-      <h2 className="general-dialog__title">{text}</h2>
+      <h2 className="general-dialog__title">
+        <HandedText text={text} />
+      </h2>
       <div className="dialog-actions">
         <button type="button" className="general-dialog__ok" onClick={() => navigator.remove(id)}>
-          Ok
+          {t`Ok`}
         </button>
       </div>
     </>
@@ -59,6 +65,7 @@ const RECOVERY_PHONE_LOOK: FieldLook = {
 };
 
 function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCubit; splashResponse: SplashScreenResponse }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const hintId = useId();
@@ -93,9 +100,9 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
         void submit();
       }}
     >
-      <h2 className="dialog-title">Please Enter Your Phone Number !!</h2>
+      <h2 className="dialog-title">{t`Please Enter Your Phone Number !!`}</h2>
       <LabelledInput
-        label="Phone Number"
+        label={t`Phone Number`}
         look={RECOVERY_PHONE_LOOK}
         inputRef={field}
         type="tel"
@@ -110,12 +117,12 @@ function PhoneNumberDialog({ cubit, splashResponse }: { cubit: ForgotPasswordCub
         }}
       >
         <p id={hintId} className="phone-number-dialog__hint">
-          For example 555-123-4567. Outside the US and Canada, start with + and the country code.
+          {t`For example 555-123-4567. Outside the US and Canada, start with + and the country code.`}
         </p>
       </LabelledInput>
       <div className="dialog-actions">
         <button type="submit" className="phone-number-dialog__ok" aria-disabled={busy || undefined}>
-          {busy ? <ProgressIndicator label="Sending" size={20} /> : 'OK'}
+          {busy ? <ProgressIndicator label={t`Sending`} size={20} /> : t`OK`}
         </button>
       </div>
     </form>
@@ -131,6 +138,7 @@ function RegisterChoiceDialog({
   programs: readonly ProgramsList[];
   splashResponse: SplashScreenResponse;
 }) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
 
@@ -149,14 +157,14 @@ function RegisterChoiceDialog({
 
   return (
     <div className="register-choice">
-      <h2 className="register-choice__question">Do you already have a rider id?</h2>
+      <h2 className="register-choice__question">{t`Do you already have a rider id?`}</h2>
       <hr className="register-choice__divider" />
       <div className="register-choice__buttons">
         <button type="button" className="register-choice__button" onClick={yes}>
-          Yes
+          {t`Yes`}
         </button>
         <button type="button" className="register-choice__button" onClick={no}>
-          No
+          {t`No`}
         </button>
       </div>
     </div>
@@ -173,7 +181,7 @@ export const Dialogs = {
   /** Asks for the phone number to recover the password by; a tap outside closes it. */
   phoneNumberDialog(navigator: AppNavigator, cubit: ForgotPasswordCubit, splashResponse: SplashScreenResponse): Promise<unknown> {
     return navigator.showDialog(<PhoneNumberDialog cubit={cubit} splashResponse={splashResponse} />, {
-      label: 'Forgot Password',
+      label: t`Forgot Password`,
       dismissible: true,
     });
   },
@@ -186,7 +194,7 @@ export const Dialogs = {
     splashResponse: SplashScreenResponse,
   ): Promise<unknown> {
     return navigator.showDialog(<RegisterChoiceDialog programId={programId} programs={programs} splashResponse={splashResponse} />, {
-      label: 'Register',
+      label: t`Register`,
       dismissible: true,
     });
   },

@@ -1,13 +1,17 @@
+import { msg, t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { type Ref, useId } from 'react';
 
 import { log } from '@/constant/log';
 import type { ProgramsList, SplashScreenResponse } from '@/response/splash_screen_response';
 import { FieldError } from '@/ui/common/labelled_input';
+import { serviceTextLang } from '@/ui/common/service_text';
+import { useLanguage } from '@/ui/common/use_language';
 
-export const SELECT_A_PROGRAM = 'Select a program Id ';
+export const SELECT_A_PROGRAM = msg`Select a program Id `;
 
 export function validateProgram(programId: string): string | undefined {
-  return programId === '' ? SELECT_A_PROGRAM : undefined;
+  return programId === '' ? t(SELECT_A_PROGRAM) : undefined;
 }
 
 export interface DropDownProps {
@@ -21,13 +25,15 @@ export interface DropDownProps {
 
 /** The rider programs of the deployment, each shown by its name. */
 export function DropDown({ splashResponse, programId, onChange, error, selectRef }: DropDownProps) {
+  const { t } = useLingui();
+  const serviceLang = serviceTextLang(useLanguage());
   const id = useId();
   const programs = splashResponse.ProgramsList;
   const known = programs.some((program) => program.ProgramID === programId);
   return (
     <div className="drop-down">
       <label className="visually-hidden" htmlFor={id}>
-        Program
+        {t`Program`}
       </label>
       <select
         id={id}
@@ -44,11 +50,11 @@ export function DropDown({ splashResponse, programId, onChange, error, selectRef
       >
         {!known && (
           <option value="" disabled>
-            Program
+            {t`Program`}
           </option>
         )}
         {programs.map((program, index) => (
-          <option key={`${program.ProgramID}-${index}`} value={program.ProgramID}>
+          <option key={`${program.ProgramID}-${index}`} value={program.ProgramID} lang={serviceLang}>
             {program.ProgramName}
           </option>
         ))}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { accentColor, textOn, withOpacity } from '@/constant/colors';
 import { globals } from '@/constant/globals';
 import { log } from '@/constant/log';
+import { serviceWords } from '@/constant/service_words';
 import { SettingsKey, shareInfo } from '@/constant/shared_data';
 import { useController, useRegistry } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
@@ -211,7 +212,9 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
   useCubitListener(loginCubit, (state) => {
     const values = attempt.current;
     if (state instanceof LoginFailure) {
-      const text = state.refused ? loginCubit.loginReply?.responseMessage || t(SIGN_IN_REFUSED) : state.text;
+      const refusal = loginCubit.loginReply?.responseMessage;
+      // The service's own words for a refusal, else the app's.
+      const text = state.refused ? (refusal ? serviceWords(refusal) : t(SIGN_IN_REFUSED)) : state.text;
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(text);
       return;
@@ -392,7 +395,7 @@ export function LoginScreen({ splashResponse, phoneHint = devicePhoneHint }: Log
           )}
           <LabelledInput
             key={`password-${build}`}
-            label="Password"
+            label={t`Password`}
             value={password}
             onChange={(value) => {
               setPassword(value);

@@ -1,4 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { isSupportedCountry, parsePhoneNumberFromString, validatePhoneNumberLength } from 'libphonenumber-js';
+
+import { followLanguage } from '@/ui/common/current_text';
 
 import type { CountryCode } from './country_codes';
 
@@ -21,17 +24,31 @@ export interface ReadOptions {
   anyCallingCode?: boolean;
 }
 
-export const PHONE_EMPTY = 'Enter a phone number.';
-export const PHONE_HAS_LETTERS = 'A phone number has digits only. Remove the letters or other signs.';
-export const PHONE_UNKNOWN_CODE = 'This number starts with a dialling code that does not exist. Check the number.';
+/** The refusals of a number, in the rider's language. */
+export let PHONE_EMPTY = '';
+export let PHONE_HAS_LETTERS = '';
+export let PHONE_UNKNOWN_CODE = '';
+followLanguage(() => {
+  PHONE_EMPTY = t`Enter a phone number.`;
+  PHONE_HAS_LETTERS = t`A phone number has digits only. Remove the letters or other signs.`;
+  PHONE_UNKNOWN_CODE = t`This number starts with a dialling code that does not exist. Check the number.`;
+});
 
 // A number written with its own "+" code is judged for that code, so the message names none.
-const forCode = (dialCode: string | undefined) => (dialCode === undefined ? '' : ` for ${dialCode}`);
-export const phoneTooShort = (dialCode?: string) => `This phone number is too short${forCode(dialCode)}. Enter all of its digits.`;
-export const phoneTooLong = (dialCode?: string) => `This phone number is too long${forCode(dialCode)}. Check its digits.`;
-export const phoneWrongLength = (dialCode?: string) => `This phone number does not have the right number of digits${forCode(dialCode)}.`;
+export const phoneTooShort = (dialCode?: string) =>
+  dialCode === undefined
+    ? t`This phone number is too short. Enter all of its digits.`
+    : t`This phone number is too short for ${dialCode}. Enter all of its digits.`;
+export const phoneTooLong = (dialCode?: string) =>
+  dialCode === undefined
+    ? t`This phone number is too long. Check its digits.`
+    : t`This phone number is too long for ${dialCode}. Check its digits.`;
+export const phoneWrongLength = (dialCode?: string) =>
+  dialCode === undefined
+    ? t`This phone number does not have the right number of digits.`
+    : t`This phone number does not have the right number of digits for ${dialCode}.`;
 export const phoneOtherCode = (found: string, dialCode: string) =>
-  `This number starts with ${found}, not ${dialCode}. Choose ${found} as the dialling code, or enter the number without it.`;
+  t`This number starts with ${found}, not ${dialCode}. Choose ${found} as the dialling code, or enter the number without it.`;
 
 /** What riders type between digits: blanks, dashes of every kind, dots, slashes and brackets. */
 const SEPARATORS = /[\s\u00A0\u2000-\u200B\u202F\u3000().\-\u2010-\u2015\u2212/]/g;

@@ -1,18 +1,30 @@
-import { type Ref, useId, useState } from 'react';
+import { useLingui } from '@lingui/react/macro';
+import { type Ref, useId, useMemo, useState } from 'react';
 
 import { log } from '@/constant/log';
 import type { PhoneHint } from '@/platform/phone_hint';
 import { FieldError } from '@/ui/common/labelled_input';
+import { useLanguage } from '@/ui/common/use_language';
 
 import type { CountryCode, CountryCodeList } from './country_codes';
 
 /** The picker starts at the United States. */
 export const UNITED_STATES: CountryCode = { iso: 'US', name: 'United States', dialCode: '+1' };
 
-type Countries = { kind: 'idle' | 'loading' | 'failed' } | { kind: 'loaded'; list: CountryCodeList };
+type Countries = { kind: 'idle' | 'loading' | 'failed' } | { kind: 'loaded'; make: (locale?: string) => CountryCodeList };
 
 function optionText(country: CountryCode): string {
   return `${country.dialCode} ${country.name}`;
+}
+
+/** English keeps the list's own names; another language names the countries in itself. */
+function namesLocale(language: string): string | undefined {
+  return language === 'en' ? undefined : language;
+}
+
+function unitedStatesIn(locale: string | undefined): CountryCode {
+  if (locale === undefined) return UNITED_STATES;
+  return { ...UNITED_STATES, name: new Intl.DisplayNames([locale], { type: 'region' }).of(UNITED_STATES.iso) ?? UNITED_STATES.name };
 }
 
 export interface PhoneWidgetProps {
@@ -29,6 +41,8 @@ export interface PhoneWidgetProps {
 
 /** The phone row: a country dialling-code picker and the phone field. */
 export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onHint, error, inputRef }: PhoneWidgetProps) {
+  const { t } = useLingui();
+  const locale = namesLocale(useLanguage());
   const id = useId();
   const [countries, setCountries] = useState<Countries>({ kind: 'idle' });
 
@@ -37,14 +51,17 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
     if (countries.kind !== 'idle') return;
     setCountries({ kind: 'loading' });
     import('./country_codes')
-      .then(({ countryCodes }) => setCountries({ kind: 'loaded', list: countryCodes() }))
+      .then(({ countryCodes }) => setCountries({ kind: 'loaded', make: countryCodes }))
       .catch((error: unknown) => {
         log('Country codes could not be loaded: ', String(error));
         setCountries({ kind: 'failed' });
       });
   };
 
-  const list = countries.kind === 'loaded' ? countries.list : undefined;
+  const make = countries.kind === 'loaded' ? countries.make : undefined;
+  // Named again when the rider changes language.
+  const list = useMemo(() => make?.(locale), [make, locale]);
+  const unitedStates = useMemo(() => unitedStatesIn(locale), [locale]);
   const byIso = (iso: string): CountryCode | undefined =>
     iso === UNITED_STATES.iso ? UNITED_STATES : list?.all.find((c) => c.iso === iso);
 
@@ -56,7 +73,7 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
           {country.dialCode} {country.iso}
         </span>
         <label className="visually-hidden" htmlFor={`${id}-country`}>
-          Country dialling code
+          {t`Country dialling code`}
         </label>
         <select
           id={`${id}-country`}
@@ -70,12 +87,12 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
             if (chosen) onCountry(chosen);
           }}
         >
-          <option value={UNITED_STATES.iso}>{optionText(UNITED_STATES)}</option>
+          <option value={UNITED_STATES.iso}>{optionText(unitedStates)}</option>
           {list &&
             (
               [
-                ['Favourites', list.favourites],
-                ['All countries', list.all],
+                [t`Favourites`, list.favourites],
+                [t`All countries`, list.all],
               ] as const
             ).map(([label, group]) => (
               <optgroup key={label} label={label}>
@@ -90,7 +107,7 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
       </div>
       <div className="phone-widget__field">
         <label className="visually-hidden" htmlFor={`${id}-phone`}>
-          Phone number
+          {t`Phone number`}
         </label>
         <input
           id={`${id}-phone`}
@@ -99,14 +116,14 @@ export function PhoneWidget({ country, onCountry, phone, onPhone, phoneHint, onH
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
-          placeholder="Phone number"
+          placeholder={t`Phone number`}
           value={phone}
           aria-invalid={error !== undefined}
           aria-describedby={error === undefined ? undefined : `${id}-phone-error`}
           onChange={(event) => onPhone(event.target.value)}
         />
         {phoneHint.available && (
-          <button type="button" className="phone-widget__hint" aria-label="Use this phone's number" onClick={onHint}>
+          <button type="button" className="phone-widget__hint" aria-label={t`Use this phone's number`} onClick={onHint}>
             <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path
                 fill="currentColor"

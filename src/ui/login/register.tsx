@@ -1,5 +1,6 @@
 import './register.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { log } from '@/constant/log';
@@ -43,6 +44,7 @@ export interface RegisterProps {
  * in the browser build a new tab. This page stays below it with the way back.
  */
 export function Register({ address, opener = outsideAddress }: RegisterProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const safe = isRegistrationAddress(address);
@@ -57,23 +59,23 @@ export function Register({ address, opener = outsideAddress }: RegisterProps) {
   return (
     <main className="register-page">
       <BackBar className="register-page__bar" />
-      <h1 className="register-page__title">Register</h1>
-      {shown === 'refused' && <p role="alert">This registration page cannot be opened: its address is not a secure web address.</p>}
-      {shown === 'failed' && <p role="alert">The registration page could not be opened.</p>}
-      {shown === 'opening' && <p>Opening the registration page…</p>}
-      {shown === 'opened' && <p>The registration page has opened. Come back here when you are done.</p>}
+      <h1 className="register-page__title">{t`Register`}</h1>
+      {shown === 'refused' && <p role="alert">{t`This registration page cannot be opened: its address is not a secure web address.`}</p>}
+      {shown === 'failed' && <p role="alert">{t`The registration page could not be opened.`}</p>}
+      {shown === 'opening' && <p>{t`Opening the registration page…`}</p>}
+      {shown === 'opened' && <p>{t`The registration page has opened. Come back here when you are done.`}</p>}
       {safe && shown === 'failed' && (
         <button type="button" className="register-page__link" onClick={open}>
-          Try again
+          {t`Try again`}
         </button>
       )}
       {safe && shown === 'opened' && (
         <a className="register-page__link" href={address} target="_blank" rel="noopener noreferrer">
-          Open the registration page again
+          {t`Open the registration page again`}
         </a>
       )}
       <button type="button" className="register-page__back" onClick={() => navigator.remove(id)}>
-        Back to sign in
+        {t`Back to sign in`}
       </button>
     </main>
   );

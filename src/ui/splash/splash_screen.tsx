@@ -8,7 +8,6 @@ import { SPLASH_CODE_PREFETCH_LATEST_MS, SPLASH_HANDOVER_MS } from '@/constant/i
 import { log } from '@/constant/log';
 import { hasSavedTrips } from '@/constant/saved_trips_key';
 import { useController } from '@/controllers/controller_registry';
-import { deviceGeocoder } from '@/controllers/splash_screen/device_geocoder';
 import { SplashScreenCubit } from '@/controllers/splash_screen/splash_screen_cubit';
 import { SplashScreenFailure, SplashScreenFetchedData } from '@/controllers/splash_screen/splash_screen_state';
 import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
@@ -19,6 +18,7 @@ import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { NetworkImage } from '@/ui/common/network_image';
+import { HandedText } from '@/ui/common/service_text';
 
 import { afterPaint, preloadImages } from './paint';
 import { startSplashSequence } from './splash_sequence';
@@ -28,6 +28,11 @@ export const SplashText = {
   tryAgain: msg`Try Again`,
   showSavedTrips: msg`Show saved trips`,
 } as const;
+
+// The address lookup's code arrives while the location is asked for, so it stays out of the start-up bundle.
+const deviceGeocoder: Geocoder = {
+  reverse: async (position) => (await import('@/controllers/splash_screen/device_geocoder')).deviceGeocoder.reverse(position),
+};
 
 // Only opened when the service cannot be reached, so its code stays out of the start-up bundle.
 const SavedTripsPage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/saved_trips_page'), 'rides');
@@ -127,7 +132,7 @@ export function SplashScreen({ location = deviceLocation, geocoder = deviceGeoco
         <DeploymentLook record={record} />
       ) : failure ? (
         <div className="splash-failure" role="alert">
-          <p className="splash-failure__text">{failure.text}</p>
+          <HandedText as="p" className="splash-failure__text" text={failure.text} />
           <button type="button" className="splash-failure__retry" onClick={() => void cubit.splashScreenData()}>
             {t(SplashText.tryAgain)}
           </button>
