@@ -11,10 +11,11 @@ import { messageBar } from '@/test/screen_helpers';
 import { alexSignIn } from '@/test/session';
 
 import { AllDay } from './all_day';
-import { INVALID_TIME } from './date_time_logic';
+import { DateTimeText } from './date_time_logic';
 import { TodayTomorrowWidget } from './today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
+const INVALID_TIME = DateTimeText.invalidTime;
 
 /** Alex signed in on a deployment with `change` to its handshake. */
 const onDeployment = (change: Record<string, unknown>) => ({ signedIn: alexSignIn({ splash: change }) });
