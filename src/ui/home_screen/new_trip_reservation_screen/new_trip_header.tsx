@@ -9,14 +9,7 @@ import { NetworkImage } from '@/ui/common/network_image';
 
 /** The wizard's header titles by step, in the rider's language; any other step number reads as the review. */
 export function stepTitles(): readonly string[] {
-  return [
-    t`Date & Time`,
-    t`Pick-up & Drop-off`,
-    t`Passenger Information`,
-    t`Load Details`,
-    t`Schedule Your Trip`,
-    t`Review Your Trip`,
-  ];
+  return [t`Date & Time`, t`Pick-up & Drop-off`, t`Passenger Information`, t`Load Details`, t`Schedule Your Trip`, t`Review Your Trip`];
 }
 
 export function stepTitle(step: number): string {

@@ -24,7 +24,8 @@ export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSea
         const places = await cubit.publicTransit({ address: encodeURIComponent(text), mapServiceUrl, bounds, asker });
         if (places === DROPPED) return { options: [], dropped: true };
         // A failed search leaves the last list in place; it belongs to other text, so none is offered.
-        if (cubit.searchFailure !== undefined) return { options: [], failure: { lead: ChooserText.searchFailed, reason: cubit.searchFailure } };
+        if (cubit.searchFailure !== undefined)
+          return { options: [], failure: { lead: ChooserText.searchFailed, reason: cubit.searchFailure } };
         return { options: places.map((place) => place.address) };
       },
       typed: (text) => cubit.askPlaces(asker, encodeURIComponent(text)),

@@ -229,7 +229,8 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     let chooser;
     if (method === 'FREEFORM') {
       const failed = favouritesFailure.current;
-      const recentFailure: Failure | undefined = failed === undefined ? undefined : { lead: PickUpDropOffText.noFavourites, reason: failed };
+      const recentFailure: Failure | undefined =
+        failed === undefined ? undefined : { lead: PickUpDropOffText.noFavourites, reason: failed };
       chooser =
         end === 'pick' ? (
           <PickUpWithoutAddress title={t`Pick-up`} recentPlaces={recentPlaces} recentFailure={recentFailure} />
