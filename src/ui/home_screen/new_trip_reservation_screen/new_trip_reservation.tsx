@@ -1,5 +1,6 @@
 import './new_trip_reservation.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FailureText } from '@/constant/failure_text';
@@ -16,6 +17,7 @@ import type { NewTripReservationModelClass } from '@/response/new_trip_reservati
 import { useNavigator } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { HandedText } from '@/ui/common/service_text';
 import { Fullscreen_AlertDailog } from '@/ui/dialogs/fullscreen_alert_dialog';
 import { AllDay } from '@/ui/home_screen/new_trip_reservation_screen/date_time/all_day';
 import { dateStepVariant } from '@/ui/home_screen/new_trip_reservation_screen/date_time/date_time_logic';
@@ -43,6 +45,7 @@ type ProgramView =
 
 /** The reservation wizard: one page whose step area changes, holding the trip draft. */
 export function NewTripReservation(props: NewTripReservationProps) {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   const cubit = useController(GetCorvelRiderProgramAddressesCubit);
   const navigator = useNavigator();
@@ -110,11 +113,11 @@ export function NewTripReservation(props: NewTripReservationProps) {
   };
 
   const stepArea = () => {
-    if (view.kind === 'loading') return <CentredProgress label="Loading" />;
+    if (view.kind === 'loading') return <CentredProgress label={t`Loading`} />;
     if (view.kind === 'failure') {
       return (
         <div className="new-trip__failure" role="alert">
-          <p>{view.text}</p>
+          <HandedText as="p" text={view.text} />
           <div className="new-trip__failure-actions">
             <button
               type="button"
@@ -125,7 +128,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
                 load();
               }}
             >
-              Try again
+              {t`Try again`}
             </button>
           </div>
         </div>
@@ -143,9 +146,9 @@ export function NewTripReservation(props: NewTripReservationProps) {
       // Only an opening at a later step without a draft gets here.
       return (
         <div className="new-trip__failure">
-          <p>Choose the date and time of the trip first.</p>
+          <p>{t`Choose the date and time of the trip first.`}</p>
           <button type="button" className="step-button" onClick={() => setStep(0)}>
-            Date &amp; Time
+            {t`Date & Time`}
           </button>
         </div>
       );
@@ -162,7 +165,7 @@ export function NewTripReservation(props: NewTripReservationProps) {
       case 5:
         return <DetailScreen draft={workingDraft} moveStep={setStep} />;
       default:
-        return <CentredProgress label="Loading" />;
+        return <CentredProgress label={t`Loading`} />;
     }
   };
 

@@ -1,4 +1,6 @@
-import { STEP_TITLES } from './new_trip_header';
+import { useLingui } from '@lingui/react/macro';
+
+import { stepTitles } from './new_trip_header';
 import { StepIcon, type StepIconName } from './step_icons';
 
 const ICONS: readonly StepIconName[] = ['calendar', 'pin', 'person', 'bag', 'timer', 'search'];
@@ -13,18 +15,22 @@ export const UNREACHED_COLOUR = '#757575';
 
 /** One round button per step; a reached step can be gone back to, a later one only through Continue. */
 export function StepIconRow({ step, onGoTo }: { step: number; onGoTo: (step: number) => void }) {
+  const { t } = useLingui();
+  const titles = stepTitles();
   return (
-    <nav aria-label="Reservation steps">
+    <nav aria-label={t`Reservation steps`}>
       <ol className="step-icons">
         {ICONS.map((icon, index) => {
           const reached = index <= step;
+          const number = index + 1;
+          const title = titles[index] ?? '';
           return (
             <li key={icon}>
               <button
                 type="button"
                 className="step-icons__button"
                 style={{ background: reached ? STEP_COLOURS[index] : UNREACHED_COLOUR }}
-                aria-label={`Step ${index + 1}: ${STEP_TITLES[index] ?? ''}`}
+                aria-label={t`Step ${number}: ${title}`}
                 aria-current={index === step ? 'step' : undefined}
                 aria-disabled={reached ? undefined : true}
                 onClick={() => {

@@ -1,5 +1,6 @@
 import './address_chooser_page.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useId, useRef, useState } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
@@ -13,13 +14,16 @@ import { BackButton } from '@/ui/common/back_button';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { HandedText, ServiceText } from '@/ui/common/service_text';
+import { useLanguage } from '@/ui/common/use_language';
 
 import {
   type ChooserResult,
   type ChooserSearch,
+  ChooserText,
+  type Failure,
   matchingOptions,
   MIN_SEARCH_LENGTH,
-  NO_PLACES_FOUND,
   type RecentRow,
 } from './chooser_result';
 
@@ -31,7 +35,24 @@ export interface AddressChooserPageProps {
   /** While true the recent list shows a progress indicator. */
   recentLoading?: boolean;
   /** Why the recent list could not be loaded. */
-  recentFailure?: string;
+  recentFailure?: Failure;
+}
+
+/** A failure's words; a reason the service wrote is marked as English on a screen in another language. */
+function FailureLine({ failure }: { failure: Failure }) {
+  const english = useLanguage() === 'en';
+  return (
+    <p className="chooser__failure">
+      {english ? (
+        `${failure.lead}${failure.reason}`
+      ) : (
+        <>
+          {failure.lead}
+          <HandedText text={failure.reason} />
+        </>
+      )}
+    </p>
+  );
 }
 
 /**
@@ -46,13 +67,14 @@ export function AddressChooserPage({
   recentLoading = false,
   recentFailure,
 }: AddressChooserPageProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   const recentId = useId();
   const [query, setQuery] = useState('');
   const [options, setOptions] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>();
+  const [failure, setFailure] = useState<Failure | undefined>();
   /** The text of the last search that was answered. */
   const [answered, setAnswered] = useState<string | undefined>();
   const [announcement, setAnnouncement] = useState('');
@@ -101,7 +123,7 @@ export function AddressChooserPage({
     const { point, parts } = search.resolve(option);
     setQuery(option);
     setClosing(true);
-    setAnnouncement(`Selected ${option}`);
+    setAnnouncement(t`Selected ${option}`);
     closeTimer.current = setTimeout(() => close(parts === undefined ? [option, point] : [option, point, parts]), CHOOSER_CLOSE_MS);
   };
 
@@ -114,7 +136,7 @@ export function AddressChooserPage({
     <div className="chooser">
       <header className="chooser__header" style={{ backgroundColor: accent, color: ink }}>
         <BackButton color={ink} />
-        <NetworkImage className="chooser__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+        <NetworkImage className="chooser__logo" src={splashResponse.BottomLogoImage} alt={t`Agency logo`} />
         <h1 ref={titleRef} className="chooser__title" tabIndex={-1}>
           {title}
         </h1>
@@ -122,32 +144,32 @@ export function AddressChooserPage({
       <div className="chooser__body">
         <AddressCombobox
           className="chooser__address"
-          label="Address :"
+          label={t`Address :`}
           value={query}
           options={shown}
-          listLabel="Suggested addresses"
+          listLabel={t`Suggested addresses`}
           busy={busy || closing}
-          busyLabel="Searching"
+          busyLabel={t`Searching`}
           searchIcon
           onType={onType}
           onChoose={choose}
         />
-        {failure !== undefined && <p className="chooser__failure">{failure}</p>}
+        {failure !== undefined && <FailureLine failure={failure} />}
         <p className={noneFound ? 'chooser__none' : 'visually-hidden'} role="status">
-          {noneFound ? NO_PLACES_FOUND : announcement}
+          {noneFound ? ChooserText.noPlacesFound : announcement}
         </p>
         {!searching && (
           <section className="chooser__recent" aria-labelledby={recentId}>
             <h2 className="chooser__recent-title" id={recentId}>
-              Recent
+              {t`Recent`}
             </h2>
             <hr className="chooser__divider" />
             {recentLoading ? (
-              <ProgressIndicator label="Loading recent addresses" />
+              <ProgressIndicator label={t`Loading recent addresses`} />
             ) : recentFailure !== undefined ? (
-              <p className="chooser__failure">{recentFailure}</p>
+              <FailureLine failure={recentFailure} />
             ) : recentRows.length === 0 ? (
-              <p className="chooser__empty">No recent addresses</p>
+              <p className="chooser__empty">{t`No recent addresses`}</p>
             ) : (
               <ul className="chooser__rows">
                 {recentRows.map((row, index) => (
@@ -161,7 +183,7 @@ export function AddressChooserPage({
                         close(row.parts === undefined ? [row.text, row.point] : [row.text, row.point, row.parts]);
                       }}
                     >
-                      {row.text}
+                      <ServiceText>{row.text}</ServiceText>
                     </button>
                   </li>
                 ))}

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CHOOSER_CLOSE_MS, SEARCH_PAUSE_MS } from '@/constant/intervals';
+import { loadTexts, showLanguage } from '@/constant/rider_language';
+import { serviceWords } from '@/constant/service_words';
 import { TempRecentList } from '@/response/temp_recent_list';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import rides from '@/test/fixtures/customer_rides.json';
@@ -271,5 +273,32 @@ describe('past-address chooser', () => {
     fireEvent.change(field(), { target: { value: 'Pasadena' } });
     expect(await screen.findByText('Program addresses could not be loaded: Service Unavailable')).toBeInTheDocument();
     expect(screen.queryByRole('option')).not.toBeInTheDocument();
+  });
+});
+
+describe('the choosers in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('booking');
+    await showLanguage('es');
+  });
+
+  it("says why the past trips are missing in Spanish, the service's reason marked as English", async () => {
+    fakeService(() => ({ status: 500, statusText: 'Internal Server Error', body: {} }));
+    // As the exchanges record a reason phrase of the service.
+    serviceWords('Internal Server Error');
+    openChooser(<PickUpWithAddress title="Recogida" />);
+    const reason = await screen.findByText('Internal Server Error');
+    expect(reason).toHaveAttribute('lang', 'en');
+    expect(reason.parentElement).toHaveTextContent('No se pudieron cargar los viajes anteriores: Internal Server Error');
+    expect(reason.parentElement).not.toHaveAttribute('lang');
+  });
+
+  it('says "No se encontraron lugares" and marks the saved places as the service\'s', async () => {
+    fakeService(() => ({ body: { results: [] } }));
+    openChooser(<PickUpWithoutAddress title="Recogida" recentPlaces={recentPlaces} />);
+    const rows = within(screen.getByRole('region', { name: 'Recientes' })).getAllByRole('button');
+    expect(rows[0]?.firstElementChild).toHaveAttribute('lang', 'en');
+    await userEvent.type(screen.getByRole('combobox', { name: 'Dirección:' }), 'Qzxv');
+    expect(await screen.findByText('No se encontraron lugares')).toHaveAttribute('role', 'status');
   });
 });

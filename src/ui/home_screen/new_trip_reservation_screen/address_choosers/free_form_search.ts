@@ -8,7 +8,7 @@ import { pointFromTexts } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import type { TempRecentList } from '@/response/temp_recent_list';
 
-import { type ChooserSearch, type RecentRow, SEARCH_FAILED } from './chooser_result';
+import { type ChooserSearch, ChooserText, type RecentRow } from './chooser_result';
 
 /** The map service's place search, as the free-form choosers use it. */
 export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSearch {
@@ -24,7 +24,8 @@ export function usePlaceSearch(splashResponse: SplashScreenResponse): ChooserSea
         const places = await cubit.publicTransit({ address: encodeURIComponent(text), mapServiceUrl, bounds, asker });
         if (places === DROPPED) return { options: [], dropped: true };
         // A failed search leaves the last list in place; it belongs to other text, so none is offered.
-        if (cubit.searchFailure !== undefined) return { options: [], failure: `${SEARCH_FAILED}${cubit.searchFailure}` };
+        if (cubit.searchFailure !== undefined)
+          return { options: [], failure: { lead: ChooserText.searchFailed, reason: cubit.searchFailure } };
         return { options: places.map((place) => place.address) };
       },
       typed: (text) => cubit.askPlaces(asker, encodeURIComponent(text)),

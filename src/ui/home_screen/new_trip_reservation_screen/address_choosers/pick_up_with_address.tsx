@@ -12,7 +12,7 @@ import { LatLong, pointFromTexts } from '@/response/model_location';
 import { PickModelObject } from '@/response/pick_model_object';
 
 import { AddressChooserPage } from './address_chooser_page';
-import type { ChooserSearch, RecentRow } from './chooser_result';
+import { type ChooserSearch, ChooserText, type Failure, type RecentRow } from './chooser_result';
 
 export interface PickUpWithAddressProps {
   title: string;
@@ -59,7 +59,7 @@ export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
   const ridesCubit = useController(WheresMyRideCubit);
   const [trips, setTrips] = useState<PickModelObject[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | undefined>();
+  const [failure, setFailure] = useState<Failure | undefined>();
   const addresses = useRef<Address[]>([]);
   const asker = usePageOpen();
 
@@ -69,7 +69,7 @@ export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
       setLoading(false);
       if (record === undefined) {
         const state = ridesCubit.state;
-        setFailure(`Past trips could not be loaded: ${state instanceof WheresMyRideFailure ? state.text : 'no reply'}`);
+        setFailure({ lead: ChooserText.pastTripsFailed, reason: state instanceof WheresMyRideFailure ? state.text : ChooserText.noReply });
         return;
       }
       setTrips((record.HistoricRides ?? []).map((trip) => PickModelObject.fromHistoricRide(trip)));
@@ -84,8 +84,8 @@ export function PickUpWithAddress({ title }: PickUpWithAddressProps) {
         if (reply === undefined) {
           addresses.current = [];
           const state = addressesCubit.state;
-          const reason = state instanceof GetCorvelRiderProgramWithAddressesFailure ? state.text : 'no reply';
-          return { options: [], failure: `Program addresses could not be loaded: ${reason}` };
+          const reason = state instanceof GetCorvelRiderProgramWithAddressesFailure ? state.text : ChooserText.noReply;
+          return { options: [], failure: { lead: ChooserText.programAddressesFailed, reason } };
         }
         addresses.current = reply.Addresses;
         return { options: reply.Addresses.map(programAddressText) };

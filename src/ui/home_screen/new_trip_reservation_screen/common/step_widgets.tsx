@@ -1,5 +1,6 @@
 import './step_widgets.css';
 
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 
 import { accentColor, textOn } from '@/constant/colors';
@@ -20,7 +21,7 @@ export interface StepButtonsProps {
   splashResponse: SplashScreenResponse;
   /** The main button's action; without it the row holds "Cancel" alone. */
   onContinue?: () => void;
-  /** The main button's label; "Continue" unless told otherwise. */
+  /** The main button's label; "Continue" (in the rider's language) unless told otherwise. */
   continueLabel?: string;
   /** While true the main button does nothing (a request is under way). */
   busy?: boolean;
@@ -30,7 +31,8 @@ export interface StepButtonsProps {
  * The pair every step ends with: the main button and "Cancel", which asks
  * whether to close the reservation. Both take the deployment's accent colour.
  */
-export function StepButtons({ splashResponse, onContinue, continueLabel = 'Continue', busy = false }: StepButtonsProps) {
+export function StepButtons({ splashResponse, onContinue, continueLabel, busy = false }: StepButtonsProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const accent = accentColor(splashResponse.ColorScheme);
   const style = accent === undefined ? undefined : { background: accent, color: textOn(accent) };
@@ -46,7 +48,7 @@ export function StepButtons({ splashResponse, onContinue, continueLabel = 'Conti
             if (!busy) onContinue();
           }}
         >
-          {continueLabel}
+          {continueLabel ?? t`Continue`}
         </button>
       )}
       <button
@@ -55,7 +57,7 @@ export function StepButtons({ splashResponse, onContinue, continueLabel = 'Conti
         style={style}
         onClick={() => void Fullscreen_AlertDailog.showAlertDialog_tripreservation(navigator)}
       >
-        Cancel
+        {t`Cancel`}
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import './date_time.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useId, useState } from 'react';
 
 import { shownMoment } from '@/constant/shown_formats';
@@ -12,11 +13,11 @@ import type { AllDayProps } from '@/ui/home_screen/new_trip_reservation_screen/s
 import { DateStepFrame } from './date_step_frame';
 import {
   dateText,
+  DateTimeText,
   draftForTime,
   earliestDate,
   type HeldTime,
   inputDate,
-  INVALID_TIME,
   isPast,
   LATEST_DATE,
   readInputDate,
@@ -27,6 +28,7 @@ import {
 
 /** Step 0 when the rider may pick any day: a calendar, then the time. */
 export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   const dateId = useId();
   const messenger = useMessenger();
@@ -47,7 +49,7 @@ export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
     // A time already past by the phone's clock cannot be booked: say so here, not at the fare.
     if (isPast(requested, time, new Date())) {
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(INVALID_TIME, 4000);
+      messenger.showSnackBar(DateTimeText.invalidTime, 4000);
       return;
     }
     const next = draftForTime(dateText(requested), requested, time);
@@ -59,7 +61,7 @@ export function AllDay({ step, moveStep, onDraft, draft }: AllDayProps) {
     <DateStepFrame splashResponse={splashResponse} time={time} onTime={setTime} onContinue={onContinue}>
       <div className="date-box">
         <label htmlFor={dateId} className="date-step__label">
-          Date:
+          {t`Date:`}
         </label>
         <div className="date-box__field">
           <span aria-hidden="true">{shownMoment(requested, 'date', language)}</span>

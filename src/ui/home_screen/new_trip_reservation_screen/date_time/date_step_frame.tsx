@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 
 import { shownClockText } from '@/constant/shown_formats';
@@ -20,6 +21,7 @@ export interface DateStepFrameProps {
 
 /** What both forms of the date step share: the band, the time pickers, the chosen time and the step's buttons. */
 export function DateStepFrame({ splashResponse, time, onTime, onContinue, children }: DateStepFrameProps) {
+  const { t } = useLingui();
   const language = useLanguage();
   return (
     <div className="date-step">
@@ -28,7 +30,7 @@ export function DateStepFrame({ splashResponse, time, onTime, onContinue, childr
         {children}
         <TimePickers time={time} onChange={onTime} />
         <p className="date-step__line">
-          <span className="date-step__label">You Selected:</span> {shownClockText(youSelectedText(time), language)}
+          <span className="date-step__label">{t`You Selected:`}</span> {shownClockText(youSelectedText(time), language)}
         </p>
       </div>
       <div className="date-step__spacer" />

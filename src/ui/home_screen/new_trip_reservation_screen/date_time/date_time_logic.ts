@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { addSeconds, format, isValid, startOfDay } from 'date-fns';
 
 import { parseDateTime } from '@/constant/date_time';
@@ -11,10 +12,18 @@ export type Half = 0 | 1;
 export const AM: Half = 0;
 export const PM: Half = 1;
 
+/** The half as the draft holds it and the service is sent it. */
 export const halfText = (half: Half): 'AM' | 'PM' => (half === AM ? 'AM' : 'PM');
 
-/** Told when the chosen time has already passed. */
-export const INVALID_TIME = 'Please select a valid time.';
+/** The half as the rider reads it on its button. */
+export const shownHalf = (half: Half): string => (half === AM ? t`AM` : t`PM`);
+
+export const DateTimeText = {
+  /** Told when the chosen time has already passed. */
+  get invalidTime() {
+    return t`Please select a valid time.`;
+  },
+};
 
 /** The date shown to the rider and written into the draft. */
 export const DATE_TEXT = 'MMMM d, y';

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { GetCorvelRiderProgramWithoutAddressesResponse } from '@/response/get_corvel_rider_program_without_addresses_response';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { fakeService, freshSettings } from '@/test/fake_service';
@@ -11,10 +12,11 @@ import { messageBar } from '@/test/screen_helpers';
 import { alexSignIn } from '@/test/session';
 
 import { AllDay } from './all_day';
-import { INVALID_TIME } from './date_time_logic';
+import { DateTimeText } from './date_time_logic';
 import { TodayTomorrowWidget } from './today_tomorrow_widget';
 
 const NOW = new Date(2026, 11, 20, 12, 30);
+const INVALID_TIME = DateTimeText.invalidTime;
 
 /** Alex signed in on a deployment with `change` to its handshake. */
 const onDeployment = (change: Record<string, unknown>) => ({ signedIn: alexSignIn({ splash: change }) });
@@ -256,5 +258,33 @@ describe('the fixed-date variant', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(messageBar()).toBeEmptyDOMElement();
     expect(cb.calls).toEqual(['draft', 'move 1']);
+  });
+});
+
+describe('the date step in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('booking');
+    await showLanguage('es');
+  });
+
+  it('shows the day and the time in Spanish and writes them as the service reads them', async () => {
+    const cb = openCalendar();
+    expect(screen.getByText('20 de diciembre de 2026')).toBeInTheDocument();
+    await userEvent.selectOptions(screen.getByLabelText('Horas'), '9');
+    await userEvent.click(screen.getByRole('button', { name: 'p. m.' }));
+    expect(screen.getByText('Su selección:').parentElement?.textContent).toBe('Su selección: 21:30');
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(cb.drafts[0]).toMatchObject({
+      todayTomorrowRequestedDate: 'December 20, 2026',
+      requestedIsAmOrPm: 'PM',
+      requestedYourSelectedDate: '9:30 PM',
+    });
+  });
+
+  it('refuses a past time in Spanish', async () => {
+    const cb = openFixed('TODAY', { CurrentTSPServerDateTime: '2026-12-20T12:00:00' });
+    await userEvent.click(screen.getByRole('button', { name: 'a. m.' }));
+    expect(messageBar()).toHaveTextContent('Seleccione una hora válida.');
+    expect(cb.calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { useId } from 'react';
 
-import { AM, type Half, halfText, type HeldTime, PM, shownHour } from './date_time_logic';
+import { AM, type Half, type HeldTime, PM, shownHalf, shownHour } from './date_time_logic';
 
 // "12" first, then 1 to 11, as on a clock face read from the top.
 const HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -8,16 +9,17 @@ const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
 
 /** Hour and minute pickers and the AM / PM pair; every change goes to `onChange`. */
 export function TimePickers({ time, onChange }: { time: HeldTime; onChange: (next: HeldTime) => void }) {
+  const { t } = useLingui();
   const hourId = useId();
   const minuteId = useId();
   const halves: Half[] = [AM, PM];
   return (
     <fieldset className="time-pickers">
-      <legend className="date-step__label">Time :</legend>
+      <legend className="date-step__label">{t`Time :`}</legend>
       <div className="time-pickers__row">
         <div className="time-pickers__column">
           <label htmlFor={hourId} className="time-pickers__title">
-            Hour
+            {t`Hour`}
           </label>
           <select
             id={hourId}
@@ -34,7 +36,7 @@ export function TimePickers({ time, onChange }: { time: HeldTime; onChange: (nex
         </div>
         <div className="time-pickers__column">
           <label htmlFor={minuteId} className="time-pickers__title">
-            Minutes
+            {t`Minutes`}
           </label>
           <select
             id={minuteId}
@@ -50,7 +52,7 @@ export function TimePickers({ time, onChange }: { time: HeldTime; onChange: (nex
           </select>
         </div>
       </div>
-      <div className="time-pickers__halves" role="group" aria-label="AM or PM">
+      <div className="time-pickers__halves" role="group" aria-label={t`AM or PM`}>
         {halves.map((half) => (
           <button
             key={half}
@@ -59,7 +61,7 @@ export function TimePickers({ time, onChange }: { time: HeldTime; onChange: (nex
             aria-pressed={time.half === half}
             onClick={() => onChange({ ...time, half })}
           >
-            {halfText(half)}
+            {shownHalf(half)}
           </button>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import './date_time.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { shownDateText } from '@/constant/shown_formats';
@@ -10,10 +11,11 @@ import type { TodayTomorrowWidgetProps } from '@/ui/home_screen/new_trip_reserva
 
 import { BookingMessage } from './booking_message';
 import { DateStepFrame } from './date_step_frame';
-import { draftForTime, fixedDateText, type HeldTime, INVALID_TIME, isLaterThanService, startTime } from './date_time_logic';
+import { DateTimeText, draftForTime, fixedDateText, type HeldTime, isLaterThanService, startTime } from './date_time_logic';
 
 /** Step 0 when the deployment fixes the day: today, tomorrow or a given date; the rider picks the time. */
 export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, draft }: TodayTomorrowWidgetProps) {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   const messenger = useMessenger();
   const language = useLanguage();
@@ -27,7 +29,7 @@ export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, dra
 
   const refuse = () => {
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(INVALID_TIME, 4000);
+    messenger.showSnackBar(DateTimeText.invalidTime, 4000);
   };
 
   const change = (next: HeldTime) => {
@@ -49,7 +51,7 @@ export function TodayTomorrowWidget({ programReply, step, moveStep, onDraft, dra
     <DateStepFrame splashResponse={splashResponse} time={time} onTime={change} onContinue={onContinue}>
       <BookingMessage html={programReply.ExistingBookingMessage} />
       <p className="date-step__line">
-        <span className="date-step__label">Date:</span> {shownDateText(date, language)}
+        <span className="date-step__label">{t`Date:`}</span> {shownDateText(date, language)}
       </p>
     </DateStepFrame>
   );

@@ -1,19 +1,24 @@
-/** The names the review shows for the codes it knows: space requirements, adaptive equipment, service animals. */
-const NAMES: Readonly<Record<string, string>> = {
-  AMB: 'AMBULATORY',
-  WCH: 'WHEEL CHAIR',
-  APR: 'PLEASE APPROACH CUSTOMER',
-  BTC: 'BEYOND THE CURB',
-  CANE: 'CANE',
-  CRU: 'CRUTCHES',
-  GDDOG: 'Guide Dog',
-  'LG GDDOG': 'Large Guide Dog',
-  'Gd Dog': 'Guide Dog',
+import { t } from '@lingui/core/macro';
+
+/**
+ * The names the review shows, in the rider's language, for the codes it knows:
+ * space requirements, adaptive equipment, service animals.
+ */
+const NAMES: Readonly<Record<string, () => string>> = {
+  AMB: () => t`AMBULATORY`,
+  WCH: () => t`WHEEL CHAIR`,
+  APR: () => t`PLEASE APPROACH CUSTOMER`,
+  BTC: () => t`BEYOND THE CURB`,
+  CANE: () => t`CANE`,
+  CRU: () => t`CRUTCHES`,
+  GDDOG: () => t`Guide Dog`,
+  'LG GDDOG': () => t`Large Guide Dog`,
+  'Gd Dog': () => t`Guide Dog`,
 };
 
 /** The name shown for one abbreviation; "" for one the review does not know. */
 export function abbreviationName(abbreviation: string): string {
-  return Object.hasOwn(NAMES, abbreviation) ? (NAMES[abbreviation] ?? '') : '';
+  return Object.hasOwn(NAMES, abbreviation) ? (NAMES[abbreviation]?.() ?? '') : '';
 }
 
 /**
@@ -22,7 +27,13 @@ export function abbreviationName(abbreviation: string): string {
  * is booked goes unseen.
  */
 export function choiceName(abbreviation: string, description: string): string {
-  return abbreviationName(abbreviation) || description || abbreviation;
+  return choiceWords(abbreviation, description).text;
+}
+
+/** What `choiceName` shows, and whether it is the service's words (the brand's description or its code). */
+export function choiceWords(abbreviation: string, description: string): { text: string; service: boolean } {
+  const known = abbreviationName(abbreviation);
+  return known !== '' ? { text: known, service: false } : { text: description || abbreviation, service: true };
 }
 
 /** A count the draft holds as text; "None", "" or anything unreadable counts as 0. */

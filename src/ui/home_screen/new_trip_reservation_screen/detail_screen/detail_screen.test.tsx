@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BOOKING_STATUS_CHECK_MS, BOOKING_STATUS_MAX_CHECKS } from '@/constant/intervals';
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { BookingRefusal } from '@/controllers/detail_screen/detail_screen_cubit';
 import type { DraftFields, NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { type FakeAnswer, type FakeRoutes, freshSettings, routedService, type SentRequest, sentTo } from '@/test/fake_service';
@@ -418,5 +419,25 @@ describe('review step: the status poll', () => {
     await tick(BOOKING_STATUS_CHECK_MS * 3);
     expect(statuses()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('review step in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('booking');
+    await showLanguage('es');
+  });
+
+  it('marks what the service wrote as English, and books the call-out by the name the service knows', async () => {
+    const { requests } = service({ [BOOK]: () => booked() });
+    openReview({ selectedButtonText: 'Text Me', primaryPassengerAbbreviation: 'SCO', primaryPassengersDescription: 'SCOOTER' });
+    expect(blockOf('Dirección de recogida').getByText('742 N Lake Ave, Pasadena, CA 91104')).toHaveAttribute('lang', 'en');
+    expect(blockOf('Pasajeros y detalles de abordaje').getByText('SCOOTER')).toHaveAttribute('lang', 'en');
+    expect(blockOf('Tarifa').getByText('3.1 mi')).toHaveAttribute('lang', 'en');
+    expect(blockOf('Aviso de llegada').getByText(/^Envíeme un texto:/).parentElement).not.toHaveAttribute('lang');
+    expect(blockOf('Fecha y hora del viaje').getByRole('button', { name: 'Cambiar Fecha y hora del viaje' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Reservar viaje' }));
+    await settle();
+    expect(sentTo(requests, BOOK)[0]?.json).toMatchObject({ calloutfirstmedium: 'Text Me', primary_client_space_abbr: 'SCO' });
   });
 });

@@ -1,5 +1,6 @@
 import './detail_screen.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -9,12 +10,13 @@ import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger, useNavigator, useRoutes } from '@/ui/common/app_context';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { ServiceText } from '@/ui/common/service_text';
 import { useLanguage } from '@/ui/common/use_language';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { DetailScreenProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 import { BookingText, LostBookingDialog } from '@/ui/home_screen/wheres_my_ride/booking_outcome_dialogs';
 
-import { reviewBlocks, type ReviewItem } from './review_rows';
+import { reviewBlocks, type ReviewItem, type Words } from './review_rows';
 
 function Row({ label, children }: { label: string; children?: ReactNode }) {
   return (
@@ -25,16 +27,30 @@ function Row({ label, children }: { label: string; children?: ReactNode }) {
   );
 }
 
+/** Pieces of a value, the service's marked as such. */
+function Pieces({ words }: { words: readonly Words[] }) {
+  return words.map((piece, index) => (piece.service ? <ServiceText key={index}>{piece.text}</ServiceText> : piece.text));
+}
+
 function Item({ item }: { item: ReviewItem }) {
-  if (item.kind === 'text') return <p className="review-text">{item.text}</p>;
-  if (item.lines === undefined) return <Row label={item.label}>{item.value}</Row>;
+  if (item.kind === 'text') {
+    return item.service ? (
+      <ServiceText as="p" className="review-text">
+        {item.text}
+      </ServiceText>
+    ) : (
+      <p className="review-text">{item.text}</p>
+    );
+  }
+  if (item.lines === undefined) return <Row label={item.label}>{item.words ? <Pieces words={item.words} /> : item.value}</Row>;
+  const lines = item.words ?? item.lines.map((line) => ({ text: line, service: false }));
   return (
     <div className="review-row review-row--column">
       <span className="review-row__label">{item.label}: </span>
       <span className="review-column">
-        {item.lines.map((line, index) => (
-          <span key={index}>{line}</span>
-        ))}
+        {lines.map((line, index) =>
+          line.service ? <ServiceText key={index}>{line.text}</ServiceText> : <span key={index}>{line.text}</span>,
+        )}
       </span>
     </div>
   );
@@ -53,6 +69,7 @@ function Block({
   moveStep: (step: number) => void;
   children: ReactNode;
 }) {
+  const { t } = useLingui();
   return (
     <section className="review-block">
       <SectionBand>{title}</SectionBand>
@@ -61,14 +78,14 @@ function Block({
         <button
           type="button"
           className="review-change"
-          aria-label={`Change ${title}`}
+          aria-label={t`Change ${title}`}
           aria-disabled={busy || undefined}
           onClick={() => {
             // Leaving while a booking is under way would lose its outcome.
             if (!busy) moveStep(step);
           }}
         >
-          Change
+          {t`Change`}
         </button>
       )}
     </section>
@@ -84,6 +101,7 @@ type Sending = 'idle' | 'booking' | 'checking';
  * outcome; the draft goes with the wizard, so it cannot be booked twice.
  */
 export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
+  const { t } = useLingui();
   const { splashResponse, userResponse } = useSession();
   const language = useLanguage();
   const cubit = useController(DetailScreenCubit);
@@ -155,12 +173,12 @@ export function DetailScreen({ draft, moveStep }: DetailScreenProps) {
           ))}
         </Block>
       ))}
-      {shown === 'booking' && <CentredProgress label="Booking the trip" />}
+      {shown === 'booking' && <CentredProgress label={t`Booking the trip`} />}
       {shown === 'checking' && <CentredProgress label={BookingText.checking} />}
       <StepButtons
         splashResponse={splashResponse}
         onContinue={() => void schedule()}
-        continueLabel={draft.tsstripid === '' ? 'Schedule Trip' : 'Update Trip'}
+        continueLabel={draft.tsstripid === '' ? t`Schedule Trip` : t`Update Trip`}
         busy={busy}
       />
     </div>

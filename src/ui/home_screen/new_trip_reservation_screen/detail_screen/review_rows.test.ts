@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { bookTripBody } from '@/repository/book_trip_request';
 import type { DraftFields } from '@/response/new_trip_reservation_model_class';
 import { bookTripValues, reviewDraft } from '@/test/review_draft';
@@ -7,9 +8,9 @@ import { bookTripValues, reviewDraft } from '@/test/review_draft';
 import { reviewBlocks, type ReviewItem } from './review_rows';
 
 /** Every labelled row of the review by "block > label", with what it reads (lines joined by " / "). */
-function rowsOf(change: Partial<DraftFields>): Map<string, string> {
+function rowsOf(change: Partial<DraftFields>, language: 'en' | 'es' = 'en'): Map<string, string> {
   const rows = new Map<string, string>();
-  for (const block of reviewBlocks(reviewDraft(change), 'Blake Morgan', 'en')) {
+  for (const block of reviewBlocks(reviewDraft(change), 'Blake Morgan', language)) {
     for (const item of block.items.filter((entry): entry is Extract<ReviewItem, { kind: 'row' }> => entry.kind === 'row')) {
       rows.set(`${block.title} > ${item.label}`, item.lines?.join(' / ') ?? item.value);
     }
@@ -143,5 +144,59 @@ describe('the review and the booking it sends', () => {
     expect(listed(load('Equipments'))).toBe(count('adaptive_equipment_list'));
     expect(listed(load('Service Animals'))).toBe(count('animal_list'));
     expect(listed(load('Children 5 year or younger'))).toBe(count('child_list'));
+  });
+});
+
+describe("the review in Spanish, and the booking still in the service's words", () => {
+  beforeAll(() => loadTexts('booking'));
+  beforeEach(() => showLanguage('es'));
+
+  it.each<[name: string, change: Partial<DraftFields>, key: string, sends: string, row: string, reads: string]>([
+    [
+      'a "Text Me" call-out',
+      { selectedButtonText: 'Text Me' },
+      'calloutfirstmedium',
+      'Text Me',
+      'Aviso de llegada > Envíeme un texto',
+      '(555) 987-6543',
+    ],
+    ['a "No" call-out', { selectedButtonText: 'No' }, 'calloutfirstmedium', 'No', 'Aviso de llegada > Sin aviso', ''],
+    ['no call-out chosen', { selectedButtonText: '' }, 'calloutfirstmedium', '', 'Aviso de llegada > Ninguno', ''],
+    [
+      'a wheelchair known by its code',
+      { primaryPassengerAbbreviation: 'WCH', primaryPassengersDescription: 'WHEEL CHAIR' },
+      'primary_client_space_abbr',
+      'WCH',
+      'Pasajeros y detalles de abordaje > Pasajero principal',
+      'Blake Morgan / SILLA DE RUEDAS',
+    ],
+    [
+      'equipment the app knows and equipment only the brand names',
+      { adaptiveEquipmentListAbbreviation: ['CANE', 'WLK'], adaptiveEquipmentListDescription: ['CANE', 'WALKER'] },
+      'adaptive_equipment_list',
+      '["CANE","WLK"]',
+      'Pasajeros y detalles de abordaje > Equipo de movilidad',
+      '[BASTÓN, WALKER]',
+    ],
+    ['the fare', {}, 'fareobj', reviewDraft().fareObj ?? '', 'Tarifa > Tarifa', ' $ 12,50'],
+  ])('%s', (_name, change, key, sends, row, reads) => {
+    expect(sent(change)[key]).toBe(sends);
+    expect(rowsOf(change, 'es').get(row)).toBe(reads);
+  });
+
+  it('marks what the service wrote, and only that', () => {
+    const draft = reviewDraft({ adaptiveEquipmentListAbbreviation: ['CANE', 'WLK'], adaptiveEquipmentListDescription: ['CANE', 'WALKER'] });
+    const blocks = reviewBlocks(draft, 'Blake Morgan', 'es');
+    const items = blocks.flatMap((block) => block.items);
+    expect(items.find((item) => item.kind === 'text' && item.text === draft.pickUpAddress)).toMatchObject({ service: true });
+    const equipment = items.find((item) => item.kind === 'row' && item.label === 'Equipo de movilidad');
+    expect(equipment?.kind === 'row' ? equipment.words?.filter((piece) => piece.service).map((piece) => piece.text) : []).toEqual([
+      'WALKER',
+    ]);
+    const primary = items.find((item) => item.kind === 'row' && item.label === 'Pasajero principal');
+    expect(primary?.kind === 'row' ? primary.words : []).toEqual([
+      { text: 'Blake Morgan', service: true },
+      { text: 'AMBULATORIO', service: false },
+    ]);
   });
 });

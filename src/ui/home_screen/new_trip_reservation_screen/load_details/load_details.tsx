@@ -1,5 +1,7 @@
 import './load_details.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useId, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -11,6 +13,8 @@ import { useOnOpen, usePageOpen } from '@/controllers/use_page_open';
 import type { ListOfDescriptionAndAbbr } from '@/response/list_of_description_and_abbr';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { HandedText, ServiceText, serviceTextLang } from '@/ui/common/service_text';
+import { useLanguage } from '@/ui/common/use_language';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { LoadDetailsProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
@@ -28,21 +32,36 @@ import {
 } from './load_details_logic';
 
 export const LoadDetailsText = {
-  spaceLabel: 'Space Requirements:',
-  spaceNote: 'Ambulatory riders age 8 or younger must use a car seat.  ',
-  emptyList: 'This service offers no choices here.',
-  tryAgain: 'Try again',
-} as const;
+  get spaceLabel() {
+    return t`Space Requirements:`;
+  },
+  get spaceNote() {
+    return t`Ambulatory riders age 8 or younger must use a car seat.  `;
+  },
+  get emptyList() {
+    return t`This service offers no choices here.`;
+  },
+  get tryAgain() {
+    return t`Try again`;
+  },
+};
 
 type Pair = ListOfDescriptionAndAbbr;
 
-const BAND: Record<LoadBlock['kind'], string> = {
-  primary: 'Primary Passenger',
-  personalCareAssistant: 'Personal Care Assistant',
-  paidGuest: 'Paid Guest',
-  child: 'Children',
-  serviceAnimal: 'Service Animal',
-};
+function bandTitle(kind: LoadBlock['kind']): string {
+  switch (kind) {
+    case 'primary':
+      return t`Primary Passenger`;
+    case 'personalCareAssistant':
+      return t`Personal Care Assistant`;
+    case 'paidGuest':
+      return t`Paid Guest`;
+    case 'child':
+      return t`Children`;
+    case 'serviceAnimal':
+      return t`Service Animal`;
+  }
+}
 
 function blockKey(block: LoadBlock): string {
   return 'index' in block ? `${block.kind}-${block.index}` : block.kind;
@@ -77,6 +96,8 @@ function ChoiceList({
   onSelect: (index: number) => void;
   wide: boolean;
 }) {
+  // The brand's descriptions are the service's words.
+  const optionLang = serviceTextLang(useLanguage());
   const id = useId();
   const noteId = `${id}-note`;
   const labelId = `${id}-label`;
@@ -101,7 +122,7 @@ function ChoiceList({
             onChange={(event) => onSelect(Number(event.target.value))}
           >
             {items.map((item, index) => (
-              <option key={`${index}-${item.abbreviation}`} value={String(index)}>
+              <option key={`${index}-${item.abbreviation}`} value={String(index)} lang={optionLang}>
                 {item.description}
               </option>
             ))}
@@ -131,10 +152,14 @@ function PartyBlock({
   return (
     <section className="load__block" aria-labelledby={bandId}>
       <SectionBand id={bandId}>
-        {BAND[block.kind]}
+        {bandTitle(block.kind)}
         {ordinal !== '' && <span className="visually-hidden">{ordinal}</span>}
       </SectionBand>
-      {block.kind === 'primary' && <p className="load__rider">{riderName}</p>}
+      {block.kind === 'primary' && (
+        <ServiceText as="p" className="load__rider">
+          {riderName}
+        </ServiceText>
+      )}
       <ChoiceList
         bandId={bandId}
         items={block.kind === 'serviceAnimal' ? lists.serviceAnimals : lists.spaceRequirements}
@@ -149,7 +174,7 @@ function PartyBlock({
 function FailureView({ text, splashResponse, onRetry }: { text: string; splashResponse: SplashScreenResponse; onRetry: () => void }) {
   return (
     <div className="load__failure" role="alert">
-      <p className="load__failure-text">{text}</p>
+      <HandedText as="p" className="load__failure-text" text={text} />
       <StepButtons splashResponse={splashResponse} onContinue={onRetry} continueLabel={LoadDetailsText.tryAgain} />
     </div>
   );
@@ -157,6 +182,7 @@ function FailureView({ text, splashResponse, onRetry }: { text: string; splashRe
 
 /** Step 3: the room each person and animal needs, the equipment that matters for loading, and instructions. */
 export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps) {
+  const { t } = useLingui();
   const { splashResponse, userResponse } = useSession();
   const riderName = userResponse.userName ?? '';
   const cubit = useController(LoadDetailsCubit);
@@ -180,7 +206,7 @@ export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps
   useOnOpen(ask);
 
   if (!asked || !(state instanceof LoadDetailsResponse || state instanceof LoadDetailsFailure)) {
-    return <CentredProgress label="Loading load details" />;
+    return <CentredProgress label={t`Loading load details`} />;
   }
   if (state instanceof LoadDetailsFailure) {
     return <FailureView text={state.text} splashResponse={splashResponse} onRetry={ask} />;
@@ -224,7 +250,7 @@ export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps
       {form.showsExtras && (
         <>
           <section className="load__block" aria-labelledby={equipmentBandId}>
-            <SectionBand id={equipmentBandId}>Adaptive Equipment (optional):</SectionBand>
+            <SectionBand id={equipmentBandId}>{t`Adaptive Equipment (optional):`}</SectionBand>
             {lists.adaptiveEquipment.length === 0 ? (
               <p className="load__empty">{LoadDetailsText.emptyList}</p>
             ) : (
@@ -237,18 +263,18 @@ export function LoadDetails({ draft, moveStep, onDraft, step }: LoadDetailsProps
                     aria-pressed={isHighlighted(choices.highlighted, entry)}
                     onClick={() => toggle(entry)}
                   >
-                    {entry.description}
+                    <ServiceText>{entry.description}</ServiceText>
                   </button>
                 ))}
               </div>
             )}
           </section>
           <section className="load__block" aria-labelledby={instructionsBandId}>
-            <SectionBand id={instructionsBandId}>Load Instructions</SectionBand>
+            <SectionBand id={instructionsBandId}>{t`Load Instructions`}</SectionBand>
             <textarea
               className="load__instructions"
               rows={5}
-              placeholder="Load Instruction"
+              placeholder={t`Load Instruction`}
               aria-labelledby={instructionsBandId}
               value={loadInstructions}
               onChange={(event) => setLoadInstructions(event.target.value)}

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { fakeService, freshSettings } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
@@ -137,5 +138,19 @@ describe('the passenger step', () => {
     expect(pressed('Children Under 5 (optional):')).toEqual(['1']);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(draft.numberOfChildren).toBe('1');
+  });
+});
+
+describe('the passenger step in Spanish', () => {
+  it('shows "Ninguno" for no animal and writes "None"', async () => {
+    await loadTexts('booking');
+    await showLanguage('es');
+    const draft = draftWith('', '', '');
+    open(draft);
+    expect(pressed('Animales de servicio:')).toEqual(['Ninguno']);
+    await userEvent.click(within(row('Pasajeros:') as HTMLElement).getByRole('button', { name: '2' }));
+    expect(boxes('Niños menores de 5 años (opcional):')).toEqual(['Ninguno', '1']);
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect([draft.numberOfServiceAnimals, draft.numberOfChildren]).toEqual(['None', 'None']);
   });
 });

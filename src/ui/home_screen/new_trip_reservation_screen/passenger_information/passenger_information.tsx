@@ -1,5 +1,6 @@
 import './passenger_information.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useId, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -9,7 +10,7 @@ import { useCubitState } from '@/controllers/use_cubit';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { PassengerInformationProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
-import { childrenChoices, choosePassengers, countText, type PartyCounts, startCounts, writeCounts } from './passenger_rules';
+import { childrenChoices, choosePassengers, type PartyCounts, shownCount, startCounts, writeCounts } from './passenger_rules';
 
 function ChoiceRow({
   label,
@@ -39,7 +40,7 @@ function ChoiceRow({
       <div className="choice-row">
         {values.map((value) => (
           <button key={value} type="button" className="choice-box" aria-pressed={value === chosen} onClick={() => onChoose(value)}>
-            {countText(value)}
+            {shownCount(value)}
           </button>
         ))}
       </div>
@@ -49,6 +50,7 @@ function ChoiceRow({
 
 /** Step 2: how many travel, with how many service animals and children; written into the draft on Continue. */
 export function PassengerInformation({ draft, moveStep, step }: PassengerInformationProps) {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   // The step's controller never changes state; it is read so the screen follows the app's pattern.
   useCubitState(useController(PassengerInformationCubit));
@@ -62,17 +64,17 @@ export function PassengerInformation({ draft, moveStep, step }: PassengerInforma
 
   return (
     <div className="passengers">
-      <SectionBand>Number of Passengers</SectionBand>
+      <SectionBand>{t`Number of Passengers`}</SectionBand>
       <div className="passengers__body">
         <ChoiceRow
-          label="Passengers:"
+          label={t`Passengers:`}
           values={[1, 2, 3]}
           chosen={counts.passengers}
           onChoose={(passengers) => setCounts((now) => choosePassengers(now, passengers))}
         />
         {splashResponse.ShowServiceAnimals && (
           <ChoiceRow
-            label="Service Animals:"
+            label={t`Service Animals:`}
             values={[0, 1, 2]}
             chosen={counts.animals}
             onChoose={(animals) => setCounts((now) => ({ ...now, animals }))}
@@ -80,8 +82,8 @@ export function PassengerInformation({ draft, moveStep, step }: PassengerInforma
         )}
         {counts.passengers !== 1 && (
           <ChoiceRow
-            label="Children Under 5 (optional):"
-            note="Do not specify the child if primary passenger."
+            label={t`Children Under 5 (optional):`}
+            note={t`Do not specify the child if primary passenger.`}
             values={childrenChoices(counts.passengers)}
             chosen={counts.children}
             onChoose={(children) => setCounts((now) => ({ ...now, children }))}

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 
 /** The party as the passenger step holds it. */
@@ -43,8 +45,11 @@ export function childrenChoices(passengers: number): number[] {
   return Array.from({ length: passengers }, (_, value) => value).filter((value) => passengers > 1 || value > 0);
 }
 
-/** A count as the draft holds it: "None" for zero. */
+/** A count as the draft holds it and the service is sent it: "None" for zero. */
 export const countText = (value: number): string => (value === 0 ? 'None' : String(value));
+
+/** A count as its box shows it, in the rider's language. */
+export const shownCount = (value: number): string => (value === 0 ? t`None` : String(value));
 
 /** Writes the party into the draft in place. */
 export function writeCounts(draft: NewTripReservationModelClass, counts: PartyCounts): void {

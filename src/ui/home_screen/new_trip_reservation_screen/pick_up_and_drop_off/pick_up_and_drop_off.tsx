@@ -1,5 +1,7 @@
 import './pick_up_and_drop_off.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useId, useRef, useState } from 'react';
 
 import { FailureText } from '@/constant/failure_text';
@@ -24,7 +26,8 @@ import { addRecentPlaces, TempRecentList } from '@/response/temp_recent_list';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
-import type { ChooserResult } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import { ServiceText } from '@/ui/common/service_text';
+import type { ChooserResult, Failure } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 import { DropOffWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/drop_off_without_address';
 import { PickUpWithAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_with_address';
 import { PickUpWithoutAddress } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/pick_up_without_address';
@@ -35,13 +38,29 @@ import { splitFreeFormAddress } from './free_form_address';
 import { isSamePlace } from './same_place';
 
 export const PickUpDropOffText = {
-  noPickUp: 'Please Select the Pick Up Address',
-  noDropOff: 'Please Select the Drop-off Address',
-  sameAddress: 'you chosen the same address ',
-  noMethod: 'Addresses cannot be chosen for this program. Please call the agency to book this trip.',
-  noPoint: 'This address has no map position. Please choose another one.',
-  noFavourites: 'Your saved places could not be loaded: ',
-} as const;
+  get noPickUp() {
+    return t`Please Select the Pick Up Address`;
+  },
+  get noDropOff() {
+    return t`Please Select the Drop-off Address`;
+  },
+  get sameAddress() {
+    return t`you chosen the same address `;
+  },
+  get noMethod() {
+    return t`Addresses cannot be chosen for this program. Please call the agency to book this trip.`;
+  },
+  get noPoint() {
+    return t`This address has no map position. Please choose another one.`;
+  },
+  /** Put before the reason when the saved places could not be loaded. */
+  get noFavourites() {
+    return t`Your saved places could not be loaded: `;
+  },
+};
+
+// A made-up street, the same in every language.
+const STREET_HINT = '18th Street Grove';
 
 /** The parts and coordinate texts of one end of the trip, as Continue writes them. */
 interface HeldEnd {
@@ -99,11 +118,12 @@ function methodOf(text: string | undefined): AddressMethod {
 
 /** A read-only address field: a button that opens the chooser and shows the chosen text. */
 function AddressField({ name, text, onOpen }: { name: string; text: string; onOpen: () => void }) {
+  const { t } = useLingui();
   const labelId = useId();
   return (
     <>
       <span className="pick-drop__label" id={labelId} aria-hidden="true">
-        Address :
+        {t`Address :`}
       </span>
       <button
         type="button"
@@ -111,7 +131,7 @@ function AddressField({ name, text, onOpen }: { name: string; text: string; onOp
         aria-label={text === '' ? name : `${name}: ${text}`}
         onClick={onOpen}
       >
-        {text === '' ? name : text}
+        {text === '' ? name : <ServiceText>{text}</ServiceText>}
       </button>
     </>
   );
@@ -128,6 +148,7 @@ function TextField({
   onChange,
   disabled = false,
 }: {
+  /** With its colon, as the language writes it. */
   label: string;
   hint: string;
   /** Read before the label by screen readers, so the two blocks' fields differ. */
@@ -138,7 +159,7 @@ function TextField({
 }) {
   return (
     <LabelledInput
-      label={`${label} :`}
+      label={label}
       context={context}
       placeholder={hint}
       look={disabled ? READ_ONLY_LOOK : FIELD_LOOK}
@@ -151,6 +172,7 @@ function TextField({
 
 /** Step 1: the pick-up and drop-off addresses, their instructions and the route between them. */
 export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
+  const { t } = useLingui();
   const { programReply, draft } = props;
   const { splashResponse } = useSession();
   const navigator = useNavigator();
@@ -207,15 +229,16 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
     let chooser;
     if (method === 'FREEFORM') {
       const failed = favouritesFailure.current;
-      const recentFailure = failed === undefined ? undefined : `${PickUpDropOffText.noFavourites}${failed}`;
+      const recentFailure: Failure | undefined =
+        failed === undefined ? undefined : { lead: PickUpDropOffText.noFavourites, reason: failed };
       chooser =
         end === 'pick' ? (
-          <PickUpWithoutAddress title="Pick-up" recentPlaces={recentPlaces} recentFailure={recentFailure} />
+          <PickUpWithoutAddress title={t`Pick-up`} recentPlaces={recentPlaces} recentFailure={recentFailure} />
         ) : (
-          <DropOffWithoutAddress title="Drop-Off" recentPlaces={recentPlaces} recentFailure={recentFailure} />
+          <DropOffWithoutAddress title={t`Drop-Off`} recentPlaces={recentPlaces} recentFailure={recentFailure} />
         );
     } else {
-      chooser = <PickUpWithAddress title={end === 'pick' ? 'Pick-Up ' : 'Drop-Off'} />;
+      chooser = <PickUpWithAddress title={end === 'pick' ? t`Pick-Up ` : t`Drop-Off`} />;
     }
     const result = await navigator.push<ChooserResult>(chooser);
     if (favouritesFailure.current !== undefined && asker.isOpen) loadFavourites();
@@ -289,7 +312,7 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   if (loading) {
     return (
       <div className="pick-drop__progress">
-        <ProgressIndicator label="Loading your places" />
+        <ProgressIndicator label={t`Loading your places`} />
       </div>
     );
   }
@@ -298,40 +321,40 @@ export function PickUpAndDropOff(props: PickUpAndDropOffProps) {
   const routing = directionsState instanceof CreateNewTripReservationScreenLoading;
   return (
     <div className="pick-drop">
-      <SectionBand>Pick-Up Address</SectionBand>
+      <SectionBand>{t`Pick-Up Address`}</SectionBand>
       <div className="pick-drop__block">
-        <AddressField name="Pick-Up Address" text={pickText} onOpen={() => void choose('pick')} />
+        <AddressField name={t`Pick-Up Address`} text={pickText} onOpen={() => void choose('pick')} />
         {pastAddresses && (
           <>
-            <TextField label="Cross Street" hint="18th Street Grove" context="Pick-up" value={draft.pickCrossStreet} disabled />
-            <TextField label="Pick Me Up At" hint="18th Street Grove" context="Pick-up" value={draft.pickUpPickMeAt} disabled />
+            <TextField label={t`Cross Street :`} hint={STREET_HINT} context={t`Pick-up`} value={draft.pickCrossStreet} disabled />
+            <TextField label={t`Pick Me Up At :`} hint={STREET_HINT} context={t`Pick-up`} value={draft.pickUpPickMeAt} disabled />
           </>
         )}
         <TextField
-          label="Address Instructions"
-          hint="Address Instructions"
-          context="Pick-up"
+          label={t`Address Instructions :`}
+          hint={t`Address Instructions`}
+          context={t`Pick-up`}
           value={pickInstruction}
           onChange={setPickInstruction}
         />
       </div>
-      <SectionBand>Drop-off Address</SectionBand>
+      <SectionBand>{t`Drop-off Address`}</SectionBand>
       <div className="pick-drop__block">
-        <AddressField name="Drop-Off Address" text={dropText} onOpen={() => void choose('drop')} />
+        <AddressField name={t`Drop-Off Address`} text={dropText} onOpen={() => void choose('drop')} />
         {pastAddresses && (
-          <TextField label="Cross Street" hint="18th Street Grove" context="Drop-off" value={draft.dropOffCrossStreet} disabled />
+          <TextField label={t`Cross Street :`} hint={STREET_HINT} context={t`Drop-off`} value={draft.dropOffCrossStreet} disabled />
         )}
         <TextField
-          label="Address Instructions"
-          hint="Address Instructions"
-          context="Drop-off"
+          label={t`Address Instructions :`}
+          hint={t`Address Instructions`}
+          context={t`Drop-off`}
           value={dropInstruction}
           onChange={setDropInstruction}
         />
       </div>
       {routing && (
         <div className="pick-drop__progress">
-          <ProgressIndicator label="Finding the route" />
+          <ProgressIndicator label={t`Finding the route`} />
         </div>
       )}
       <StepButtons splashResponse={splashResponse} busy={routing} onContinue={() => void onContinue()} />

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { FareRefusal } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
@@ -197,5 +198,30 @@ describe('the schedule-your-trip step', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(moves).toEqual([]);
     expect(draft.estimatedFare).toBe('');
+  });
+});
+
+describe('the schedule-your-trip step in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('booking');
+    await showLanguage('es');
+  });
+
+  it('shows the call-outs and the time in Spanish and writes the medium the service knows', async () => {
+    const user = userEvent.setup();
+    const { requests, draft } = open();
+    expect(screen.getByText('9:05')).toBeInTheDocument();
+    expect(callOut('Sin aviso')).toHaveAttribute('aria-pressed', 'true');
+    await user.type(screen.getByRole('textbox', { name: 'Número de teléfono:' }), '5559876543');
+    await user.click(callOut('Envíeme un texto'));
+    await user.click(screen.getByRole('button', { name: 'Continuar' }));
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(draft.selectedButtonText).toBe('Text Me');
+  });
+
+  it('asks for the phone number in Spanish', async () => {
+    open();
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByRole('textbox', { name: 'Número de teléfono:' })).toHaveAccessibleDescription('Ingrese el número de teléfono.');
   });
 });

@@ -1,7 +1,9 @@
 import './schedule_your_trip.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useId, useRef, useState } from 'react';
 
+import { shownClockText } from '@/constant/shown_formats';
 import { useController } from '@/controllers/controller_registry';
 import { ScheduleYourTripCubit } from '@/controllers/schedule_your_trip/schedule_your_trip_cubit';
 import {
@@ -15,15 +17,18 @@ import { usePageOpen } from '@/controllers/use_page_open';
 import { useMessenger } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { useLanguage } from '@/ui/common/use_language';
 import { SectionBand, StepButtons } from '@/ui/home_screen/new_trip_reservation_screen/common/step_widgets';
 import type { ScheduleYourTripProps } from '@/ui/home_screen/new_trip_reservation_screen/step_props';
 
-import { CALL_OUT_NAMES, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
+import { CALL_OUT_NAMES, callOutName, maskPhone, PHONE_LENGTH, ScheduleText, startCallOut, writeFare } from './schedule_your_trip_logic';
 
 const PHONE_LOOK: FieldLook = { label: 'schedule__label', input: 'schedule__phone', error: 'schedule__error' };
 
 /** Step 4: the call-out and its phone number, then the fare estimate of the whole trip. */
 export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYourTripProps) {
+  const { t } = useLingui();
+  const language = useLanguage();
   const { splashResponse, userResponse } = useSession();
   const cubit = useController(ScheduleYourTripCubit);
   const state = useCubitState(cubit);
@@ -91,13 +96,13 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
 
   return (
     <div className="schedule">
-      <SectionBand>Pick-up Time</SectionBand>
+      <SectionBand>{t`Pick-up Time`}</SectionBand>
       <div className="schedule__body">
-        {/* The label keeps its two blanks before "time". */}
-        <p className="schedule__label">{'Your requested pick-up  time:'}</p>
-        <p className="schedule__time">{draft.requestedYourSelectedDate}</p>
+        {/* The English label keeps its two blanks before "time". */}
+        <p className="schedule__label">{t`Your requested pick-up  time:`}</p>
+        <p className="schedule__time">{shownClockText(draft.requestedYourSelectedDate, language)}</p>
       </div>
-      <SectionBand id={callOutBandId}>Call-out</SectionBand>
+      <SectionBand id={callOutBandId}>{t`Call-out`}</SectionBand>
       <div className="schedule__body">
         <div className="choice-row schedule__call-out" role="group" aria-labelledby={callOutBandId}>
           {CALL_OUT_NAMES.map((name, index) => (
@@ -113,23 +118,23 @@ export function ScheduleYourTrip({ draft, step, moveStep, onDraft }: ScheduleYou
                 setSelectedButtonText(name);
               }}
             >
-              {name}
+              {callOutName(name)}
             </button>
           ))}
         </div>
         <LabelledInput
-          label="Phone Number:"
+          label={t`Phone Number:`}
           look={PHONE_LOOK}
           inputRef={phoneRef}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
-          placeholder="Phone Number"
+          placeholder={t`Phone Number`}
           value={phoneNumber}
           error={phoneError}
           onChange={onPhoneChange}
         />
-        {state instanceof ScheduleYourTripLoading && <CentredProgress label="Estimating the fare" />}
+        {state instanceof ScheduleYourTripLoading && <CentredProgress label={t`Estimating the fare`} />}
       </div>
       <StepButtons splashResponse={splashResponse} onContinue={() => void onContinue()} busy={pending} />
     </div>

@@ -1,8 +1,25 @@
+import { t } from '@lingui/core/macro';
+
 import type { GetFairInfoResponse } from '@/response/get_fare_info_response';
 import type { NewTripReservationModelClass } from '@/response/new_trip_reservation_model_class';
 import { countOf } from '@/ui/home_screen/new_trip_reservation_screen/load_details/load_details_logic';
 
+/** The call-out mediums, as the draft holds them and the service is sent them. */
 export const CALL_OUT_NAMES = ['No', 'Call Me', 'Text Me'] as const;
+
+/** A call-out medium as the rider reads it; a medium the app does not know is shown as it is. */
+export function callOutName(medium: string): string {
+  switch (medium) {
+    case 'No':
+      return t`No`;
+    case 'Call Me':
+      return t`Call Me`;
+    case 'Text Me':
+      return t`Text Me`;
+    default:
+      return medium;
+  }
+}
 
 /**
  * What the call-out starts with: the draft's choice and number when it holds
@@ -46,8 +63,10 @@ export function maskPhone(typed: string): string {
 }
 
 export const ScheduleText = {
-  phoneRequired: 'Phone Number is required',
-} as const;
+  get phoneRequired() {
+    return t`Phone Number is required`;
+  },
+};
 
 /** Passengers plus children, as the fare counts them. */
 export function farePassengers(draft: NewTripReservationModelClass): number {
