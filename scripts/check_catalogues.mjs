@@ -2,7 +2,7 @@
 // makes of the code, so a text added without its catalogue entry (or an entry
 // left behind by a text removed, or a catalogue edited without compiling it)
 // fails. It works on a copy of the catalogues and changes nothing.
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,6 +47,26 @@ try {
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });
+}
+
+// The areas' catalogues of a language are loaded into one dictionary: a text
+// shared by two areas must read the same in both, or the later one wins.
+const clashes = [];
+for (const locale of readdirSync(locales, { withFileTypes: true }).filter((entry) => entry.isDirectory())) {
+  const seen = new Map();
+  for (const file of readdirSync(join(locales, locale.name)).filter((name) => name.endsWith('.json'))) {
+    const { messages } = JSON.parse(readFileSync(join(locales, locale.name, file), 'utf8'));
+    for (const [id, message] of Object.entries(messages)) {
+      const text = JSON.stringify(message);
+      const first = seen.get(id);
+      if (first === undefined) seen.set(id, { file, text });
+      else if (first.text !== text) clashes.push(`${locale.name}: ${first.file} says ${first.text}, ${file} says ${text}`);
+    }
+  }
+}
+if (clashes.length > 0) {
+  console.error(`A text reads differently in two areas of one language (give one a context, or the same words):\n${clashes.join('\n')}`);
+  process.exit(1);
 }
 
 if (stale.length > 0) {

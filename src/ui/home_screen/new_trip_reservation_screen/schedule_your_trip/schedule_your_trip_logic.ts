@@ -11,7 +11,7 @@ export const CALL_OUT_NAMES = ['No', 'Call Me', 'Text Me'] as const;
 export function callOutName(medium: string): string {
   switch (medium) {
     case 'No':
-      return t`No`;
+      return t({ context: 'call-out', message: 'No' });
     case 'Call Me':
       return t`Call Me`;
     case 'Text Me':
