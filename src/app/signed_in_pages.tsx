@@ -10,7 +10,11 @@ import type { AppNavigator, StackEntry } from '@/ui/common/navigator';
 // code when it is first opened, so none of it is in the start-up bundle; each
 // reads the rider from the session.
 const WheresMyRidePage = lazyPage(() => import('@/ui/home_screen/wheres_my_ride/wheres_my_ride'), 'rides');
-const NewTripReservationPage = lazyPage(() => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'), 'booking');
+// The review shows the booking outcome dialogs of Where's My Ride.
+const NewTripReservationPage = lazyPage(
+  () => import('@/ui/home_screen/new_trip_reservation_screen/new_trip_reservation'),
+  ['booking', 'rides'],
+);
 const PublicTransitPage = lazyPage(() => import('@/ui/home_screen/public_transit/public_transit'), 'home');
 const ProfileScreenPage = lazyPage(() => import('@/ui/home_screen/profile_screen/profile_screen'), 'home');
 

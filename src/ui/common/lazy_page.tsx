@@ -48,7 +48,7 @@ function PageNotLoaded() {
 
 /**
  * A page whose code loads when it is first opened, so the start-up bundle stays
- * small, together with the texts of `area` (the catalogue of its folder) in the
+ * small, together with the texts of `area` (its folder's catalogue, or several) in the
  * rider's language; a progress ring shows meanwhile and a plain message if
  * either fails to load. The page appears as soon as both are in: it is drawn
  * from state rather than through Suspense, whose reveal of a fallback's content
@@ -66,12 +66,16 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, area: TextArea): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  area: TextArea | readonly TextArea[],
+): LazyPage<P> {
+  const areas: readonly TextArea[] = typeof area === 'string' ? [area] : area;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   // A change of language later brings the area's texts along with every other area shown.
   const fetchPage = (): Promise<ComponentType<P>> =>
-    (pending ??= Promise.all([load(), loadTexts(area)]).then(
+    (pending ??= Promise.all([load(), ...areas.map((one) => loadTexts(one))]).then(
       ([module]) => (loaded = module.default),
       (error: unknown) => {
         // The next opening fetches afresh.
