@@ -11,8 +11,8 @@ import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
 
-import { QR_CONGRATULATIONS } from './profile_qr_dialog';
-import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
+import { QrText } from './profile_qr_dialog';
+import { ProfileScreen, ProfileText } from './profile_screen';
 
 const PASSWORD = 'pässwörd';
 
@@ -86,7 +86,7 @@ describe('the profile page', () => {
       'src',
       `data:image/png;base64,${profile.CustomerQRCode}`,
     );
-    expect(dialog).toHaveTextContent(QR_CONGRATULATIONS);
+    expect(dialog).toHaveTextContent(QrText.congratulations);
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Show my QR code' }));
@@ -116,7 +116,7 @@ describe('the profile page', () => {
     answering(answer);
     openProfile();
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(PROFILE_NOT_LOADED);
+    expect(alert).toHaveTextContent(ProfileText.notLoaded);
     expect(alert).toHaveTextContent(text);
     expect(screen.queryByLabelText('User Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Rider Dashboard' })).toBeNull();

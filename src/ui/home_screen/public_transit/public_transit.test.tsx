@@ -10,9 +10,9 @@ import { heldAnswer, messageBar } from '@/test/screen_helpers';
 import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
-import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
-import { POINTS_MISSING, PublicTransit } from './public_transit';
+import { PublicTransit, TransitText } from './public_transit';
+import { TransitSearchText } from './transit_address_field';
 
 const place = (address: string | undefined, lat: number, lng: number) => ({
   ...(address === undefined ? {} : { formatted_address: address }),
@@ -129,8 +129,8 @@ describe('the public transit planner', () => {
     await choose(user, origin(), 'Lake', '742 N Lake Ave, Pasadena');
     for (const name of ['Get there with Google', 'Get there with Moovit', 'Fixed Bus Route']) {
       await user.click(screen.getByRole('button', { name }));
-      const dialog = screen.getByRole('dialog', { name: POINTS_MISSING });
-      expect(dialog).toHaveTextContent(POINTS_MISSING);
+      const dialog = screen.getByRole('dialog', { name: TransitText.pointsMissing });
+      expect(dialog).toHaveTextContent(TransitText.pointsMissing);
       await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
       expect(screen.queryByRole('dialog')).toBeNull();
     }
@@ -206,10 +206,10 @@ describe('the public transit planner', () => {
     searchService(() => answer);
     const { user } = openPlanner();
     await user.type(origin(), 'Lake');
-    expect(await screen.findByText(`${SEARCH_FAILED}${why}`)).toBeInTheDocument();
+    expect(await screen.findByText(TransitSearchText.searchFailed(why))).toBeInTheDocument();
     expect(screen.queryByRole('option')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Get there with Google' }));
-    expect(screen.getByRole('dialog', { name: POINTS_MISSING })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: TransitText.pointsMissing })).toBeInTheDocument();
   });
 
   it('chooses a suggestion with the keyboard', async () => {
