@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { outsideAddress } from '@/platform/outside_address';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import profile from '@/test/fixtures/user_profile.json';
@@ -164,5 +165,39 @@ describe('the profile page', () => {
     expect(windowOpen).not.toHaveBeenCalled();
     expect(loggedLines.join('\n')).not.toContain('cMOkc3N3w7ZyZA');
     expect(messageBar()).toHaveTextContent(LINK_REFUSED);
+  });
+});
+
+describe('the profile page in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('home');
+    await showLanguage('es');
+  });
+
+  it("marks the deployment's own caption as English and the rider's values stay as they are", async () => {
+    answering({ body: profile });
+    openProfile();
+    expect(await screen.findByText('+1-5551234567')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Perfil de usuario' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nombre de usuario')).toHaveValue('Alex Rivera');
+    expect(screen.getByRole('img', { name: 'Su foto' })).toBeInTheDocument();
+    const dashboard = screen.getByRole('button', { name: 'Rider Dashboard' });
+    expect(within(dashboard).getByText('Rider Dashboard')).toHaveAttribute('lang', 'en');
+  });
+
+  it('names the button in Spanish when the deployment gives no caption', async () => {
+    answering({ body: profile });
+    openProfile({ EligibilitySubsButtonCaption2: '' });
+    expect(await screen.findByRole('button', { name: 'Panel del pasajero' })).not.toHaveAttribute('lang');
+  });
+
+  it('opens the QR code dialog in Spanish', async () => {
+    answering({ body: profile });
+    const { user } = openProfile();
+    await user.click(await screen.findByRole('button', { name: 'Mostrar mi código QR' }));
+    const dialog = screen.getByRole('dialog', { name: 'Código QR de pasajero' });
+    expect(within(dialog).getByRole('img', { name: 'Su código QR de pasajero' })).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('¡Felicidades! Use este código QR como su ID de pasajero.');
+    expect(within(dialog).getByRole('button', { name: 'Cerrar' })).toBeInTheDocument();
   });
 });

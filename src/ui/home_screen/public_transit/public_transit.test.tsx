@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { SEARCH_PAUSE_MS } from '@/constant/intervals';
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
@@ -222,5 +223,43 @@ describe('the public transit planner', () => {
     await user.keyboard('{Enter}');
     expect(destination()).toHaveValue('Union Station, Los Angeles');
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('the public transit planner in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('home');
+    await showLanguage('es');
+  });
+
+  it.each([
+    ['one suggestion', [place('Union Station, Los Angeles', 34.0562, -118.2365)], '1 sugerencia'],
+    [
+      'two suggestions',
+      [place('Union Station, Los Angeles', 34.0562, -118.2365), place('Union Ave, Pasadena', 34.1, -118.1)],
+      '2 sugerencias',
+    ],
+  ])('counts %s in Spanish for screen readers', async (_name, results, status) => {
+    searchService(() => ({ body: { results, status: 'OK' } }));
+    const { user } = openPlanner();
+    const field = screen.getByRole('combobox', { name: '¿A dónde va?' });
+    await user.type(field, 'Union');
+    await screen.findByRole('listbox', { name: 'Sugerencias: ¿A dónde va?' });
+    expect(await screen.findByText(status)).toHaveAttribute('role', 'status');
+  });
+
+  it('says in Spanish that no place was found, and that both places are needed', async () => {
+    searchService(() => ({ body: { results: [], status: 'OK' } }));
+    const { user } = openPlanner();
+    expect(screen.getByRole('heading', { level: 1, name: 'Transporte público' })).toBeInTheDocument();
+    const field = screen.getByRole('combobox', { name: '¿Desde dónde sale?' });
+    expect(field).toHaveAttribute('placeholder', 'Dirección');
+    await user.type(field, 'Nowhere');
+    expect(await screen.findByText('No se encontraron lugares')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Llegar con Google' }));
+    const dialog = screen.getByRole('dialog', { name: TransitText.pointsMissing });
+    expect(TransitText.pointsMissing).toMatch(/^Falta la ubicación/);
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
