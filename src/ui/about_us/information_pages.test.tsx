@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { freshSettings } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
 import { alexSignIn } from '@/test/session';
@@ -58,5 +59,32 @@ describe('the information pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'About Tavora' })).toBeNull();
+  });
+});
+
+describe('the information pages in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('home');
+    await showLanguage('es');
+  });
+
+  it('tell about the agency in Spanish, the agency and place names as they are', () => {
+    renderPage(<AboutUs />, { signedIn: alexSignIn() });
+    expect(screen.getByRole('heading', { level: 1, name: 'Acerca de Tavora' })).toBeInTheDocument();
+    const paragraphs = [...document.querySelectorAll('.about-us__paragraph')].map((p) => p.textContent ?? '');
+    expect(paragraphs).toHaveLength(6);
+    expect(paragraphs[0]).toMatch(/^Tavora es una entidad pública local .* condado de Calder\./);
+  });
+
+  it('show the privacy policy in Spanish, its last two sections sharing one paragraph', () => {
+    renderPage(<PrivacyPolicy />, { signedIn: alexSignIn() });
+    expect(screen.getByRole('heading', { level: 1, name: 'Política de privacidad' })).toBeInTheDocument();
+    expect(screen.getByText('Fecha de entrada en vigor: noviembre de 2016')).toBeInTheDocument();
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+    expect(headings.at(0)).toBe('Alcance y aplicación');
+    expect(headings.at(-1)).toBe('Otros casos importantes en que compartimos información');
+    const paragraphs = [...document.querySelectorAll('.privacy-policy__section p')].map((p) => p.textContent);
+    expect(paragraphs[8]).toBe(paragraphs[7]);
+    expect(paragraphs[8]).toMatch(/^Compartimos su nombre/);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
@@ -148,5 +149,21 @@ describe('the outcome', () => {
     expect(navigator.pages).toHaveLength(3);
     expect(registry.get(RiderSession).signedIn).toMatchObject({ riderId: '1002', password: 'pw', programId: '1', programName: 'Access' });
     expect(registry.get(RiderSession).signedIn?.userResponse.UserID).toBe(rider.UserID);
+  });
+});
+
+describe('the verification-code card in Spanish', () => {
+  it('names the brands in a Spanish sentence, keeps the number in Latin digits and checks the code in Spanish', async () => {
+    await loadTexts('account');
+    await showLanguage('es');
+    const { user, requests } = open();
+    expect(screen.getByRole('heading', { name: 'VERIFICACIÓN MANUAL' })).toBeInTheDocument();
+    expect(screen.getByText('(Fernlo Access, Fernlo Plus) le envió un código de verificación al')).toBeInTheDocument();
+    expect(screen.getByText('+1-5559876543')).toBeInTheDocument();
+    const field = screen.getByLabelText('Código de verificación');
+    expect(field).toHaveAttribute('placeholder', 'CÓDIGO');
+    await user.type(field, '123{Enter}');
+    expect(screen.getByText('El código debe tener exactamente 6 dígitos.')).toBeInTheDocument();
+    expect(requests).toHaveLength(0);
   });
 });

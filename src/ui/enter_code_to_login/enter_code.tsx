@@ -1,5 +1,8 @@
 import './enter_code.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
+
 import { useController } from '@/controllers/controller_registry';
 import { EnterCodeCubit } from '@/controllers/enter_code/enter_code_cubit';
 import { EnterCodeFailure, EnterCodeSuccess } from '@/controllers/enter_code/enter_code_state';
@@ -27,11 +30,13 @@ export interface EnterCodeProps {
 
 /** The card's first line: the brand keys in one pair of parentheses. */
 export function sentByText(record: SplashScreenResponse): string {
-  return `(${record.BrandIDList.map((brand) => brand.key).join(', ')}) has sent you a Verification code at`;
+  const brands = record.BrandIDList.map((brand) => brand.key).join(', ');
+  return t`(${brands}) has sent you a Verification code at`;
 }
 
 /** The verification-code screen of a two-factor sign-in. */
 export function EnterCode({ programId, phoneNumber, password, riderId, splashResponse, programName }: EnterCodeProps) {
+  const { t } = useLingui();
   const cubit = useController(EnterCodeCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -46,7 +51,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
     } else if (next instanceof EnterCodeSuccess && cubit.res) {
       completeSignIn(navigator, routes, riderSession, splashResponse, cubit.res, { riderId, password, programId, programName });
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar('Success', 4000);
+      messenger.showSnackBar(t`Success`, 4000);
     }
   });
 
@@ -55,11 +60,11 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
       <BackBar />
       <section className="enter-code__card" aria-labelledby="enter-code-title">
         <h1 id="enter-code-title" className="enter-code__title">
-          MANUAL VERIFICATION
+          {t`MANUAL VERIFICATION`}
         </h1>
         <p className="enter-code__text">{sentByText(splashResponse)}</p>
         <p className="enter-code__phone">{phoneNumber}</p>
-        <p className="enter-code__text">Please Enter 6-digit Verification code Manually.</p>
+        <p className="enter-code__text">{t`Please Enter 6-digit Verification code Manually.`}</p>
         <EnterCodeTextFormField
           programId={programId}
           phoneNumber={phoneNumber}
@@ -70,7 +75,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
         />
       </section>
       <div className="enter-code__logo">
-        <NetworkImage src={splashResponse.MainLogoImage} alt="Agency logo" className="enter-code__logo-image" />
+        <NetworkImage src={splashResponse.MainLogoImage} alt={t`Agency logo`} className="enter-code__logo-image" />
       </div>
     </main>
   );

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -14,8 +16,8 @@ const CODE_LOOK: FieldLook = { input: 'code-form__field', error: 'code-form__err
 
 /** The code field's check. */
 export function validateCode(code: string): string | undefined {
-  if (code === '') return "* Fields can't be empty";
-  if (code.length !== CODE_LENGTH) return 'Code Should be of exact 6 digits!';
+  if (code === '') return t`* Fields can't be empty`;
+  if (code.length !== CODE_LENGTH) return t`Code Should be of exact 6 digits!`;
   return undefined;
 }
 
@@ -30,6 +32,7 @@ export interface EnterCodeTextFormFieldProps {
 
 /** The six-character code field: the sixth character sends the code and empties the field. */
 export function EnterCodeTextFormField({ programId, phoneNumber, password, riderId, splashResponse, state }: EnterCodeTextFormFieldProps) {
+  const { t } = useLingui();
   const cubit = useController(EnterCodeCubit);
   // A code sent from this screen counts only while the rider is still on it.
   const asker = usePageOpen();
@@ -55,14 +58,14 @@ export function EnterCodeTextFormField({ programId, phoneNumber, password, rider
       }}
     >
       <LabelledInput
-        label="Verification code"
+        label={t`Verification code`}
         look={CODE_LOOK}
         // The rider types or pastes the code at once; the page puts the focus here.
         data-autofocus
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={CODE_LENGTH}
-        placeholder="CODE"
+        placeholder={t`CODE`}
         value={code}
         error={error}
         onChange={(value) => {
@@ -74,7 +77,7 @@ export function EnterCodeTextFormField({ programId, phoneNumber, password, rider
       />
       {state instanceof EnterCodeLoading && (
         <div className="code-form__progress">
-          <ProgressIndicator label="Checking the code" />
+          <ProgressIndicator label={t`Checking the code`} />
         </div>
       )}
     </form>

@@ -1,5 +1,6 @@
 import './halden_registration.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 
 import { log } from '@/constant/log';
@@ -16,7 +17,7 @@ import { devicePhoneHint, type PhoneHint } from '@/platform/phone_hint';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
-import { FIELD_CANT_BE_EMPTY, LabelledInput } from '@/ui/common/labelled_input';
+import { LabelledInput } from '@/ui/common/labelled_input';
 import { lazyPage } from '@/ui/common/lazy_page';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -40,6 +41,7 @@ const NO_PROBLEMS: RegistrationCheck = { fields: {}, message: undefined };
 
 /** The app's own registration form, for deployments without rider programs. */
 export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHint }: HaldenRegistrationProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id } = useStackEntry();
@@ -91,10 +93,10 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
     if (loading) return;
     const found = checkRegistration({ phone, name, email, password, confirm }, country);
     setCheck(found);
-    const { phoneNumber } = found;
-    if (found.message !== undefined || phoneNumber === undefined) {
+    const { phoneNumber, message } = found;
+    if (message !== undefined || phoneNumber === undefined) {
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(found.message ?? FIELD_CANT_BE_EMPTY, 4000);
+      if (message !== undefined) messenger.showSnackBar(message, 4000);
       if (found.fields.phone !== undefined) phoneRef.current?.focus();
       return;
     }
@@ -119,8 +121,8 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
             submit();
           }}
         >
-          <h1 className="halden-form__title">Create Account</h1>
-          <h2 className="halden-form__heading">Rider Information*</h2>
+          <h1 className="halden-form__title">{t`Create Account`}</h1>
+          <h2 className="halden-form__heading">{t`Rider Information*`}</h2>
           <div className="halden-form__phone">
             <PhoneWidget
               country={country}
@@ -145,7 +147,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
             />
           </div>
           <LabelledInput
-            label="Name"
+            label={t`Name`}
             value={name}
             autoComplete="name"
             onChange={(value) => {
@@ -154,11 +156,11 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
             }}
             error={check.fields.name}
           />
-          <h2 className="halden-form__heading">Email(Optional)</h2>
-          <LabelledInput label="Email" type="email" value={email} autoComplete="email" onChange={setEmail} />
-          <h2 className="halden-form__heading">Password*</h2>
+          <h2 className="halden-form__heading">{t`Email(Optional)`}</h2>
+          <LabelledInput label={t`Email`} type="email" value={email} autoComplete="email" onChange={setEmail} />
+          <h2 className="halden-form__heading">{t`Password*`}</h2>
           <LabelledInput
-            label="Password"
+            label={t`Password`}
             value={password}
             autoComplete="new-password"
             eye={{ className: 'icon-button', size: 20 }}
@@ -169,7 +171,7 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
             error={check.fields.password}
           />
           <LabelledInput
-            label="Confirm Password"
+            label={t`Confirm Password`}
             value={confirm}
             autoComplete="new-password"
             eye={{ className: 'icon-button', size: 15 }}
@@ -181,17 +183,17 @@ export function Halden_Registration({ splashResponse, phoneHint = devicePhoneHin
           />
           <div className="halden-form__continue" ref={continueArea} tabIndex={-1}>
             {loading ? (
-              <ProgressIndicator label="Creating the account" />
+              <ProgressIndicator label={t`Creating the account`} />
             ) : (
               <AccentButton splashResponse={splashResponse} type="submit">
-                Continue
+                {t`Continue`}
               </AccentButton>
             )}
           </div>
           <p className="halden-form__sign-in">
-            Already have an account?{' '}
+            {t`Already have an account?`}{' '}
             <button type="button" className="halden-form__sign-in-link" onClick={() => navigator.remove(id)}>
-              Sign in
+              {t`Sign in`}
             </button>
           </p>
         </form>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { PHONE_HAS_LETTERS, phoneOtherCode, phoneTooLong, phoneTooShort } from '@/ui/login/phone_number';
 import { UNITED_STATES } from '@/ui/login/phone_widget';
 
@@ -54,5 +55,19 @@ describe('the registration phone number', () => {
     ['another country’s number', '+44 20 7946 0000', phoneOtherCode('+44', '+1')],
   ])('refuses %s under the field before anything is sent', (_name, phone, message) => {
     expect(checkRegistration({ ...FILLED, phone }, UNITED_STATES)).toEqual({ fields: { phone: message }, message });
+  });
+});
+
+describe('the registration checks in Spanish', () => {
+  it('say in Spanish that the passwords differ, in the language shown when Continue is pressed', async () => {
+    await loadTexts('account');
+    await showLanguage('es');
+    expect(checkRegistration({ ...FILLED, confirm: 'robin-pass-2' }, UNITED_STATES).message).toBe(
+      'La contraseña y su confirmación deben ser iguales.',
+    );
+    await showLanguage('en');
+    expect(checkRegistration({ ...FILLED, confirm: 'robin-pass-2' }, UNITED_STATES).message).toBe(
+      'password and confirm password should be same..!',
+    );
   });
 });

@@ -1,8 +1,8 @@
-import { FIELD_CANT_BE_EMPTY } from '@/ui/common/labelled_input';
+import { t } from '@lingui/core/macro';
+
+import { validateFilled } from '@/ui/common/labelled_input';
 import type { CountryCode } from '@/ui/login/country_codes';
 import { internationalForm, readPhoneNumber } from '@/ui/login/phone_number';
-
-export const PASSWORDS_DIFFER = 'password and confirm password should be same..!';
 
 export interface RegistrationFields {
   /** The phone field as typed or pasted; read for the chosen country on Continue. */
@@ -27,16 +27,19 @@ export interface RegistrationCheck {
  * one for the chosen country, then the two passwords must match. The email is optional.
  */
 export function checkRegistration(form: RegistrationFields, country: CountryCode): RegistrationCheck {
-  const empty = (value: string) => (value === '' ? FIELD_CANT_BE_EMPTY : undefined);
   const fields = {
-    phone: empty(form.phone.trim()),
-    name: empty(form.name),
-    password: empty(form.password),
-    confirm: empty(form.confirm),
+    phone: validateFilled(form.phone.trim()),
+    name: validateFilled(form.name),
+    password: validateFilled(form.password),
+    confirm: validateFilled(form.confirm),
   };
-  if (Object.values(fields).some((error) => error !== undefined)) return { fields, message: FIELD_CANT_BE_EMPTY };
+  const empty = Object.values(fields).find((error) => error !== undefined);
+  if (empty !== undefined) return { fields, message: empty };
   const phone = readPhoneNumber(form.phone, country);
   if (!phone.ok) return { fields: { phone: phone.message }, message: phone.message };
-  if (form.password !== form.confirm) return { fields: { confirm: PASSWORDS_DIFFER }, message: PASSWORDS_DIFFER };
+  if (form.password !== form.confirm) {
+    const differ = t`password and confirm password should be same..!`;
+    return { fields: { confirm: differ }, message: differ };
+  }
   return { fields: {}, message: undefined, phoneNumber: internationalForm(phone) };
 }

@@ -1,5 +1,7 @@
 import '@/ui/halden_registration_screen/halden_registration.css';
 
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useId, useRef, useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -13,14 +15,14 @@ import { useCubitListener, useCubitState } from '@/controllers/use_cubit';
 import type { HaldenRegistrationModel } from '@/response/halden_registration_model';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { useMessenger, useNavigator } from '@/ui/common/app_context';
-import { FIELD_CANT_BE_EMPTY, type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
+import { type FieldLook, LabelledInput, validateFilled } from '@/ui/common/labelled_input';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { NetworkImage } from '@/ui/common/network_image';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
 import { AppHeader } from '@/ui/login/app_header';
 
 /** Said when the service confirms the account without a message of its own. */
-export const ACCOUNT_ACTIVE = 'Your account is active. Sign in with your phone number and password.';
+export const ACCOUNT_ACTIVE = msg`Your account is active. Sign in with your phone number and password.`;
 
 export interface HaldenVerificationProps {
   splashResponse: SplashScreenResponse;
@@ -38,6 +40,7 @@ const CODE_LOOK: FieldLook = { input: 'text-form-field__input', error: 'field-er
 
 /** The activation code texted at registration. */
 export function HaldenVerification({ splashResponse, phoneNumber, registration, onVerified }: HaldenVerificationProps) {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id } = useStackEntry();
@@ -56,7 +59,7 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
       navigator.remove(id);
       onVerified?.();
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(next.text || ACCOUNT_ACTIVE, 6000);
+      messenger.showSnackBar(next.text || t(ACCOUNT_ACTIVE), 6000);
     } else if (next instanceof HaldenVerificationFailure) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar(next.text);
@@ -67,8 +70,9 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
 
   const submit = () => {
     if (loading) return;
-    if (code === '') {
-      setError(FIELD_CANT_BE_EMPTY);
+    const empty = validateFilled(code);
+    if (empty !== undefined) {
+      setError(empty);
       return;
     }
     submitArea.current?.focus({ preventScroll: true });
@@ -90,10 +94,10 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
             submit();
           }}
         >
-          <h1 className="halden-form__title">Verification</h1>
+          <h1 className="halden-form__title">{t`Verification`}</h1>
           <div className="halden-verification">
             <LabelledInput
-              label="Verification Code"
+              label={t`Verification Code`}
               look={CODE_LOOK}
               inputMode="numeric"
               autoComplete="one-time-code"
@@ -106,14 +110,14 @@ export function HaldenVerification({ splashResponse, phoneNumber, registration, 
               }}
             />
             <p id={sentId} className="halden-verification__text">
-              Activation code has been sent via SMS
+              {t`Activation code has been sent via SMS`}
             </p>
             <div className="halden-form__continue" ref={submitArea} tabIndex={-1}>
               {loading ? (
-                <ProgressIndicator label="Checking the code" />
+                <ProgressIndicator label={t`Checking the code`} />
               ) : (
                 <button type="submit" className="halden-verification__submit">
-                  Submit
+                  {t`Submit`}
                 </button>
               )}
             </div>

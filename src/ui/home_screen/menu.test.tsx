@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '@/constant/globals';
+import { loadTexts } from '@/constant/rider_language';
 import { RiderSession } from '@/controllers/session/rider_session';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { fakeService, freshSettings } from '@/test/fake_service';
@@ -151,13 +152,31 @@ describe('signing out', () => {
 
   it('keeps the rider’s language through sign-out, and the new login screen shows it', async () => {
     const store = await freshSettings({ PhoneNumber: '5559876543' });
+    // The menu's texts, as the page brings them along.
+    await loadTexts('home');
     const { user } = open();
     await user.selectOptions(screen.getByRole('combobox', { name: 'Language / Idioma' }), 'Español');
     await vi.waitFor(() => expect(store.data.Language).toBe('es'));
-    await user.click(screen.getByRole('button', { name: 'Sign Out' }));
-    await user.click(within(screen.getByRole('dialog', { name: 'Alert' })).getByRole('button', { name: 'Continue' }));
+    await user.click(await screen.findByRole('button', { name: 'Cerrar sesión' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Aviso' })).getByRole('button', { name: /^Continu/ }));
     expect(await screen.findByRole('heading', { name: 'Iniciar sesión' })).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Language / Idioma' })).toHaveValue('es');
     expect(Object.keys(store.data).sort()).toEqual(['Language', 'appid']);
+  });
+});
+
+describe('the menu in Spanish', () => {
+  it('redraws its entries and the sign-out question in Spanish as soon as Español is chosen', async () => {
+    await loadTexts('home');
+    const { user } = open({}, { ShowWalletCharging: true });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language / Idioma' }), 'Español');
+    const menu = await screen.findByRole('navigation', { name: 'Menú' });
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['¿Dónde está mi viaje?', 'Reservación en línea', 'Transporte público', 'Mi billetera', 'Perfil', 'Cerrar sesión']);
+    await user.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(screen.getByRole('dialog', { name: 'Aviso' })).toHaveTextContent('¿Seguro que desea cerrar sesión?');
   });
 });

@@ -1,5 +1,6 @@
 import './menu.css';
 
+import { useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 
 import { accentColor } from '@/constant/colors';
@@ -36,6 +37,7 @@ export async function signOut(navigator: AppNavigator, routes: PageRoutes, splas
 
 /** The home menu: the signed-in rider's start page. */
 export function Menu() {
+  const { t } = useLingui();
   const { splashResponse, userResponse } = useSession();
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -43,41 +45,46 @@ export function Menu() {
   // While the rider reads the menu, the pages it opens most fetch their code.
   useEffect(() => routes.prefetchHomePages(), [routes]);
 
-  const entries: { text: string; shown: boolean; onTap?: () => void }[] = [
+  const entries: { key: string; text: string; shown: boolean; onTap?: () => void }[] = [
     {
-      text: "Where's  My Ride?",
+      key: 'rides',
+      text: t`Where's  My Ride?`,
       shown: true,
       onTap: () => routes.openWheresMyRide(navigator),
     },
     {
-      text: 'Online Reservation',
+      key: 'reservation',
+      text: t`Online Reservation`,
       shown: true,
       onTap: () => routes.openNewTripReservation(navigator),
     },
     {
-      text: 'Public Transit',
+      key: 'transit',
+      text: t`Public Transit`,
       shown: showsPublicTransit(splashResponse),
       onTap: () => routes.openPublicTransit(navigator),
     },
     // The wallet entry has no action.
-    { text: 'My Wallet', shown: userResponse.ShowWalletCharging === true },
+    { key: 'wallet', text: t`My Wallet`, shown: userResponse.ShowWalletCharging === true },
     {
-      text: 'Profile',
+      key: 'profile',
+      text: t`Profile`,
       shown: true,
       onTap: () => routes.openProfile(navigator),
     },
     {
-      text: 'Sign Out',
+      key: 'signOut',
+      text: t`Sign Out`,
       shown: true,
       onTap: () => {
         void navigator.showDialog(
           <BlurryDialog
-            title="Alert"
-            content="Are you sure you want to Sign Out?"
+            title={t`Alert`}
+            content={t`Are you sure you want to Sign Out?`}
             textStyle={{ color: '#000' }}
             continueCallBack={() => void signOut(navigator, routes, splashResponse)}
           />,
-          { label: 'Alert', dismissible: true },
+          { label: t`Alert`, dismissible: true },
         );
       },
     },
@@ -88,14 +95,14 @@ export function Menu() {
       <NetworkImage className="menu__background" src={splashResponse.BackgroundImage} alt="" />
       <div className="menu__veil" />
       <header className="menu__header" style={{ background: accent }}>
-        <NetworkImage className="menu__logo" src={splashResponse.BottomLogoImage} alt="Agency logo" />
+        <NetworkImage className="menu__logo" src={splashResponse.BottomLogoImage} alt={t`Agency logo`} />
       </header>
-      <h1 className="visually-hidden">Menu</h1>
-      <nav className="menu__buttons" aria-label="Menu">
+      <h1 className="visually-hidden">{t`Menu`}</h1>
+      <nav className="menu__buttons" aria-label={t`Menu`}>
         {entries
           .filter((entry) => entry.shown)
           .map((entry) => (
-            <button key={entry.text} type="button" className="menu__button" onClick={entry.onTap}>
+            <button key={entry.key} type="button" className="menu__button" onClick={entry.onTap}>
               {entry.text}
             </button>
           ))}

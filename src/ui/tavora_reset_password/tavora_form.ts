@@ -1,20 +1,19 @@
-export const FIELDS_REQUIRED = '* Fields are required';
-export const PASSWORDS_DIFFER = 'password and confirm password should be same..!';
+import { t } from '@lingui/core/macro';
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import type { Language } from '@/constant/language';
+
+const monthLists = new Map<Language, readonly string[]>();
+
+/** The twelve month names in `language`, January first, as the expiry picker offers them. */
+export function monthNames(language: Language): readonly string[] {
+  let names = monthLists.get(language);
+  if (!names) {
+    const format = new Intl.DateTimeFormat(language, { month: 'long', timeZone: 'UTC' });
+    names = Array.from({ length: 12 }, (_, index) => format.format(Date.UTC(2000, index, 1)));
+    monthLists.set(language, names);
+  }
+  return names;
+}
 
 /** The oldest year the expiry picker offers. */
 export const FIRST_YEAR = 1900;
@@ -42,10 +41,10 @@ export type ResetErrors = Partial<Record<keyof ResetFields, string>>;
 export function checkReset(form: ResetFields): ResetErrors {
   const errors: ResetErrors = {};
   for (const key of Object.keys(form) as (keyof ResetFields)[]) {
-    if (form[key].trim() === '') errors[key] = FIELDS_REQUIRED;
+    if (form[key].trim() === '') errors[key] = t`* Fields are required`;
   }
   if (errors.password === undefined && errors.reTypePassword === undefined && form.password !== form.reTypePassword) {
-    errors.reTypePassword = PASSWORDS_DIFFER;
+    errors.reTypePassword = t`password and confirm password should be same..!`;
   }
   return errors;
 }

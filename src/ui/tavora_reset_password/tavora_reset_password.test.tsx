@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import handshake from '@/test/fixtures/handshake.json';
@@ -110,5 +111,29 @@ describe('the reset page', () => {
     open();
     expect(screen.getByLabelText('Password *')).toHaveAttribute('autocomplete', 'new-password');
     expect(screen.getByLabelText('Re-type Password*')).toHaveAttribute('autocomplete', 'new-password');
+  });
+});
+
+describe('the reset page in Spanish', () => {
+  it('names the months in Spanish and still sends the chosen month as its number', async () => {
+    await loadTexts('account');
+    await showLanguage('es');
+    const { user, requests } = open();
+    expect(screen.getByRole('heading', { level: 1, name: 'Restablecer contraseña' })).toBeInTheDocument();
+    const months = screen.getByLabelText('Mes');
+    expect([...months.querySelectorAll('option')].map((option) => option.textContent).slice(0, 3)).toEqual(['enero', 'febrero', 'marzo']);
+    await user.type(screen.getByLabelText('ID de pasajero*'), '1005');
+    await user.type(screen.getByLabelText('Apellido*'), 'Sato');
+    await user.type(screen.getByLabelText('Código postal*'), '91107');
+    await user.type(screen.getByLabelText('Contraseña *'), 'new-pass-1');
+    await user.type(screen.getByLabelText('Vuelva a escribir la contraseña*'), 'new-pass-2');
+    await user.click(screen.getByRole('button', { name: 'Enviar' }));
+    expect(screen.getByText('La contraseña y su confirmación deben ser iguales.')).toBeInTheDocument();
+    await user.clear(screen.getByLabelText('Vuelva a escribir la contraseña*'));
+    await user.type(screen.getByLabelText('Vuelva a escribir la contraseña*'), 'new-pass-1');
+    await user.selectOptions(months, 'marzo');
+    await user.selectOptions(screen.getByLabelText('Año'), '2027');
+    await user.click(screen.getByRole('button', { name: 'Enviar' }));
+    expect(requests[0]?.json).toMatchObject({ ExpDate: '03/2027', LastName: 'Sato' });
   });
 });

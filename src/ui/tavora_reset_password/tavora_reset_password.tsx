@@ -1,7 +1,10 @@
 import './tavora_reset_password.css';
 
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useId, useRef, useState } from 'react';
 
+import { serviceWords } from '@/constant/service_words';
 import { useController } from '@/controllers/controller_registry';
 import { TavoraForgotPasswordCubit } from '@/controllers/tavora_forgot_password/tavora_forgot_password_cubit';
 import {
@@ -15,13 +18,14 @@ import { useMessenger, useNavigator } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { useStackEntry } from '@/ui/common/navigator_host';
 import { ProgressIndicator } from '@/ui/common/progress_indicator';
+import { useLanguage } from '@/ui/common/use_language';
 import { AccentButton } from '@/ui/halden_registration_screen/accent_button';
 
 import { TavoraAppHeader } from './tavora_app_header';
-import { checkReset, expiryYears, MONTHS, type ResetErrors, type ResetFields } from './tavora_form';
+import { checkReset, expiryYears, monthNames, type ResetErrors, type ResetFields } from './tavora_form';
 
 /** Said when the service accepts the reset without a message of its own. */
-export const PASSWORD_CHANGED = 'Your password has been changed. Sign in with the new password.';
+export const PASSWORD_CHANGED = msg`Your password has been changed. Sign in with the new password.`;
 
 /** The form's outlined fields, each named by the label above it. */
 const OUTLINED: FieldLook = {
@@ -36,6 +40,8 @@ const FIELD_ORDER: (keyof ResetFields)[] = ['riderId', 'lastName', 'zipCode', 'p
 
 /** The program rider's password reset. */
 export function TavoraResetPassword({ splashResponse }: { splashResponse: SplashScreenResponse }) {
+  const { t } = useLingui();
+  const language = useLanguage();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { id } = useStackEntry();
@@ -63,7 +69,7 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
       asked.current = false;
       navigator.remove(id);
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(next.record.responseMessage || PASSWORD_CHANGED, 6000);
+      messenger.showSnackBar(serviceWords(next.record.responseMessage) || t(PASSWORD_CHANGED), 6000);
     }
   });
 
@@ -123,14 +129,14 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
           submit();
         }}
       >
-        <h2 className="tavora-form__heading">Rider ID *</h2>
-        {field('riderId', 'Rider ID*', 'username', { numeric: true })}
+        <h2 className="tavora-form__heading">{t`Rider ID *`}</h2>
+        {field('riderId', t`Rider ID*`, 'username', { numeric: true })}
         <fieldset className="tavora-form__expiry">
-          <legend className="tavora-form__heading">Eligibility Expiration Date*</legend>
+          <legend className="tavora-form__heading">{t`Eligibility Expiration Date*`}</legend>
           <div className="tavora-form__pickers">
             <div className="tavora-field">
               <label className="tavora-field__label" htmlFor={monthId}>
-                Month
+                {t`Month`}
               </label>
               <select
                 id={monthId}
@@ -138,8 +144,8 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
                 value={month}
                 onChange={(event) => setMonth(Number(event.target.value))}
               >
-                {MONTHS.map((name, index) => (
-                  <option key={name} value={index + 1}>
+                {monthNames(language).map((name, index) => (
+                  <option key={index} value={index + 1}>
                     {name}
                   </option>
                 ))}
@@ -147,7 +153,7 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
             </div>
             <div className="tavora-field">
               <label className="tavora-field__label" htmlFor={yearId}>
-                Year
+                {t`Year`}
               </label>
               <select id={yearId} className="tavora-field__select" value={year} onChange={(event) => setYear(Number(event.target.value))}>
                 {expiryYears(currentYear).map((option) => (
@@ -159,18 +165,18 @@ export function TavoraResetPassword({ splashResponse }: { splashResponse: Splash
             </div>
           </div>
         </fieldset>
-        <h2 className="tavora-form__heading">Rider Information</h2>
-        {field('lastName', 'Last Name*', 'family-name')}
-        {field('zipCode', 'Zip Code*', 'postal-code', { numeric: true })}
-        {field('password', 'Password *', 'new-password', { secret: true })}
-        {field('reTypePassword', 'Re-type Password*', 'new-password', { secret: true })}
-        <p className="tavora-form__required">*Required Field</p>
+        <h2 className="tavora-form__heading">{t`Rider Information`}</h2>
+        {field('lastName', t`Last Name*`, 'family-name')}
+        {field('zipCode', t`Zip Code*`, 'postal-code', { numeric: true })}
+        {field('password', t`Password *`, 'new-password', { secret: true })}
+        {field('reTypePassword', t`Re-type Password*`, 'new-password', { secret: true })}
+        <p className="tavora-form__required">{t`*Required Field`}</p>
         <div className="tavora-form__submit" ref={submitArea} tabIndex={-1}>
           {loading ? (
-            <ProgressIndicator label="Resetting the password" />
+            <ProgressIndicator label={t`Resetting the password`} />
           ) : (
             <AccentButton splashResponse={splashResponse} type="submit">
-              Submit
+              {t`Submit`}
             </AccentButton>
           )}
         </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { outsideAddress } from '@/platform/outside_address';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import profile from '@/test/fixtures/user_profile.json';
@@ -11,8 +12,8 @@ import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
 
-import { QR_CONGRATULATIONS } from './profile_qr_dialog';
-import { PROFILE_NOT_LOADED, ProfileScreen } from './profile_screen';
+import { QrText } from './profile_qr_dialog';
+import { ProfileScreen, ProfileText } from './profile_screen';
 
 const PASSWORD = 'pässwörd';
 
@@ -86,7 +87,7 @@ describe('the profile page', () => {
       'src',
       `data:image/png;base64,${profile.CustomerQRCode}`,
     );
-    expect(dialog).toHaveTextContent(QR_CONGRATULATIONS);
+    expect(dialog).toHaveTextContent(QrText.congratulations);
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Show my QR code' }));
@@ -116,7 +117,7 @@ describe('the profile page', () => {
     answering(answer);
     openProfile();
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(PROFILE_NOT_LOADED);
+    expect(alert).toHaveTextContent(ProfileText.notLoaded);
     expect(alert).toHaveTextContent(text);
     expect(screen.queryByLabelText('User Name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Rider Dashboard' })).toBeNull();
@@ -164,5 +165,39 @@ describe('the profile page', () => {
     expect(windowOpen).not.toHaveBeenCalled();
     expect(loggedLines.join('\n')).not.toContain('cMOkc3N3w7ZyZA');
     expect(messageBar()).toHaveTextContent(LINK_REFUSED);
+  });
+});
+
+describe('the profile page in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('home');
+    await showLanguage('es');
+  });
+
+  it("marks the deployment's own caption as English and the rider's values stay as they are", async () => {
+    answering({ body: profile });
+    openProfile();
+    expect(await screen.findByText('+1-5551234567')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Perfil de usuario' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nombre de usuario')).toHaveValue('Alex Rivera');
+    expect(screen.getByRole('img', { name: 'Su foto' })).toBeInTheDocument();
+    const dashboard = screen.getByRole('button', { name: 'Rider Dashboard' });
+    expect(within(dashboard).getByText('Rider Dashboard')).toHaveAttribute('lang', 'en');
+  });
+
+  it('names the button in Spanish when the deployment gives no caption', async () => {
+    answering({ body: profile });
+    openProfile({ EligibilitySubsButtonCaption2: '' });
+    expect(await screen.findByRole('button', { name: 'Panel del pasajero' })).not.toHaveAttribute('lang');
+  });
+
+  it('opens the QR code dialog in Spanish', async () => {
+    answering({ body: profile });
+    const { user } = openProfile();
+    await user.click(await screen.findByRole('button', { name: 'Mostrar mi código QR' }));
+    const dialog = screen.getByRole('dialog', { name: 'Código QR de pasajero' });
+    expect(within(dialog).getByRole('img', { name: 'Su código QR de pasajero' })).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('¡Felicidades! Use este código QR como su ID de pasajero.');
+    expect(within(dialog).getByRole('button', { name: 'Cerrar' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,7 @@
 import './profile_screen.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { assetImage } from '@/constant/asset_images';
@@ -20,12 +22,17 @@ import { useMessenger } from '@/ui/common/app_context';
 import { type FieldLook, LabelledInput } from '@/ui/common/labelled_input';
 import { openOutside } from '@/ui/common/open_outside';
 import { CentredProgress } from '@/ui/common/progress_indicator';
+import { HandedText, ServiceText } from '@/ui/common/service_text';
 
 import { Base64Picture } from './base64_picture';
 import { dashboardAddress } from './profile_links';
 import { ProfileScreenAppHeader } from './profile_screen_app_header';
 
-export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+export const ProfileText = {
+  get notLoaded() {
+    return t`Your profile could not be loaded.`;
+  },
+};
 
 const FIELD_LOOK: FieldLook = { input: 'profile__field' };
 const FIRST_FIELD_LOOK: FieldLook = { input: 'profile__field profile__field--first' };
@@ -33,6 +40,7 @@ const FIRST_FIELD_LOOK: FieldLook = { input: 'profile__field profile__field--fir
 /** The signed-in rider's profile, loaded afresh on every visit, and the way to the rider dashboard. */
 export function ProfileScreen() {
   // The password goes with the request and in the dashboard address only.
+  const { t } = useLingui();
   const { splashResponse, riderId, password, programId } = useSession();
   const cubit = useController(ProfileScreenCubit);
   const messenger = useMessenger();
@@ -63,11 +71,11 @@ export function ProfileScreen() {
     <div className="profile">
       <ProfileScreenAppHeader splashResponse={splashResponse} record={record} />
       <main className="profile__content">
-        {shown instanceof ProfileScreenLoading && <CentredProgress label="Loading your profile" />}
+        {shown instanceof ProfileScreenLoading && <CentredProgress label={t`Loading your profile`} />}
         {shown instanceof ProfileScreenFailure && (
           <div className="profile__failure" role="alert">
-            <p>{PROFILE_NOT_LOADED}</p>
-            <p>{shown.text}</p>
+            <p>{ProfileText.notLoaded}</p>
+            <HandedText as="p" text={shown.text} />
           </div>
         )}
         {record && (
@@ -75,15 +83,15 @@ export function ProfileScreen() {
             <Base64Picture
               className="profile__picture"
               value={record.CustomerImage}
-              alt="Your picture"
-              fallback={<img className="profile__icon" src={assetImage('user_profile_icon.png')} alt="No picture" />}
+              alt={t`Your picture`}
+              fallback={<img className="profile__icon" src={assetImage('user_profile_icon.png')} alt={t`No picture`} />}
             />
             <p className="profile__phone">{record.phoneno}</p>
-            <LabelledInput label="User Name" look={FIRST_FIELD_LOOK} autoComplete="name" value={userName} onChange={setUserName} />
-            <LabelledInput label="Email" look={FIELD_LOOK} type="email" autoComplete="email" value={email} onChange={setEmail} />
+            <LabelledInput label={t`User Name`} look={FIRST_FIELD_LOOK} autoComplete="name" value={userName} onChange={setUserName} />
+            <LabelledInput label={t`Email`} look={FIELD_LOOK} type="email" autoComplete="email" value={email} onChange={setEmail} />
             <div className="profile__subscription">
-              <h2 className="profile__subscription-title">Update your Subscription</h2>
-              <p className="profile__subscription-text">Update your rider profile information and other details</p>
+              <h2 className="profile__subscription-title">{t`Update your Subscription`}</h2>
+              <p className="profile__subscription-text">{t`Update your rider profile information and other details`}</p>
             </div>
             <button
               type="button"
@@ -91,7 +99,11 @@ export function ProfileScreen() {
               style={{ backgroundColor: accent, color: textOn(accent) }}
               onClick={openDashboard}
             >
-              {splashResponse.EligibilitySubsButtonCaption2 || 'Rider dashboard'}
+              {splashResponse.EligibilitySubsButtonCaption2 ? (
+                <ServiceText>{splashResponse.EligibilitySubsButtonCaption2}</ServiceText>
+              ) : (
+                t`Rider dashboard`
+              )}
             </button>
           </div>
         )}

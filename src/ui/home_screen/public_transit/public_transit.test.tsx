@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { SEARCH_PAUSE_MS } from '@/constant/intervals';
+import { loadTexts, showLanguage } from '@/constant/rider_language';
 import { outsideAddress, type OutsideAddressOpener } from '@/platform/outside_address';
 import { type FakeAnswer, fakeService, freshSettings, type SentRequest } from '@/test/fake_service';
 import { renderPage } from '@/test/render_page';
@@ -10,9 +11,9 @@ import { heldAnswer, messageBar } from '@/test/screen_helpers';
 import { alexSignIn } from '@/test/session';
 import { loggedLines } from '@/test/setup';
 import { LINK_REFUSED } from '@/ui/common/open_outside';
-import { SEARCH_FAILED } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
 
-import { POINTS_MISSING, PublicTransit } from './public_transit';
+import { PublicTransit, TransitText } from './public_transit';
+import { TransitSearchText } from './transit_address_field';
 
 const place = (address: string | undefined, lat: number, lng: number) => ({
   ...(address === undefined ? {} : { formatted_address: address }),
@@ -129,8 +130,8 @@ describe('the public transit planner', () => {
     await choose(user, origin(), 'Lake', '742 N Lake Ave, Pasadena');
     for (const name of ['Get there with Google', 'Get there with Moovit', 'Fixed Bus Route']) {
       await user.click(screen.getByRole('button', { name }));
-      const dialog = screen.getByRole('dialog', { name: POINTS_MISSING });
-      expect(dialog).toHaveTextContent(POINTS_MISSING);
+      const dialog = screen.getByRole('dialog', { name: TransitText.pointsMissing });
+      expect(dialog).toHaveTextContent(TransitText.pointsMissing);
       await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
       expect(screen.queryByRole('dialog')).toBeNull();
     }
@@ -206,10 +207,10 @@ describe('the public transit planner', () => {
     searchService(() => answer);
     const { user } = openPlanner();
     await user.type(origin(), 'Lake');
-    expect(await screen.findByText(`${SEARCH_FAILED}${why}`)).toBeInTheDocument();
+    expect(await screen.findByText(TransitSearchText.searchFailed(why))).toBeInTheDocument();
     expect(screen.queryByRole('option')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Get there with Google' }));
-    expect(screen.getByRole('dialog', { name: POINTS_MISSING })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: TransitText.pointsMissing })).toBeInTheDocument();
   });
 
   it('chooses a suggestion with the keyboard', async () => {
@@ -222,5 +223,43 @@ describe('the public transit planner', () => {
     await user.keyboard('{Enter}');
     expect(destination()).toHaveValue('Union Station, Los Angeles');
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('the public transit planner in Spanish', () => {
+  beforeEach(async () => {
+    await loadTexts('home');
+    await showLanguage('es');
+  });
+
+  it.each([
+    ['one suggestion', [place('Union Station, Los Angeles', 34.0562, -118.2365)], '1 sugerencia'],
+    [
+      'two suggestions',
+      [place('Union Station, Los Angeles', 34.0562, -118.2365), place('Union Ave, Pasadena', 34.1, -118.1)],
+      '2 sugerencias',
+    ],
+  ])('counts %s in Spanish for screen readers', async (_name, results, status) => {
+    searchService(() => ({ body: { results, status: 'OK' } }));
+    const { user } = openPlanner();
+    const field = screen.getByRole('combobox', { name: '¿A dónde va?' });
+    await user.type(field, 'Union');
+    await screen.findByRole('listbox', { name: 'Sugerencias: ¿A dónde va?' });
+    expect(await screen.findByText(status)).toHaveAttribute('role', 'status');
+  });
+
+  it('says in Spanish that no place was found, and that both places are needed', async () => {
+    searchService(() => ({ body: { results: [], status: 'OK' } }));
+    const { user } = openPlanner();
+    expect(screen.getByRole('heading', { level: 1, name: 'Transporte público' })).toBeInTheDocument();
+    const field = screen.getByRole('combobox', { name: '¿Desde dónde sale?' });
+    expect(field).toHaveAttribute('placeholder', 'Dirección');
+    await user.type(field, 'Nowhere');
+    expect(await screen.findByText('No se encontraron lugares')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Llegar con Google' }));
+    const dialog = screen.getByRole('dialog', { name: TransitText.pointsMissing });
+    expect(TransitText.pointsMissing).toMatch(/^Falta la ubicación/);
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

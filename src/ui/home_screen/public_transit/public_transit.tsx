@@ -1,5 +1,7 @@
 import './public_transit.css';
 
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef } from 'react';
 
 import { config } from '@/constant/config';
@@ -17,17 +19,22 @@ import { TexButtons } from './text_buttons';
 import { TransitAddressField, type TransitPlace } from './transit_address_field';
 import { fixedBusRouteAddress, googleTransitAddress, moovitAddress, type TransitJourney } from './transit_addresses';
 
-export const POINTS_MISSING = 'Latitude and Longitude cannot be empty';
+export const TransitText = {
+  get pointsMissing() {
+    return t`Latitude and Longitude cannot be empty`;
+  },
+};
 
 function PointsMissingDialog() {
+  const { t } = useLingui();
   const navigator = useNavigator();
   const { id } = useStackEntry();
   return (
     <>
-      <p className="transit-dialog__text">{POINTS_MISSING}</p>
+      <p className="transit-dialog__text">{TransitText.pointsMissing}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => navigator.remove(id)}>
-          Ok
+          {t`Ok`}
         </button>
       </div>
     </>
@@ -35,7 +42,7 @@ function PointsMissingDialog() {
 }
 
 function showPointsMissing(navigator: AppNavigator): void {
-  void navigator.showDialog(<PointsMissingDialog />, { label: POINTS_MISSING, dismissible: true });
+  void navigator.showDialog(<PointsMissingDialog />, { label: TransitText.pointsMissing, dismissible: true });
 }
 
 /** Hands `url` to the platform; `askFirst` asks whether it can be opened before opening it. */
@@ -53,6 +60,7 @@ interface Chosen {
 
 /** Plans a trip on the fixed-route network by handing it to Google Maps, Moovit or the bus dashboard. */
 export function PublicTransit() {
+  const { t } = useLingui();
   const { splashResponse } = useSession();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -93,27 +101,27 @@ export function PublicTransit() {
       <PublicTransitAppHeader splashResponse={splashResponse} />
       <main className="transit__content">
         <section className="transit__section">
-          <h2 className="transit__heading">Origin</h2>
+          <h2 className="transit__heading">{t`Origin`}</h2>
           <TransitAddressField
             splashResponse={splashResponse}
-            prompt="Where are you leaving from?"
+            prompt={t`Where are you leaving from?`}
             clearsOnSelect
             onSelect={chooseOrigin}
           />
         </section>
         <section className="transit__section">
-          <h2 className="transit__heading">Destination</h2>
+          <h2 className="transit__heading">{t`Destination`}</h2>
           <TransitAddressField
             splashResponse={splashResponse}
-            prompt="Where are you going to?"
+            prompt={t`Where are you going to?`}
             clearsOnSelect={false}
             onSelect={chooseDestination}
           />
         </section>
         <div className="transit__buttons">
-          <TexButtons label="Get there with Google" onPressed={google} />
-          <TexButtons label="Get there with Moovit" onPressed={moovit} />
-          <TexButtons label="Fixed Bus Route" onPressed={fixedBus} />
+          <TexButtons label={t`Get there with Google`} onPressed={google} />
+          <TexButtons label={t`Get there with Moovit`} onPressed={moovit} />
+          <TexButtons label={t`Fixed Bus Route`} onPressed={fixedBus} />
         </div>
       </main>
     </div>

@@ -1,3 +1,5 @@
+import { plural, t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { useController } from '@/controllers/controller_registry';
@@ -8,12 +10,17 @@ import { useSearchPacer } from '@/controllers/use_search_pacer';
 import type { LatLong } from '@/response/model_location';
 import type { SplashScreenResponse } from '@/response/splash_screen_response';
 import { AddressCombobox, type ComboboxList } from '@/ui/common/address_combobox';
-import {
-  matchingOptions,
-  MIN_SEARCH_LENGTH,
-  NO_PLACES_FOUND,
-  SEARCH_FAILED,
-} from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+import { matchingOptions, MIN_SEARCH_LENGTH } from '@/ui/home_screen/new_trip_reservation_screen/address_choosers/chooser_result';
+
+// The planner's own words for its search, so that they load with its page.
+export const TransitSearchText = {
+  get noPlacesFound() {
+    return t`No places found`;
+  },
+  searchFailed(why: string) {
+    return t`Addresses could not be searched: ${why}`;
+  },
+};
 
 export interface TransitPlace {
   text: string;
@@ -36,6 +43,7 @@ export interface TransitAddressFieldProps {
  * at a time, once the rider pauses typing.
  */
 export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, onSelect }: TransitAddressFieldProps) {
+  const { t } = useLingui();
   const cubit = useController(PublicTransitCubit);
   const [text, setText] = useState('');
   const [options, setOptions] = useState<string[]>([]);
@@ -83,14 +91,14 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
     if (searched && failure !== undefined && text.length >= MIN_SEARCH_LENGTH) {
       return (
         <p className="transit-field__none" role="status">
-          {`${SEARCH_FAILED}${failure}`}
+          {TransitSearchText.searchFailed(failure)}
         </p>
       );
     }
     const noneFound = listOpen && searched && options.length === 0 && text.length >= MIN_SEARCH_LENGTH;
     return (
       <p className={noneFound ? 'transit-field__none' : 'visually-hidden'} role="status">
-        {noneFound ? NO_PLACES_FOUND : shown > 0 ? `${shown} suggestions` : ''}
+        {noneFound ? TransitSearchText.noPlacesFound : shown > 0 ? plural(shown, { other: '# suggestions' }) : ''}
       </p>
     );
   };
@@ -101,10 +109,10 @@ export function TransitAddressField({ splashResponse, prompt, clearsOnSelect, on
       label={prompt}
       value={text}
       options={options}
-      listLabel={`Suggestions: ${prompt}`}
+      listLabel={t`Suggestions: ${prompt}`}
       busy={busy}
-      busyLabel="Searching addresses"
-      placeholder="Street Address"
+      busyLabel={t`Searching addresses`}
+      placeholder={t`Street Address`}
       onType={onType}
       onChoose={choose}
       status={status}
