@@ -51,7 +51,7 @@ export function EnterCode({ programId, phoneNumber, password, riderId, splashRes
     } else if (next instanceof EnterCodeSuccess && cubit.res) {
       completeSignIn(navigator, routes, riderSession, splashResponse, cubit.res, { riderId, password, programId, programName });
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar(t`Success`, 4000);
+      messenger.showSnackBar(t({ context: 'code accepted', message: 'Success' }), 4000);
     }
   });
 
