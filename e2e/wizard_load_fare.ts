@@ -14,7 +14,7 @@ export interface LoadChoices {
 
 /** The drop-down of a block, named by its band ("Primary Passenger", "Children 1", ...). */
 export function spaceRequirement(page: Page, band: string) {
-  return page.getByRole('combobox', { name: `${band} Space Requirements:`, exact: true });
+  return page.getByRole('combobox', { name: `${say(band)} ${say('Space Requirements:')}`, exact: true });
 }
 
 /** On the load details step: waits for the brand's lists, makes the choices and continues to the schedule step. */

@@ -2,6 +2,7 @@
 // catalogues, so one rider's steps run in English or in Spanish. A step names
 // a text by its English source ("Trip {number}"); `say` gives what the screen
 // shows in the file's language.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,8 +55,15 @@ function sourceOf(message: Message): string {
 /** A source text with its placeholders unnamed, so a step need not know their names: "Trip {}". */
 const unnamed = (source: string) => source.replace(/\{[^{}]*\}/g, '{}');
 
+/** The id the catalogues give a text without a context (Lingui's: the start of the hash of text and context). */
+const contextFreeId = (source: string) => createHash('sha256').update(`${source}\u001F`).digest('base64').slice(0, 6);
+
+// Where one English text has several ids (a context tells them apart), a step means the one without.
 const byEnglish = new Map<string, string>();
-for (const [id, message] of english) if (!byEnglish.has(unnamed(sourceOf(message)))) byEnglish.set(unnamed(sourceOf(message)), id);
+for (const [id, message] of english) {
+  const key = unnamed(sourceOf(message));
+  if (!byEnglish.has(key) || id === contextFreeId(sourceOf(message))) byEnglish.set(key, id);
+}
 
 type Values = Record<string, string | number>;
 

@@ -2,6 +2,9 @@
 
 /** The languages the app has catalogues for; "en-XA" is accented, lengthened English for layout tests. */
 export const LANGUAGES = ['en', 'es', 'en-XA'] as const;
+
+/** The layout-test language. */
+export const PSEUDO_LANGUAGE = 'en-XA';
 export type Language = (typeof LANGUAGES)[number];
 
 /** The language of the texts in the code, and of whatever the app cannot match. */

@@ -17,7 +17,8 @@ describe('the lang of a service text', () => {
     [['en'], 'es', 'en'],
     [['en', 'es'], 'es', undefined],
     [['en', 'es'], 'en', undefined],
-    [['en', 'es'], 'en-XA', undefined],
+    [['en', 'es'], 'en-XA', 'en'],
+    [['en'], 'en-XA', 'en'],
     [['en', 'es-mx'], 'es', undefined],
     [['es'], 'en', undefined],
   ] as const)('a service speaking %j on a screen in %s: %s', (service, screen, lang) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { config } from '@/constant/config';
-import { type Language, primaryOf } from '@/constant/language';
+import { type Language, primaryOf, PSEUDO_LANGUAGE } from '@/constant/language';
 import { wireLanguage } from '@/constant/service_language';
 import { isServiceWords } from '@/constant/service_words';
 
@@ -14,7 +14,9 @@ import { useLanguage } from './use_language';
  */
 export function serviceTextLang(screenLanguage: Language): string | undefined {
   const written = wireLanguage(config.serviceLanguages, screenLanguage);
-  return primaryOf(written) === primaryOf(screenLanguage) ? undefined : written;
+  // The layout-test language is English in disguise: the service's plain English stands apart from it.
+  const same = screenLanguage !== PSEUDO_LANGUAGE && primaryOf(written) === primaryOf(screenLanguage);
+  return same ? undefined : written;
 }
 
 interface ServiceTextProps {
