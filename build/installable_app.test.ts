@@ -94,6 +94,17 @@ describe('the generated service worker', () => {
 });
 
 describe('the web manifest', () => {
+  it('describes the app in English and, for phones that read its translations, in every other language of the catalogues', () => {
+    const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8')) as {
+      description: string;
+      translations?: Record<string, { description?: string }>;
+    };
+    // The catalogues know the text from the app's own copy of it.
+    expect(readFileSync(join(root, 'src', 'app', 'web_manifest_text.ts'), 'utf8')).toContain(`msg\`${manifest.description}\``);
+    expect(manifest.translations?.es?.description).toBe('Reserve y siga sus viajes de paratránsito');
+    expect(Object.keys(manifest.translations ?? {})).not.toContain('en-XA');
+  });
+
   it("has the page's theme colour and background, so the installed app starts without a flash", () => {
     const manifest: unknown = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));
     const page = readFileSync(join(root, 'index.html'), 'utf8');
