@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, expectAccessible, expectReflows, phoneBrowser } from './support';
 
 /** Where the app's name and the starting ring sit on the screen (the ring by its centre: it turns). */
-async function startingLook(page: Page) {
+async function startingLook(page: Page, ringName: string) {
   // The shown name; the page's heading says the same for screen readers only.
   const name = await page.locator('p', { hasText: /^Fernlo$/ }).boundingBox();
-  const ring = await page.getByRole('progressbar', { name: 'Starting' }).evaluate((element) => {
+  const ring = await page.getByRole('progressbar', { name: ringName }).evaluate((element) => {
     const box = element.getBoundingClientRect();
     const round = (n: number) => Math.round(n * 100) / 100;
     return {
@@ -54,8 +54,9 @@ describe('the first paint', () => {
     const still = await stillPhone.newPage();
     await still.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
     await still.goto(appUrl());
-    await still.getByRole('progressbar', { name: 'Starting' }).waitFor();
-    const painted = await startingLook(still);
+    // Named by the app's name alone: the page cannot know the rider's language before its script.
+    await still.getByRole('progressbar', { name: 'Fernlo' }).waitFor();
+    const painted = await startingLook(still, 'Fernlo');
     expect(painted.name).not.toBeNull();
     expect(painted.ring).not.toBeNull();
     await expectAccessible(still, 'the page before its script runs');
@@ -69,7 +70,7 @@ describe('the first paint', () => {
     expect(await page.locator('#root > main').count(), "the page's own copy is gone").toBe(0);
     expect(await page.getByRole('main').count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Fernlo' }).count()).toBe(1);
-    expect(await startingLook(page)).toEqual(painted);
+    expect(await startingLook(page, 'Starting')).toEqual(painted);
     await expectAccessible(page, 'the splash as it starts');
     answer();
     await page.getByText('App is Loading...').waitFor();

@@ -56,6 +56,10 @@ describe('the first paint in index.html', () => {
 
     const painted = firstPaint();
     expect(painted).toHaveLength(1);
+    // Only the ring's name differs: the page names it by the app's name, in no language; React in the rider's.
+    const paintedRing = (painted[0] as Element).querySelector('[role="progressbar"]');
+    expect(paintedRing?.getAttribute('aria-label')).toBe('Fernlo');
+    paintedRing?.setAttribute('aria-label', 'Starting');
     expect(shapeOf(painted[0] as Element)).toEqual(shapeOf(drawn));
     expect(requests).toHaveLength(0);
   });
