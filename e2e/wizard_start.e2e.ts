@@ -85,6 +85,8 @@ describe('starting a reservation', () => {
     const { page } = await phone();
     await startAndSignIn(page, blake);
     await openWizardFromMenu(page);
+    // A day ahead: today's 9:30 is refused once it has passed.
+    await chooseDate(page, format(addDays(new Date(), 1), 'yyyy-MM-dd'));
     await chooseTime(page, { hour: 9, minute: 30, half: 'AM' });
     await chooseAddressesBySearch(page, 'Garfield', 'Broadway');
 
