@@ -12,6 +12,7 @@ import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service
 import firstPhase from '@/test/fixtures/first_phase.json';
 import handshake from '@/test/fixtures/handshake.json';
 import rider from '@/test/fixtures/rider.json';
+import { program } from '@/test/program_rows';
 import { renderPage } from '@/test/render_page';
 import { heldAnswer, messageBar } from '@/test/screen_helpers';
 
@@ -21,14 +22,6 @@ import { PHONE_HAS_LETTERS, phoneTooLong, phoneTooShort } from './phone_number';
 const closeApplication = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/platform/app_exit', () => ({ closeApplication }));
 
-const program = (id: string, name: string) => ({
-  TimeSlotMethod: '',
-  AddressMethod: '',
-  ProgramName: name,
-  ProgramID: id,
-  LinkURL: '',
-  Title: '',
-});
 const THREE_PROGRAMS = [program('1', 'Access Paratransit'), program('2', 'Senior Dial-a-Ride'), program('3', 'Medical Trips')];
 
 /** A deployment without brands (no pop-up, no second handshake) unless told otherwise. */

@@ -7,19 +7,11 @@ import { SplashScreenResponse } from '@/response/splash_screen_response';
 import { type FakeAnswer, fakeService, freshSettings } from '@/test/fake_service';
 import firstPhase from '@/test/fixtures/first_phase.json';
 import handshake from '@/test/fixtures/handshake.json';
+import { program } from '@/test/program_rows';
 import { renderPage } from '@/test/render_page';
 import { messageBar } from '@/test/screen_helpers';
 
 import { LoginScreen } from './login_screen';
-
-const program = (id: string, name: string) => ({
-  TimeSlotMethod: '',
-  AddressMethod: '',
-  ProgramName: name,
-  ProgramID: id,
-  LinkURL: '',
-  Title: '',
-});
 
 function open(overrides: Record<string, unknown> = {}, first: FakeAnswer = { body: firstPhase }) {
   const { requests } = fakeService((request) => (request.url.endsWith('account/Handshake') ? { body: handshake } : first));
